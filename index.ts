@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+import '@/ui/animations/setup';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { appManifest } from '@/app/appManifest';
+import { AppRoot } from '@/app/AppRoot';
+
+// Registered under the manifest's name for native hosts, and as Expo's main component.
+AppRegistry.registerComponent(appManifest.name, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -1,0 +1,6 @@
+/** An asynchronous store of text values by key, kept across launches. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,6 @@
+/** A store for secrets (session tokens): encrypted at rest, never in the plain key-value store. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,23 @@
+/**
+ * Every key the app writes in the device's key-value store, in one place. Story-specific keys
+ * (`<storyId>`, `<storyId>-colors`) are built by the downloader from the story id.
+ */
+export const StorageKeys = {
+  /** "fr" or "en". */
+  language: 'language',
+  /** When the consent flags were last set, as the platform's text form of a date. */
+  cookiesAcceptedOn: 'cookiesAcceptedOn',
+  /** "true" or "false". */
+  fbEnabled: 'fbEnabled',
+  /** "true" or "false". */
+  googleEnabled: 'googleEnabled',
+  /** When the news list was last seen. */
+  newsFetched: 'newsFetched',
+  /** The current local game (JSON). */
+  currentGame: 'currentGame',
+} as const;
+
+/** Keys kept in the secure store, never in the plain key-value store. */
+export const SecureKeys = {
+  loginToken: 'login_token',
+} as const;

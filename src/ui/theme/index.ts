@@ -1,0 +1,14 @@
+export { Colors } from './colors';
+export type { ColorName } from './colors';
+export { Eczar, Gilroy, fontFiles } from './fonts';
+export * from './layout';
+export {
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  deviceHeight,
+  deviceWidth,
+  margin10,
+  margin20,
+  margin30,
+  scaleFontSize,
+} from './dimensions';
