@@ -1,0 +1,8 @@
+import type { ActionRegistry } from '../registry';
+
+import { registerAuxiliaryActions } from './auxiliary';
+
+/** Every action of the local API. Each area registers its own. */
+export function registerAllActions(api: ActionRegistry): void {
+  registerAuxiliaryActions(api);
+}
