@@ -1,0 +1,183 @@
+/*
+ * A small browser-test harness: the local API, the realtime server and the web app on free local
+ * ports, Debian's chromium driven by playwright-core, one fresh browser context per test.
+ * A test fails on any request that leaves 127.0.0.1 and on any console error.
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildLocalApi, type LocalApi } from '../server/localApi/app';
+import { startRealtimeServer, type RealtimeServer } from '../server/realtime/realtimeServer';
+import { startWebServer, type WebServer } from '../server/web/webServer';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
+
+export interface Environment {
+  token: string;
+  apiPort: number;
+  realtimePort: number;
+  webPort: number;
+  api: LocalApi;
+  realtime: RealtimeServer;
+  web: WebServer;
+  browser: Browser;
+}
+
+export interface TestContext {
+  env: Environment;
+  page: Page;
+  context: BrowserContext;
+  /** Saves a screenshot under artifacts/e2e/<test>/<name>.png. */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface BrowserTest {
+  name: string;
+  run(t: TestContext): Promise<void>;
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const port = (server.address() as net.AddressInfo).port;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Finds chromium: QUILLOR_CHROMIUM, else the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.QUILLOR_CHROMIUM;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error(
+    'chromium not found: install it (apt-get install -y chromium) or set QUILLOR_CHROMIUM',
+  );
+}
+
+/** The QUILLOR_* values the web build is made with. */
+export function buildEnvironment(ports: { api: number; realtime: number }, token: string) {
+  return {
+    QUILLOR_API_TOKEN: token,
+    QUILLOR_LOCAL_API_PORT: String(ports.api),
+    QUILLOR_REALTIME_PORT: String(ports.realtime),
+    QUILLOR_SERVER_TYPE: 'local',
+  };
+}
+
+export async function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+  copyFileSync(
+    path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    path.join(ROOT, 'public/dotlottie-player.wasm'),
+  );
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export exited with ${code}`)),
+    );
+  });
+}
+
+export async function startEnvironment(): Promise<Environment> {
+  const token = randomBytes(16).toString('hex');
+  const [apiPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const outputDir = path.join(ROOT, 'dist', 'e2e-web');
+  await exportWeb(outputDir, buildEnvironment({ api: apiPort, realtime: realtimePort }, token));
+
+  const api = buildLocalApi({ token, shouldLog: process.env.QUILLOR_E2E_LOG === '1' });
+  await api.app.listen({ host: '127.0.0.1', port: apiPort });
+  const realtime = await startRealtimeServer(realtimePort);
+  const web = await startWebServer({ root: outputDir, port: webPort });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return { token, apiPort, realtimePort, webPort, api, realtime, web, browser };
+}
+
+export async function stopEnvironment(env: Environment): Promise<void> {
+  await Promise.allSettled([env.browser.close(), env.web.close(), env.api.app.close()]);
+  await env.realtime.close().catch(() => undefined);
+}
+
+function isLocal(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs one test in a fresh context; resolves with the problems found (empty when it passed). */
+export async function runTest(env: Environment, test: BrowserTest): Promise<string[]> {
+  const problems: string[] = [];
+  const dir = path.join(ARTIFACTS, test.name.replace(/[^\w-]+/g, '-'));
+  mkdirSync(dir, { recursive: true });
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    problems.push(`request left 127.0.0.1: ${url}`);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  let shot = 0;
+  const t: TestContext = {
+    env,
+    page,
+    context,
+    screenshot: async (name) => {
+      shot += 1;
+      await page.screenshot({
+        path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`),
+      });
+    },
+  };
+  try {
+    await test.run(t);
+  } catch (error) {
+    problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    await t.screenshot('failure').catch(() => undefined);
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+  return problems;
+}
