@@ -1,0 +1,5 @@
+export * from './credits';
+export * from './firebaseDatabase';
+export * from './gameOnline';
+export * from './portraits';
+export * from './terms';
