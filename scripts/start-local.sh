@@ -22,9 +22,9 @@ cleanup() {
 }
 trap cleanup EXIT INT TERM
 
-npx tsx server/localApi/main.ts &
+node --import tsx server/localApi/main.ts &
 pids+=($!)
-QUILLOR_WEB_ROOT=dist/web npx tsx server/web/main.ts &
+QUILLOR_WEB_ROOT=dist/web node --import tsx server/web/main.ts &
 pids+=($!)
 
 sleep 3
