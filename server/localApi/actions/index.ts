@@ -1,8 +1,10 @@
 import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerUserActions } from './user';
 
 /** Every action of the local API. Each area registers its own. */
 export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
+  registerUserActions(api);
 }
