@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createNodeSqliteFiles } from '@/platform/sqlite/node';
+import type { SqliteFiles } from '@/platform/sqlite/types';
+
+import { sampleStory } from '../testing/sampleStory';
+
+import { createLazyStoryDatabase, openStoryDatabase } from './openStoryDatabase';
+
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'stories-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('opening the story file', () => {
+  it('keeps stories across openings', async () => {
+    const files = createNodeSqliteFiles(dir);
+    const first = await openStoryDatabase(files);
+    await first.write((tx) => tx.create('Story', sampleStory(1)));
+    const second = await openStoryDatabase(files);
+    expect((await second.objectForPrimaryKey('Story', 1))?.title).toBe('Story 1');
+  });
+
+  it('starts anew from a file that is not a database', async () => {
+    writeFileSync(path.join(dir, 'stories.db'), 'this is not a database file at all'.repeat(200));
+    const log = jest.fn();
+    const db = await openStoryDatabase(createNodeSqliteFiles(dir), log);
+    await db.write((tx) => tx.create('Story', sampleStory(1)));
+    expect(await db.objectForPrimaryKey('Story', 1)).not.toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('cannot be read'));
+  });
+
+  it('falls back to memory when no file can be opened', async () => {
+    const real = createNodeSqliteFiles(dir);
+    const files: SqliteFiles = {
+      open: (name) => (name === ':memory:' ? real.open(name) : Promise.reject(new Error('locked'))),
+      remove: real.remove,
+    };
+    const db = await openStoryDatabase(files, () => undefined);
+    await db.write((tx) => tx.create('Story', sampleStory(1)));
+    expect(await db.objects('Story')).toHaveLength(1);
+  });
+
+  it('opens once for every caller of the lazy database', async () => {
+    const files = createNodeSqliteFiles(dir);
+    const open = jest.fn(() => openStoryDatabase(files));
+    const db = createLazyStoryDatabase(open);
+    await Promise.all([db.objects('Story'), db.objectForPrimaryKey('Story', 1), db.ready()]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

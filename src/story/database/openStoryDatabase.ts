@@ -1,0 +1,63 @@
+import type { SqliteFiles } from '@/platform/sqlite/types';
+
+import { createStoryDatabase, type StoryDatabase } from './storyDatabase';
+
+export const STORY_DATABASE_FILE = 'stories.db';
+
+/**
+ * Opens the story file. A file that cannot be read is removed and made anew: its content is all
+ * on the server and is downloaded again. When even a new file cannot be opened (a browser tab
+ * while another holds the file), the session gets a database in memory.
+ */
+export async function openStoryDatabase(
+  files: SqliteFiles,
+  log: (message: string) => void = console.warn,
+  name: string = STORY_DATABASE_FILE,
+): Promise<StoryDatabase> {
+  const attempt = async (fileName: string) => {
+    const driver = await files.open(fileName);
+    const db = createStoryDatabase(driver);
+    try {
+      await db.ready();
+    } catch (error) {
+      await driver.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
+  };
+  try {
+    return await attempt(name);
+  } catch (error) {
+    log(`story database: ${name} cannot be read, starting anew: ${String(error)}`);
+  }
+  try {
+    await files.remove(name);
+    return await attempt(name);
+  } catch (error) {
+    log(`story database: ${name} cannot be opened, keeping stories in memory: ${String(error)}`);
+    return attempt(':memory:');
+  }
+}
+
+/** A database that opens on its first call, and keeps that one opening for every later call. */
+export function createLazyStoryDatabase(open: () => Promise<StoryDatabase>): StoryDatabase {
+  let opened: Promise<StoryDatabase> | null = null;
+  const get = () => {
+    if (!opened) {
+      opened = open().catch((error: unknown) => {
+        opened = null;
+        throw error;
+      });
+    }
+    return opened;
+  };
+  return {
+    ready: async () => (await get()).ready(),
+    objectForPrimaryKey: async (type, key) => (await get()).objectForPrimaryKey(type, key),
+    objects: async (type) => (await get()).objects(type),
+    getScenesByNumber: async (storyId, number) => (await get()).getScenesByNumber(storyId, number),
+    getFirstScene: async (storyId) => (await get()).getFirstScene(storyId),
+    getStoryHead: async (storyId) => (await get()).getStoryHead(storyId),
+    write: async (task) => (await get()).write(task),
+  };
+}
