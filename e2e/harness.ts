@@ -82,6 +82,7 @@ export function buildEnvironment(ports: { api: number; realtime: number }, token
 }
 
 export async function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+  mkdirSync(path.join(ROOT, 'public'), { recursive: true });
   copyFileSync(
     path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(ROOT, 'public/dotlottie-player.wasm'),

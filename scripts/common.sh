@@ -22,6 +22,7 @@ ensure_chromium() {
 }
 
 prepare_web_assets() {
+  mkdir -p public
   cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
 }
 
