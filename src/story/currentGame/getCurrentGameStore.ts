@@ -1,0 +1,11 @@
+import { keyValue } from '@/platform/keyValue';
+
+import { createCurrentGameStore, type CurrentGameStore } from './currentGameStore';
+
+let instance: CurrentGameStore | undefined;
+
+/** The one current-game record of the device, over the app's key-value store. */
+export function getCurrentGameStore(): CurrentGameStore {
+  if (!instance) instance = createCurrentGameStore({ keyValue });
+  return instance;
+}

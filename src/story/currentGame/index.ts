@@ -1,0 +1,3 @@
+export * from './currentGameRules';
+export * from './currentGameStore';
+export * from './getCurrentGameStore';
