@@ -1,10 +1,12 @@
 import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
 
 /** Every action of the local API. Each area registers its own. */
 export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
   registerUserActions(api);
+  registerStoryActions(api);
 }
