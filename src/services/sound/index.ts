@@ -1,0 +1,2 @@
+export { CustomSound, type SoundCategory } from './CustomSound';
+export { SoundManager, type SoundManagerDeps } from './SoundManager';
