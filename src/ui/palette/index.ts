@@ -1,0 +1,7 @@
+export {
+  ColorManager,
+  DEFAULT_STORY_COLORS,
+  hexToRgba,
+  type ColorRole,
+  type StoryColor,
+} from './ColorManager';
