@@ -7,3 +7,4 @@ export * from './RouteManager';
 export * from './routes';
 export * from './serverParams';
 export * from './User';
+export * from './supportMail';
