@@ -1,0 +1,9 @@
+export {
+  BOUNCE_MS,
+  PRESS_EASING,
+  createButtonAnimator,
+  getUIManager,
+  type ButtonAnimator,
+  type ButtonAnimatorDeps,
+  type ButtonSound,
+} from './ButtonAnimator';
