@@ -110,8 +110,10 @@ function createTablesSql(): string {
     return `CREATE TABLE IF NOT EXISTS ${quote(type)} (${columns.join(', ')});`;
   });
   statements.push(
+    // Scene rows are large, so they live in a rowid table, found through two small indexes.
     'CREATE TABLE IF NOT EXISTS "Scene" ("storyId" INTEGER NOT NULL, "position" INTEGER NOT NULL, ' +
-      '"number" INTEGER NOT NULL, "record" TEXT NOT NULL, PRIMARY KEY ("storyId", "position")) WITHOUT ROWID;',
+      '"number" INTEGER NOT NULL, "record" TEXT NOT NULL);',
+    'CREATE UNIQUE INDEX IF NOT EXISTS "Scene_position" ON "Scene" ("storyId", "position");',
     'CREATE INDEX IF NOT EXISTS "Scene_number" ON "Scene" ("storyId", "number", "position");',
   );
   for (const list of MEDIA_LISTS) {
