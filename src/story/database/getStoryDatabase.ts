@@ -10,3 +10,6 @@ export function getStoryDatabase(): StoryDatabase {
   if (!instance) instance = createLazyStoryDatabase(() => openStoryDatabase(sqliteFiles));
   return instance;
 }
+
+/** The same handle under its usual name; importing it opens nothing. */
+export const storyDatabase: StoryDatabase = getStoryDatabase();
