@@ -1,6 +1,7 @@
 import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerProgressActions } from './progress';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
 
@@ -9,4 +10,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
   registerUserActions(api);
   registerStoryActions(api);
+  registerProgressActions(api);
 }

@@ -821,7 +821,7 @@ export class StoryReader {
         earned.map(async (variable) => {
           const reply = await this.postCreateUserSuccess(variable);
           if (reply && !REFUSED_SUCCESS.includes(String(reply.flashmessage))) {
-            this.deps.analytics.successUnlock(reply.id);
+            this.announceUnlock(reply.id);
             newlyEarned.push(reply);
           }
         }),
@@ -852,6 +852,16 @@ export class StoryReader {
       }),
     );
     return newlyEarned;
+  }
+
+  /** Analytics never stop the report. */
+  private announceUnlock(successId: unknown) {
+    try {
+      const sent = this.deps.analytics.successUnlock(successId);
+      if (sent) sent.catch((error: unknown) => this.log(`analytics: ${String(error)}`));
+    } catch (error) {
+      this.log(`analytics: ${String(error)}`);
+    }
   }
 
   /** Marks the story as played for the signed-in user; nothing without a login token. */

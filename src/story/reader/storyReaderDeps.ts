@@ -24,7 +24,7 @@ export interface StorySoundManager {
 
 /** The one analytics event the engine sends. */
 export interface StoryAnalytics {
-  successUnlock(successId: unknown): void;
+  successUnlock(successId: unknown): void | Promise<void>;
 }
 
 /** The REST client's URL builders and signed-in user, which the engine's requests go through. */

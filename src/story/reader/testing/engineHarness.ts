@@ -88,7 +88,11 @@ export async function createEngineHarness(
     },
     api: signedOutApi,
     fetch: noRequests,
-    analytics: { successUnlock: (id) => unlocked.push(id) },
+    analytics: {
+      successUnlock: (id) => {
+        unlocked.push(id);
+      },
+    },
     getLanguage: () => 'en',
     getHintLabel: () => 'Hint',
     documentsDirectory: '/docs',
