@@ -1,0 +1,2 @@
+/** What makes the player show the first frame without playing. */
+export const FIRST_FRAME_PROPS: { progress?: number } = { progress: 0 };

@@ -1,0 +1,2 @@
+export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
+export { vectorAnimations, type VectorAnimationName } from './vectorAnimations';
