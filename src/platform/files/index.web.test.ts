@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import { files, STORY_FILES_CACHE } from './index.web';
+import { FileDownloadError } from './types';
+
+/** Just enough of the Cache API: one cache, keyed by URL. */
+function installCaches() {
+  const stored = new Map<string, Response>();
+  const cache = {
+    async put(key: string, response: Response) {
+      stored.set(key, response);
+    },
+    async match(key: string) {
+      return stored.get(key)?.clone();
+    },
+    async keys() {
+      return [...stored.keys()].map((url) => new Request(url));
+    },
+    async delete(request: Request) {
+      return stored.delete(request.url);
+    },
+  };
+  const opened: string[] = [];
+  Object.defineProperty(globalThis, 'caches', {
+    value: {
+      async open(name: string) {
+        opened.push(name);
+        return cache;
+      },
+    },
+    configurable: true,
+  });
+  return { stored, opened };
+}
+
+const realFetch = globalThis.fetch;
+let replies: Record<string, () => Promise<Response>>;
+
+beforeEach(() => {
+  replies = {};
+  globalThis.fetch = (async (url: string) => {
+    const reply = replies[url];
+    if (!reply) throw new TypeError('Failed to fetch');
+    return reply();
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  delete (globalThis as { caches?: unknown }).caches;
+});
+
+const DOCS = files.documentDirectory;
+
+test('a downloaded file is kept under its own address, readable and shown from its path', async () => {
+  const { stored, opened } = installCaches();
+  replies['https://api.test/a'] = async () =>
+    new Response('{"v":1}', { headers: { 'Content-Type': 'application/json' } });
+
+  await files.downloadFile('https://api.test/a', `${DOCS}/2/choice.json`);
+
+  expect(opened).toContain(STORY_FILES_CACHE);
+  expect([...stored.keys()]).toEqual([`http://localhost${DOCS}/2/choice.json`]);
+  expect(await files.readText(`${DOCS}/2/choice.json`)).toBe('{"v":1}');
+  expect(await files.exists(`${DOCS}/2/choice.json`)).toBe(true);
+  expect(await files.exists(`${DOCS}/2`)).toBe(true);
+  expect(await files.exists(`${DOCS}/3`)).toBe(false);
+  expect(files.imageAddress(`${DOCS}/2/cliff.png.png`)).toBe(`${DOCS}/2/cliff.png.png`);
+});
+
+test.each([
+  ['an error reply', async () => new Response('{"flashmessage":"error"}', { status: 404 }), 404],
+  ['no connection', undefined, undefined],
+])('%s rejects and keeps nothing', async (_case, reply, status) => {
+  const { stored } = installCaches();
+  if (reply) replies['https://api.test/b'] = reply;
+
+  const outcome = files.downloadFile('https://api.test/b', `${DOCS}/2/wave.png.png`);
+
+  await expect(outcome).rejects.toBeInstanceOf(FileDownloadError);
+  await expect(outcome).rejects.toMatchObject({ status });
+  expect(stored.size).toBe(0);
+  expect(await files.exists(`${DOCS}/2/wave.png.png`)).toBe(false);
+});
+
+test('removing a story folder leaves the other stories, even those whose id starts alike', async () => {
+  const { stored } = installCaches();
+  replies['https://api.test/c'] = async () => new Response('x');
+  for (const path of [`${DOCS}/2/a.png.png`, `${DOCS}/2/b.json`, `${DOCS}/20/a.png.png`]) {
+    await files.downloadFile('https://api.test/c', path);
+  }
+
+  await files.removeFolder(`${DOCS}/2`);
+
+  expect([...stored.keys()]).toEqual([`http://localhost${DOCS}/20/a.png.png`]);
+  await expect(files.readText(`${DOCS}/2/b.json`)).rejects.toThrow('no file');
+});
+
+test('without the Cache API a download fails with a clear message', async () => {
+  replies['https://api.test/d'] = async () => new Response('x');
+
+  await expect(files.downloadFile('https://api.test/d', `${DOCS}/2/a.png.png`)).rejects.toThrow(
+    'secure origin',
+  );
+  expect(await files.exists(`${DOCS}/2/a.png.png`)).toBe(false);
+});

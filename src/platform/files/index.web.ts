@@ -1,0 +1,136 @@
+import { FileDownloadError, type FileStore } from './types';
+
+export { FileDownloadError, type FileStore } from './types';
+
+/*
+ * A page cannot hand an <img> a file of its own, so downloaded files live in the Cache API (kept
+ * across reloads and browser restarts, readable offline), each under the address its path has on
+ * this origin ("/quillor-documents/2/cliff.png.png"). A small service worker
+ * (public/storyFilesWorker.js) answers the page's requests for that folder from the same cache,
+ * so the path itself is what a picture view, a sound player or an animation is given, as on iOS,
+ * and it keeps showing once offline. Where the browser offers no Cache API (a page that is not
+ * on a secure origin) downloads fail with a clear message instead of seeming to work.
+ */
+export const DOCUMENTS_FOLDER = '/quillor-documents';
+export const STORY_FILES_CACHE = 'quillor-story-files';
+const WORKER_URL = '/storyFilesWorker.js';
+/** A transfer that has not completed by then is abandoned, so no download waits forever. */
+const DOWNLOAD_TIMEOUT_MS = 120_000;
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  json: 'application/json',
+  aac: 'audio/aac',
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function origin(): string {
+  return globalThis.location?.origin ?? 'http://localhost';
+}
+
+/** The cache key of a path: its address on this origin, encoded as a browser encodes it. */
+function addressOf(path: string): string {
+  return new URL(path, origin()).href;
+}
+
+let isWorkerAsked = false;
+
+function askForWorker() {
+  if (isWorkerAsked) return;
+  isWorkerAsked = true;
+  const worker = globalThis.navigator?.serviceWorker;
+  if (!worker) return;
+  worker.register(WORKER_URL).catch((error: unknown) => {
+    console.error(`[files] story files will not show: ${messageOf(error)}`);
+  });
+}
+
+async function openCache(): Promise<Cache> {
+  askForWorker();
+  if (typeof caches === 'undefined') {
+    throw new Error('this browser keeps no files for pages outside a secure origin');
+  }
+  return caches.open(STORY_FILES_CACHE);
+}
+
+async function keysBelow(cache: Cache, folder: string): Promise<Request[]> {
+  const prefix = addressOf(`${folder.endsWith('/') ? folder : `${folder}/`}`);
+  return (await cache.keys()).filter((request) => request.url.startsWith(prefix));
+}
+
+async function fetchWithin(url: string, ms: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await fetch(url, { signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const files: FileStore = {
+  get documentDirectory() {
+    askForWorker();
+    return DOCUMENTS_FOLDER;
+  },
+
+  async downloadFile(url, path) {
+    let cache: Cache;
+    try {
+      cache = await openCache();
+    } catch (error) {
+      throw new FileDownloadError(messageOf(error));
+    }
+    let response: Response;
+    let body: Blob;
+    try {
+      response = await fetchWithin(url, DOWNLOAD_TIMEOUT_MS);
+    } catch (error) {
+      throw new FileDownloadError(`no answer: ${messageOf(error)}`);
+    }
+    if (!response.ok) {
+      throw new FileDownloadError(`the server answered ${response.status}`, response.status);
+    }
+    try {
+      body = await response.blob();
+    } catch (error) {
+      throw new FileDownloadError(`the transfer broke off: ${messageOf(error)}`);
+    }
+    const extension = path.slice(path.lastIndexOf('.') + 1);
+    const type =
+      response.headers.get('Content-Type') ?? TYPES[extension] ?? 'application/octet-stream';
+    try {
+      // A reply of our own making: an <img> of this page may show it whatever origin sent it.
+      await cache.put(addressOf(path), new Response(body, { headers: { 'Content-Type': type } }));
+    } catch (error) {
+      throw new FileDownloadError(`the file cannot be kept: ${messageOf(error)}`);
+    }
+  },
+
+  async exists(path) {
+    if (typeof caches === 'undefined') return false;
+    const cache = await openCache();
+    if (await cache.match(addressOf(path))) return true;
+    return (await keysBelow(cache, path)).length > 0;
+  },
+
+  async removeFolder(path) {
+    if (typeof caches === 'undefined') return;
+    const cache = await openCache();
+    for (const request of await keysBelow(cache, path)) await cache.delete(request);
+  },
+
+  async readText(path) {
+    const found = await (await openCache()).match(addressOf(path));
+    if (!found) throw new Error(`no file at ${path}`);
+    return found.text();
+  },
+
+  imageAddress(path) {
+    return path;
+  },
+};
