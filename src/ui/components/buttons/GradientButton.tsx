@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { usePressScale } from './usePressScale';
+
+/** The faces of the kit's gradient buttons, left to right. */
+export const BUTTON_GRADIENT = ['#7970FF', '#BD47F4'] as const;
+
+export interface GradientButtonProps {
+  children: string;
+  onPress: () => void;
+  /** Shown as an outline; it still shrinks under the finger but a tap does nothing. */
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The button that carries a screen's main action. */
+export function GradientButton({
+  children,
+  onPress,
+  disabled = false,
+  testID,
+}: GradientButtonProps) {
+  const press = usePressScale({
+    target: 0.92,
+    pressInMs: 60,
+    pressOutMs: 60,
+    onAction: onPress,
+    isInert: disabled,
+  });
+  return (
+    <Pressable
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      onPress={press.onPress}
+      android_disableSound
+      style={[styles.area, !disabled && styles.raised]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Animated.View style={{ transform: [{ scale: press.scale }] }}>
+        {disabled ? (
+          <Animated.View style={[styles.face, styles.outline]}>
+            <Text style={[styles.label, styles.disabledLabel]}>{children}</Text>
+          </Animated.View>
+        ) : (
+          <LinearGradient
+            colors={BUTTON_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.face}
+          >
+            <Text style={styles.label}>{children}</Text>
+          </LinearGradient>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '63%' },
+  raised: { zIndex: 900 },
+  face: { height: 60, borderRadius: 13, justifyContent: 'center' },
+  outline: { borderWidth: 3, borderColor: Colors.FOND_ITEM_POPUP },
+  label: {
+    width: '100%',
+    textAlign: 'center',
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(18),
+    color: Colors.WHITE,
+  },
+  disabledLabel: { color: Colors.FOND_ITEM_POPUP },
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+import { getUIManager } from '@/ui/press';
+
+export interface PressScaleOptions {
+  /** Scale under the finger: below 1 shrinks, above 1 grows. */
+  target: number;
+  pressInMs: number;
+  pressOutMs: number;
+  /** Runs after the bounce of a completed tap. */
+  onAction?: () => void;
+  /** False when the caller plays a sound of its own on a tap. */
+  withSound?: boolean;
+  /** Still answers the finger, but a completed tap does nothing at all. */
+  isInert?: boolean;
+}
+
+/**
+ * The press pattern shared by the kit's pressable elements: grow or shrink while touched, spring
+ * back when released, and on a completed tap sound, bounce, then act.
+ */
+export function usePressScale({
+  target,
+  pressInMs,
+  pressOutMs,
+  onAction,
+  withSound = true,
+  isInert = false,
+}: PressScaleOptions) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const animator = getUIManager();
+  return {
+    scale,
+    onPressIn: () => animator.scaleBtnIn(scale, target, pressInMs),
+    onPressOut: () => animator.scaleBtnOut(scale, 1, pressOutMs),
+    onPress: () => {
+      if (isInert) return;
+      animator.scaleBtnInAndOut(scale, target, pressInMs, onAction, withSound);
+    },
+  };
+}
