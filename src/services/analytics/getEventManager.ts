@@ -1,4 +1,6 @@
 import { analytics } from '@/platform/analytics';
+import { getRouteManager } from '@/services/api';
+import { getLanguage as getAppLanguage } from '@/services/i18n';
 
 import {
   createEventManager,
@@ -13,17 +15,15 @@ export interface EventManagerSources {
   getLanguage?: () => string;
 }
 
-// Until the start-up hands over the real sources, analytics counts as not allowed: no event can
-// leave before the user's consent is known.
-let consent: AnalyticsConsent = { isAnalyticsAllowed: () => false };
-let getUser: () => AnalyticsUser | undefined = () => undefined;
-let getLanguage: () => string = () => 'fr';
+// Consent is the analytics flag the REST client holds; unset counts as not allowed, so no event
+// leaves before the user's answer is known. Each source is read at every event.
+let consent: AnalyticsConsent = {
+  isAnalyticsAllowed: () => getRouteManager().getGoogleEnabled() === true,
+};
+let getUser: () => AnalyticsUser | undefined = () => getRouteManager().getUser();
+let getLanguage: () => string = () => getAppLanguage();
 
-/**
- * WIRING POINT: the app's start-up calls this once with the REST client and the texts, e.g.
- * `setEventManagerSources({ consent: { isAnalyticsAllowed: () => getRouteManager().getGoogleEnabled() === true },
- * getUser: () => getRouteManager().getUser(), getLanguage })`. Each source is read at every event.
- */
+/** Replaces the sources the one `EventManager` reads (tests and special start-ups). */
 export function setEventManagerSources(sources: EventManagerSources) {
   if (sources.consent) consent = sources.consent;
   if (sources.getUser) getUser = sources.getUser;
