@@ -15,6 +15,8 @@ export const StorageKeys = {
   newsFetched: 'newsFetched',
   /** The current local game (JSON). */
   currentGame: 'currentGame',
+  /** The consent stand-in's answer (JSON of the three choices), kept as the ad SDK would. */
+  adConsentStandIn: 'adConsentStandIn',
 } as const;
 
 /** Keys kept in the secure store, never in the plain key-value store. */

@@ -1,0 +1,8 @@
+import type { ImmersiveMode } from './types';
+
+export type { ImmersiveMode } from './types';
+
+export const immersiveMode: ImmersiveMode = {
+  enter: async () => undefined,
+  onLeave: () => () => undefined,
+};
