@@ -1,6 +1,7 @@
 import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
@@ -10,5 +11,6 @@ export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
   registerUserActions(api);
   registerStoryActions(api);
+  registerMediaActions(api);
   registerProgressActions(api);
 }

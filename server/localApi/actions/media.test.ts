@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildLocalApi } from '../app';
+
+const TOKEN = 'MediaToken0123456789abcdefghijkl';
+const STORIES = path.join(__dirname, '..', 'fixtures', 'stories');
+
+interface Listed {
+  id: number;
+  name: string;
+}
+
+function fixture<T>(file: string): T {
+  return JSON.parse(readFileSync(path.join(STORIES, file), 'utf8')) as T;
+}
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = buildLocalApi({ token: TOKEN }).app;
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/tool/`;
+});
+
+afterAll(() => app.close());
+
+const get = (rest: string, token = TOKEN) => fetch(`${base}${rest.replace('{token}', token)}`);
+
+async function bytesOf(rest: string) {
+  const reply = await get(rest);
+  return {
+    status: reply.status,
+    type: reply.headers.get('content-type'),
+    head: Buffer.from(await reply.arrayBuffer())
+      .subarray(0, 4)
+      .toString('hex'),
+  };
+}
+
+const PNG = '89504e47';
+const JPEG = /^ffd8ff/;
+const ADTS = /^fff[19]/;
+
+describe.each([1, 2])('story %i', (storyId) => {
+  const media = fixture<{ images: Listed[]; sounds: Listed[] }>(`${storyId}-media.json`);
+  const story = fixture<{ iconStates: { name: string; iconId: string }[] }>(`${storyId}-en.json`);
+
+  test('every listed picture is served as the kind its name says', async () => {
+    for (const image of media.images) {
+      const file = await bytesOf(`sceneImage/api/{token}/sceneImage/${image.id}`);
+      expect(file.status).toBe(200);
+      if (image.name.endsWith('.jpg')) {
+        expect(file).toMatchObject({ type: 'image/jpeg', head: expect.stringMatching(JPEG) });
+      } else {
+        expect(file).toMatchObject({ type: 'image/png', head: PNG });
+      }
+    }
+  });
+
+  test('every listed sound, icon and animation is served', async () => {
+    for (const sound of media.sounds) {
+      const file = await bytesOf(`sound/api/{token}/sound/${sound.id}`);
+      expect(file).toMatchObject({ status: 200, type: 'audio/aac' });
+      expect(file.head).toMatch(ADTS);
+    }
+    for (const icon of story.iconStates) {
+      const file = await bytesOf(`icon/api/{token}/icon/${icon.iconId}`);
+      expect(file).toMatchObject({ status: 200, type: 'image/png', head: PNG });
+    }
+    const animations = (await (
+      await get(`anim/api/{token}/animationsForStory/${storyId}`)
+    ).json()) as { id: number; filename: string; type: string }[];
+    expect(animations.map((entry) => entry.type).sort()).toEqual([
+      'background',
+      'banner',
+      'choice',
+    ]);
+    for (const entry of animations) {
+      const reply = await get(`anim/api/{token}/animation/${entry.id}`);
+      expect(reply.status).toBe(200);
+      const lottie = (await reply.json()) as { layers: unknown[]; op: number };
+      expect(lottie.layers.length).toBeGreaterThan(0);
+      expect(lottie.op).toBeGreaterThan(0);
+    }
+  });
+
+  test('the colours give the five roles', async () => {
+    const colors = (await (await get(`color/api/{token}/colorsForStory/${storyId}`)).json()) as {
+      type: string;
+      value: string;
+    }[];
+    expect(colors.map((entry) => entry.type)).toEqual([
+      'primary',
+      'secondary',
+      'tertiary',
+      'quaternary',
+      'quinary',
+    ]);
+    for (const entry of colors) expect(entry.value).toMatch(/^#[0-9A-F]{6}$/i);
+  });
+});
+
+test.each([
+  ['an unknown file', 'sceneImage/api/{token}/sceneImage/999999', TOKEN, 404],
+  ['an id that is not a number', 'icon/api/{token}/icon/..%2F..%2Fstories.json', TOKEN, 404],
+  ['a wrong access token', 'sound/api/{token}/sound/2101', 'wrong', 403],
+])('%s gets the error reply', async (_case, rest, token, status) => {
+  const reply = await get(rest, token);
+  expect(reply.status).toBe(status);
+  expect(await reply.json()).toEqual({ flashmessage: 'error' });
+});
+
+test('a story without media gets empty lists', async () => {
+  for (const rest of [
+    'anim/api/{token}/animationsForStory/77',
+    'color/api/{token}/colorsForStory/77',
+  ]) {
+    expect(await (await get(rest)).json()).toEqual([]);
+  }
+});
