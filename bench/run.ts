@@ -13,6 +13,7 @@ import { normaliseRecord } from '../src/story/database/normaliseRecord';
 import { createStoryDatabase } from '../src/story/database/storyDatabase';
 import type { Scene } from '../src/story/database/storySchema';
 
+import { engineSection } from './engine';
 import { generateStory } from './generateStory';
 
 interface BenchContext {
@@ -156,7 +157,7 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
   };
 };
 
-const SECTIONS: SectionRunner[] = [storyDatabaseSection, oneTextPerStorySection];
+const SECTIONS: SectionRunner[] = [storyDatabaseSection, oneTextPerStorySection, engineSection];
 
 function print(section: BenchSection): void {
   console.log(`\n${section.name}`);

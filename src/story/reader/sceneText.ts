@@ -16,7 +16,8 @@ export interface MarkerStretch {
   name: string;
 }
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Line breaks as a pattern's "." sees them. */
+const LINE_BREAKS = /[\n\r\u2028\u2029]/;
 
 /**
  * The marker of a kind on the first line that holds the opener followed later by "}": from the
@@ -24,11 +25,18 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
  * give one stretch, named after the last one (authors rely on this form).
  */
 export function findMarkerStretch(text: string, opener: string): MarkerStretch | null {
-  // `.` stops at line breaks, and both greedy runs give the last opener and the last brace.
-  const pattern = new RegExp(`.*(${escapeForPattern(opener)}(.*)\\})`);
-  const match = pattern.exec(text);
-  if (!match) return null;
-  return { stretch: match[1], name: match[2] };
+  if (!text.includes(opener)) return null;
+  for (const line of text.split(LINE_BREAKS)) {
+    const lastBrace = line.lastIndexOf('}');
+    if (lastBrace < opener.length) continue;
+    const at = line.lastIndexOf(opener, lastBrace - opener.length);
+    if (at < 0) continue;
+    return {
+      stretch: line.slice(at, lastBrace + 1),
+      name: line.slice(at + opener.length, lastBrace),
+    };
+  }
+  return null;
 }
 
 /** The variable or state name a marker stands for: `gold` with `var_` gives `var_Gold`. */
