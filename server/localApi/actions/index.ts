@@ -3,6 +3,7 @@ import type { ActionRegistry } from '../registry';
 import { registerAuxiliaryActions } from './auxiliary';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
+import { registerProgressionActions } from './progression';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
 
@@ -13,4 +14,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerStoryActions(api);
   registerMediaActions(api);
   registerProgressActions(api);
+  registerProgressionActions(api);
 }
