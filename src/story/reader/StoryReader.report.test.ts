@@ -206,6 +206,21 @@ describe('setUserStoryPlayed and calculateReport', () => {
     ]);
   });
 
+  test('an outcome whose id is not a whole number is reported but not sent', async () => {
+    local.data.setTable('storyEvents', [
+      {
+        id: 1,
+        storyId: 2,
+        name: 'A',
+        nbTriggerTotal: 0,
+        issues: [{ id: '../../user/api/x', name: 'var_SuccessLighthouse', nbTrigger: 0 }],
+      },
+    ]);
+    const reader = await engine([player('Ann', null)], [['var_SuccessLighthouse', 1]]);
+    expect(await reader.calculateReport()).toEqual(['var_SuccessLighthouse']);
+    expect(requests).toEqual(['2/incrementStart', 'eventsForStory/2']);
+  });
+
   test('an error reply instead of the events list reports nothing', async () => {
     local.data.setTable('storyEvents', { broken: true });
     const reader = await engine([player('Ann', null)], [['var_SuccessLighthouse', 1]]);

@@ -318,8 +318,7 @@ export class StoryReader {
     const savedPlayers = Array.isArray(save?.players) ? save.players : [];
     this._players.players.forEach((player, position) => {
       const states = savedPlayers[position]?.states;
-      if (!Array.isArray(states)) return;
-      for (const state of states) player.handleStateLoad(state as { name: string; value: number });
+      if (Array.isArray(states)) loadStates(player, states);
     });
     this.loadVariablesAndHints(save);
   }
@@ -339,8 +338,7 @@ export class StoryReader {
         continue;
       }
       const player = this._players.players.find((entry) => entry.avatar?.userId === userId);
-      if (!player) continue;
-      for (const state of states) player.handleStateLoad(state as { name: string; value: number });
+      if (player) loadStates(player, states);
     }
     this.loadVariablesAndHints(save);
   }
@@ -898,7 +896,13 @@ export class StoryReader {
         const variable = this._variables.getVariableByName(issue.name);
         if (!variable || variable.value !== 1) continue;
         reached.push(issue.name);
-        await this.server.getJson(api.incrementTrigger(issue.id as number));
+        // The id goes into the request's path: only a whole number is sent.
+        const issueId = toIssueId(issue.id);
+        if (issueId === null) {
+          this.log(`story ${this._storyId}: outcome ${issue.name} has no usable id`);
+          continue;
+        }
+        await this.server.getJson(api.incrementTrigger(issueId));
       }
     }
     return reached;
@@ -944,6 +948,19 @@ export class StoryReader {
       _isOnlineMode: this._isOnlineMode,
     };
   }
+}
+
+function loadStates(player: Player, states: readonly { name: string; value: unknown }[]) {
+  for (const state of states) {
+    if (!state || typeof state.name !== 'string') continue;
+    player.handleStateLoad({ name: state.name, value: state.value as number | string | null });
+  }
+}
+
+function toIssueId(id: unknown): number | null {
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
+  return null;
 }
 
 function savedVariable(variable: { name: string; value: number }): SavedVariable {

@@ -1,0 +1,7 @@
+export * from './numberWithSpaces';
+export * from './resumeStoryReader';
+export * from './savedForm';
+export * from './sceneText';
+export * from './StoryReader';
+export * from './storyReaderDeps';
+export * from './storySounds';
