@@ -1,6 +1,7 @@
 import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerCatalogueActions } from './catalogue';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerProgressionActions } from './progression';
@@ -15,4 +16,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerMediaActions(api);
   registerProgressActions(api);
   registerProgressionActions(api);
+  registerCatalogueActions(api);
 }

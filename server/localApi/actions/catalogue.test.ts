@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import type { AddressInfo } from 'node:net';
+
+import { buildLocalApi, type LocalApi } from '../app';
+
+const TOKEN = 'CatalogueToken0123456789abcdefgh';
+const PNG_SIGNATURE = '89504e47';
+
+let api: LocalApi;
+let base: string;
+
+beforeAll(async () => {
+  api = buildLocalApi({ token: TOKEN });
+  await api.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(api.app.server.address() as AddressInfo).port}/tool/`;
+});
+
+afterAll(() => api.app.close());
+
+interface LibraryReply {
+  flashmessage?: string;
+  stories: {
+    id: number;
+    storyTrad: { title: string };
+    userStories: unknown[];
+    ownerIds?: unknown;
+  }[];
+  series: {
+    id: number;
+    idCover: number;
+    seriesEpisodes: { isLast: boolean; story: { id: number; userStories: unknown[] } }[];
+  }[];
+  featured: { featuredCards: unknown[] }[];
+}
+
+const library = async (body: unknown, token = TOKEN) => {
+  const reply = await fetch(`${base}featured/api/${token}/getFeaturedLibrary`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as LibraryReply;
+};
+
+describe('getFeaturedLibrary', () => {
+  it('answers the three lists in the language asked, with what the user owns', async () => {
+    const reply = await library({ login_token: 'local-token-alice', lang: 'en' });
+    expect(reply.stories.map((story) => story.storyTrad.title)).toEqual([
+      'The Attic Key',
+      'The Lighthouse in the Mist',
+    ]);
+    expect(reply.stories.map((story) => story.userStories.length)).toEqual([1, 0]);
+    expect(reply.stories[0]).not.toHaveProperty('ownerIds');
+    const [series] = reply.series;
+    expect(series.seriesEpisodes.map((episode) => episode.story.userStories.length)).toEqual([
+      0, 1,
+    ]);
+    expect(reply.featured[0].featuredCards).toEqual([]);
+  });
+
+  it('marks ownership per account', async () => {
+    const reply = await library({ login_token: 'local-token-bob', lang: 'fr' });
+    expect(reply.stories[0].storyTrad.title).toBe('La Clé du Grenier');
+    expect(reply.stories.every((story) => story.userStories.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown token', { login_token: 'nobody', lang: 'fr' }],
+    ['no token', { lang: 'fr' }],
+    ['an unknown language', { login_token: 'local-token-alice', lang: 'de' }],
+  ])('answers the error reply for %s', async (_label, body) => {
+    expect(await library(body)).toEqual({ flashmessage: 'error' });
+  });
+
+  it('answers the error reply to a wrong access token', async () => {
+    expect(await library({ login_token: 'local-token-alice', lang: 'fr' }, 'x'.repeat(32))).toEqual(
+      { flashmessage: 'error' },
+    );
+  });
+
+  it('hands out copies: a reply changed by its reader leaves the fixture as it was', async () => {
+    const first = await library({ login_token: 'local-token-alice', lang: 'fr' });
+    first.stories.length = 0;
+    const second = await library({ login_token: 'local-token-alice', lang: 'fr' });
+    expect(second.stories).toHaveLength(2);
+  });
+});
+
+describe('library pictures', () => {
+  test.each([
+    ['a story cover', 'cover/api/{token}/cover/1', 200],
+    ['a series cover', 'cover/api/{token}/getCover/70', 200],
+    ['a story title', 'title/api/{token}/titleForStory/en/2', 200],
+    ['a series title', 'title/api/{token}/titleForSeries/fr/7', 200],
+    ['an item picture', 'item/api/{token}/image/201', 200],
+    ['an item version', 'item/api/{token}/image/201/noBust', 200],
+    ['a cover that does not exist', 'cover/api/{token}/cover/99', 404],
+    ['a title in another language', 'title/api/{token}/titleForStory/de/1', 404],
+    ['an id that is not a number', 'cover/api/{token}/cover/..%2F..%2Faccounts', 404],
+    ['an unknown item version', 'item/api/{token}/image/201/other', 404],
+    ['an item of no slot', 'item/api/{token}/image/42', 404],
+  ])('%s', async (_label, rest, status) => {
+    const reply = await fetch(base + rest.replace('{token}', TOKEN));
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const head = Buffer.from(await reply.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex');
+      expect(head).toBe(PNG_SIGNATURE);
+    } else {
+      expect(await reply.json()).toEqual({ flashmessage: 'error' });
+    }
+  });
+});

@@ -1,0 +1,142 @@
+import { existsSync } from 'node:fs';
+
+import { accountOfBody } from '../accounts';
+import type { FixtureStore } from '../fixtureStore';
+import type { ActionRegistry, ActionResult } from '../registry';
+import { errorReply } from '../registry';
+
+/*
+ * The library of a user (`library.json`): the single stories, the series with their episodes and
+ * the featured blocks, with what the user owns marked as the server does (`userStories`), and the
+ * pictures the library draws: covers, title banners and the avatar item pictures of the header.
+ * Pictures live under fixtures/media/library/ (made by scripts/makeLibraryPictures.mjs).
+ */
+
+type Lang = 'fr' | 'en';
+
+interface Trad {
+  title: string;
+  resume: string;
+  intro?: string;
+}
+
+interface LibraryStory {
+  id: number;
+  trads: Record<Lang, Trad>;
+  /** Fixture-only: the accounts that own the story. */
+  ownerIds: number[];
+  [field: string]: unknown;
+}
+
+interface LibraryEpisode {
+  number: number;
+  isLast: boolean;
+  releaseDate: string | null;
+  releaseDateEn: string | null;
+  storyId: number;
+}
+
+interface LibrarySeries {
+  id: number;
+  idCover: number;
+  trads: Record<Lang, Trad>;
+  seriesEpisodes: LibraryEpisode[];
+  [field: string]: unknown;
+}
+
+interface LibraryTable {
+  stories: LibraryStory[];
+  series: LibrarySeries[];
+  featured: unknown[];
+}
+
+const ID_PATTERN = /^\d{1,9}$/;
+const PNG = 'image/png';
+
+function isLang(value: unknown): value is Lang {
+  return value === 'fr' || value === 'en';
+}
+
+/** A story as the server sends it to one user in one language. */
+function storyFor(story: LibraryStory, lang: Lang, userId: number) {
+  const { trads, ownerIds, ...fields } = structuredClone(story);
+  return {
+    ...fields,
+    storyTrad: trads[lang],
+    storyTrads: [trads[lang]],
+    userStories: ownerIds.includes(userId) ? [{ userId, storyId: story.id }] : [],
+  };
+}
+
+function seriesFor(series: LibrarySeries, stories: LibraryStory[], lang: Lang, userId: number) {
+  const { trads, seriesEpisodes, ...fields } = structuredClone(series);
+  return {
+    ...fields,
+    seriesTrad: trads[lang],
+    seriesEpisodes: seriesEpisodes.flatMap(({ storyId, ...episode }) => {
+      const story = stories.find((entry) => entry.id === storyId);
+      return story ? [{ ...episode, story: storyFor(story, lang, userId) }] : [];
+    }),
+  };
+}
+
+/** A picture of the library folder; names are built from checked digits and language codes. */
+function picture(data: FixtureStore, name: string): ActionResult {
+  const full = data.mediaPath(`library/${name}`);
+  return full && existsSync(full) ? { file: `library/${name}`, contentType: PNG } : undefined;
+}
+
+/** The avatar slot an item id belongs to: the fixtures number items by slot (1xx backgrounds...). */
+const ITEM_SLOTS = ['fond', 'perso', 'buste', 'masque', 'chapeau'] as const;
+const ITEM_VERSIONS = new Set(['bust', 'head', 'noBust', 'noHat', 'full', 'promo']);
+
+function itemPicture(data: FixtureStore, itemId: string, version?: string): ActionResult {
+  if (!ID_PATTERN.test(itemId)) return undefined;
+  if (version !== undefined && !ITEM_VERSIONS.has(version)) return undefined;
+  const slot = ITEM_SLOTS[Math.floor(Number(itemId) / 100) - 1];
+  return slot ? picture(data, `item-${slot}.png`) : undefined;
+}
+
+export function registerCatalogueActions(api: ActionRegistry): void {
+  api.post('featured/api/{token}/getFeaturedLibrary', ({ body, data }) => {
+    const account = accountOfBody(data, body);
+    if (!account || !isLang(body.lang)) return { json: errorReply };
+    const table = data.table<LibraryTable>('library');
+    return {
+      json: {
+        stories: table.stories.map((story) => storyFor(story, body.lang as Lang, account.id)),
+        series: table.series.map((series) =>
+          seriesFor(series, table.stories, body.lang as Lang, account.id),
+        ),
+        featured: structuredClone(table.featured),
+      },
+    };
+  });
+
+  api.get('cover/api/{token}/cover/:storyId', ({ params, data }) =>
+    ID_PATTERN.test(params.storyId)
+      ? picture(data, `story-cover-${Number(params.storyId)}.png`)
+      : undefined,
+  );
+  api.get('cover/api/{token}/getCover/:coverId', ({ params, data }) =>
+    ID_PATTERN.test(params.coverId)
+      ? picture(data, `series-cover-${Number(params.coverId)}.png`)
+      : undefined,
+  );
+  api.get('title/api/{token}/titleForStory/:lang/:storyId', ({ params, data }) =>
+    isLang(params.lang) && ID_PATTERN.test(params.storyId)
+      ? picture(data, `story-title-${Number(params.storyId)}-${params.lang}.png`)
+      : undefined,
+  );
+  api.get('title/api/{token}/titleForSeries/:lang/:seriesId', ({ params, data }) =>
+    isLang(params.lang) && ID_PATTERN.test(params.seriesId)
+      ? picture(data, `series-title-${Number(params.seriesId)}-${params.lang}.png`)
+      : undefined,
+  );
+
+  // The library header draws the signed-in user's avatar from these.
+  api.get('item/api/{token}/image/:itemId', ({ params, data }) => itemPicture(data, params.itemId));
+  api.get('item/api/{token}/image/:itemId/:version', ({ params, data }) =>
+    itemPicture(data, params.itemId, params.version),
+  );
+}
