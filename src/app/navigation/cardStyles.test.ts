@@ -4,10 +4,10 @@ import { Animated } from 'react-native';
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
 
 type Style = Record<string, unknown>;
-const valueOf = (node: unknown): unknown =>
-  node instanceof Animated.Node
-    ? (node as unknown as { __getValue(): unknown }).__getValue()
-    : node;
+const valueOf = (node: unknown): unknown => {
+  const animated = node as { __getValue?: () => unknown } | null;
+  return typeof animated?.__getValue === 'function' ? animated.__getValue() : node;
+};
 
 function props(own: number, above?: number): StackCardInterpolationProps {
   const progress = (value: number) => new Animated.Value(value) as never;
@@ -32,9 +32,9 @@ describe('card styles', () => {
   ])('horizontal: %s', (_case, own, above, expected) => {
     const style = horizontalCardStyle(props(own, above));
     expect(shifts(style)).toEqual(expected);
-    expect(Object.keys((style.cardStyle as { transform: Style[] }).transform[0])).toEqual([
-      'translateX',
-    ]);
+    expect(
+      Object.keys((style.cardStyle as unknown as { transform: Style[] }).transform[0]),
+    ).toEqual(['translateX']);
     expect(valueOf((style.overlayStyle as Style).opacity)).toBe(own * 0.5);
   });
 
