@@ -55,3 +55,11 @@ describe('avatarLayerSources', () => {
     expect(avatarLayerSources({ perso: 0, buste: 0 }, routes).perso).toBe('item/0/noBust');
   });
 });
+
+describe('avatarLayerSources with the app client', () => {
+  it('builds item picture addresses through the REST client', () => {
+    const layers = avatarLayerSources({ perso: 12, chapeau: 3 });
+    expect(layers.perso).toMatch(/\/item\/api\/[^/]*\/image\/12\/noHat$/);
+    expect(layers.chapeau).toMatch(/\/item\/api\/[^/]*\/image\/3$/);
+  });
+});

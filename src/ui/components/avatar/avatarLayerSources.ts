@@ -1,4 +1,5 @@
-import type { AvatarRecord } from '@/services/api';
+import { getRouteManager } from '@/services/api/getRouteManager';
+import type { AvatarRecord } from '@/services/api/records';
 
 /** The two item-picture addresses of the REST client that an avatar is drawn from. */
 export interface ItemImageRoutes {
@@ -28,8 +29,11 @@ export function characterVersion(isBustWorn: boolean, isHatWorn: boolean): Chara
   return isHatWorn ? 'noHat' : 'full';
 }
 
-/** The six picture addresses that draw an avatar record. */
-export function avatarLayerSources(avatar: AvatarRecord, routes: ItemImageRoutes): AvatarLayers {
+/** The six picture addresses that draw an avatar record, from the app's REST client by default. */
+export function avatarLayerSources(
+  avatar: AvatarRecord,
+  routes: ItemImageRoutes = getRouteManager(),
+): AvatarLayers {
   const { fond, perso, buste, chapeau, masque } = avatar;
   const image = (itemId: number | null | undefined) =>
     isWorn(itemId) ? routes.getItemImage(itemId) : null;

@@ -5,8 +5,9 @@ import { GRADIENT_TEXT_STOP, type GradientTextProps } from './gradientTextStyle'
 export type { GradientTextProps } from './gradientTextStyle';
 
 /**
- * The browser has no mask view: the gradient is painted as the text's background and clipped to
- * its glyphs, which takes exactly the room of the text as the phone's masked copy does.
+ * The browser has no mask view: the gradient is painted as the background of an inner run of
+ * text and clipped to its glyphs. The inner run is inline, so the gradient spans the text itself
+ * rather than the whole line the outer text may stretch across.
  */
 export function GradientText({ color1, color2, style, children, ...textProps }: GradientTextProps) {
   // Style keys the browser understands but the phone's style type does not list.
@@ -17,8 +18,8 @@ export function GradientText({ color1, color2, style, children, ...textProps }: 
     color: 'transparent',
   } as unknown as TextStyle;
   return (
-    <Text {...textProps} style={[style, clipped]}>
-      {children}
+    <Text {...textProps} style={style}>
+      <Text style={clipped}>{children}</Text>
     </Text>
   );
 }
