@@ -1,0 +1,176 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ConsentChoices } from '@/platform/adConsent/types';
+import { Colors, fontFiles } from '@/ui/theme';
+
+import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
+import { type AppServices, AppServicesProvider, useAppServices } from './AppServices';
+import { ConsentFormHost } from './consent/ConsentFormHost';
+import { AdsContext, type AdsContextValue } from './contexts/AdsContext';
+import { AuthProvider } from './contexts/AuthContext';
+import { NotificationContext, type NotificationContextValue } from './contexts/NotificationContext';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/types';
+import { type BadgeName, type BadgeValues, createBadgeLoaders } from './notifications/badgeLoaders';
+import { logBackgroundMessage } from './notifications/pushMessages';
+import { runStartupSteps } from './startup/startupSteps';
+
+const NO_BADGES: BadgeValues = { hasNewLevel: -1, hasNewMissions: -1, hasNews: -1, hasReward: -1 };
+
+/** The app's root with its services handed in: the real ones in `AppRoot`, fakes in tests. */
+export function AppShell({
+  services,
+  navigationRef,
+}: {
+  services: AppServices;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  return (
+    <AppServicesProvider services={services}>
+      <AuthProvider>
+        <AppState navigationRef={navigationRef} />
+      </AuthProvider>
+    </AppServicesProvider>
+  );
+}
+
+/** Holds the state behind the ads and notification contexts and runs the start-up steps. */
+function AppState({
+  navigationRef,
+}: {
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const services = useAppServices();
+  const [isFontLoaded, fontError] = useFonts(fontFiles);
+
+  const [consent, setConsent] = useState<ConsentChoices | null>(null);
+  const [adsLoaded, setAdsLoaded] = useState(false);
+  const [rewardTicket, setRewardTicket] = useState<number | null>(30);
+  const [adsRemainig, setAdsRemainig] = useState<number | null>(0);
+  const [maxAdsToWatch, setMaxAdsToWatch] = useState(2);
+  const [checkAdsDone, setCheckAdsDone] = useState(false);
+  const [badges, setBadges] = useState<BadgeValues>(NO_BADGES);
+
+  const isIos = services.platform === 'ios';
+  const consentSteps = useMemo(
+    () =>
+      createConsentSteps({
+        isIos,
+        adConsent: services.adConsent,
+        tracking: services.tracking,
+        socialTracking: services.socialTracking,
+        flags: services.api,
+        keyValue: services.keyValue,
+        testDeviceIdentifiers: services.consentTestDeviceIds,
+        setConsent,
+      }),
+    [isIos, services],
+  );
+
+  const adsValue = useMemo<AdsContextValue>(
+    () => ({
+      isInitialized: false,
+      consent,
+      adsLoaded,
+      handleLoaded: setAdsLoaded,
+      checkConsent: consentSteps.checkConsent,
+      adsError: null,
+      adsAvailable: true,
+      rewardTicket,
+      adsRemainig,
+      maxAdsToWatch,
+      checkAdsDone,
+      checkAdsForUser: () =>
+        checkAdsForUser(
+          () => services.api.checkAdsForUser(),
+          { setAdsRemainig, setMaxAdsToWatch, setRewardTicket, setCheckAdsDone },
+          services.logError,
+        ),
+      setAdsRemainig,
+      setRewardTicket,
+      setMaxAdsToWatch,
+    }),
+    [
+      consent,
+      adsLoaded,
+      rewardTicket,
+      adsRemainig,
+      maxAdsToWatch,
+      checkAdsDone,
+      consentSteps,
+      services,
+    ],
+  );
+
+  const notificationValue = useMemo<NotificationContextValue>(
+    () => ({
+      ...badges,
+      ...createBadgeLoaders({
+        api: services.api,
+        keyValue: services.keyValue,
+        getLanguage: services.getLanguage,
+        badges,
+        setBadge: (name: BadgeName, value: number) =>
+          setBadges((previous) => ({ ...previous, [name]: value })),
+        log: services.logError,
+      }),
+    }),
+    [badges, services],
+  );
+
+  // Installed at every drawing; the last installation holds.
+  services.push.setBackgroundMessageHandler((message) =>
+    logBackgroundMessage(message, services.log),
+  );
+
+  useEffect(
+    () =>
+      runStartupSteps({
+        isIos,
+        checkConsent: consentSteps.checkConsent,
+        checkTrackingStatus: consentSteps.checkTrackingStatus,
+        keyValue: services.keyValue,
+        getLanguage: services.getLanguage,
+        changeLaguage: (code) => services.changeLaguage(code),
+        push: services.push,
+        alert: services.alert,
+        log: services.log,
+        logError: services.logError,
+      }),
+    // Once, after the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const isReady = isFontLoaded || fontError !== null;
+  return (
+    <AdsContext.Provider value={adsValue}>
+      <NotificationContext.Provider value={notificationValue}>
+        <GestureHandlerRootView style={styles.root}>
+          {isReady ? (
+            <NavigationContainer theme={DarkTheme} ref={navigationRef}>
+              <StatusBar hidden backgroundColor={Colors.PRIMARY} />
+              <RootStack />
+            </NavigationContainer>
+          ) : null}
+          <ConsentFormHost />
+        </GestureHandlerRootView>
+      </NotificationContext.Provider>
+    </AdsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#000',
+  },
+});

@@ -1,0 +1,48 @@
+import { Alert, Platform } from 'react-native';
+
+import { adConsent, consentFormPresenter } from '@/platform/adConsent';
+import { immersiveMode } from '@/platform/immersiveMode';
+import { keyValue } from '@/platform/keyValue';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secureStore';
+import { socialTracking } from '@/platform/socialTracking';
+import { tracking } from '@/platform/tracking';
+import { getRouteManager } from '@/services/api/getRouteManager';
+import { changeLaguage, getLanguage } from '@/services/i18n';
+import { getSettings } from '@/services/settings';
+import { SoundManager } from '@/services/sound';
+import { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';
+
+import type { AppServices } from './AppServices';
+
+let services: AppServices | undefined;
+
+/** The app's real services and platform layers, wired once. */
+export function getAppServices(): AppServices {
+  if (!services) {
+    services = {
+      platform: Platform.OS,
+      api: getRouteManager(),
+      keyValue,
+      secureStore,
+      adConsent,
+      consentFormPresenter,
+      consentTestDeviceIds: getSettings().ads.consentTestDeviceIds,
+      tracking,
+      socialTracking,
+      push,
+      immersiveMode,
+      alert: (title, message) => Alert.alert(title, message),
+      playTabBarSound: () => SoundManager.getInstance().PlayTabBarSound(),
+      ensureSoundManager: () => {
+        SoundManager.getInstance();
+      },
+      loadStoriesInfo,
+      getLanguage,
+      changeLaguage,
+      log: (...parts) => console.log(...parts),
+      logError: (...parts) => console.error(...parts),
+    };
+  }
+  return services;
+}

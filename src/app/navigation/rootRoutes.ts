@@ -1,0 +1,76 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import * as Screens from '../placeholders/placeholderScreens';
+import { ScreenNames } from '../ScreenNames';
+import { SplashScreen } from '../splash/SplashScreen';
+import { StoryCarousel } from '../tabs/StoryCarousel';
+
+import {
+  defaultScreenOptions,
+  gameScreenOptions,
+  noHeaderOptions,
+  onlinePregameScreenOptions,
+} from './screenOptions';
+import type { RootRouteName } from './types';
+import { UserStack } from './UserStack';
+
+type RouteOptions =
+  | StackNavigationOptions
+  | ((props: {
+      route: RouteProp<ParamListBase>;
+      navigation: StackNavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
+
+export interface RootRoute {
+  name: RootRouteName;
+  component: ComponentType;
+  options: RouteOptions;
+}
+
+/** The root stack's thirty routes, in the order they are registered. */
+export const rootRoutes: readonly RootRoute[] = [
+  { name: 'LoginScreen', component: Screens.LoginScreen, options: noHeaderOptions },
+  { name: 'SplashScreen', component: SplashScreen, options: noHeaderOptions },
+  { name: 'FtueScreen', component: Screens.FtueScreen, options: defaultScreenOptions },
+  { name: 'StoryCarousel', component: StoryCarousel, options: noHeaderOptions },
+  { name: 'UserStack', component: UserStack, options: noHeaderOptions },
+  { name: 'StoryIntro', component: Screens.StoryIntro, options: defaultScreenOptions },
+  { name: 'PreGame', component: Screens.PreGame, options: defaultScreenOptions },
+  {
+    name: ScreenNames.PRE_GAME_BACKGROUND_ONLINE_SCREEN,
+    component: Screens.PreGameBackgroundOnline,
+    options: onlinePregameScreenOptions,
+  },
+  {
+    name: ScreenNames.GAME_ONLINE_SCREEN,
+    component: Screens.GameOnlineScreen,
+    options: defaultScreenOptions,
+  },
+  { name: ScreenNames.LOBBY_SCREEN, component: Screens.LobbyScreen, options: defaultScreenOptions },
+  { name: 'MainGame', component: Screens.MainGame, options: gameScreenOptions },
+  { name: 'ReportScreen', component: Screens.ReportScreen, options: noHeaderOptions },
+  { name: 'Credits', component: Screens.Credits, options: defaultScreenOptions },
+  { name: 'Settings', component: Screens.Settings, options: defaultScreenOptions },
+  { name: 'Socials', component: Screens.Socials, options: defaultScreenOptions },
+  { name: 'About', component: Screens.About, options: defaultScreenOptions },
+  { name: 'TermScreen', component: Screens.TermScreen, options: defaultScreenOptions },
+  { name: 'CookiesScreen', component: Screens.CookiesScreen, options: defaultScreenOptions },
+  {
+    name: 'ManageChoiceScreen',
+    component: Screens.ManageChoiceScreen,
+    options: defaultScreenOptions,
+  },
+  { name: 'Support', component: Screens.Support, options: defaultScreenOptions },
+  { name: 'FinalScreen', component: Screens.FinalScreen, options: defaultScreenOptions },
+  { name: 'SaveScreen', component: Screens.SaveScreen, options: defaultScreenOptions },
+  { name: 'CreateSaveScreen', component: Screens.CreateSaveScreen, options: defaultScreenOptions },
+  { name: 'LoadSaveScreen', component: Screens.LoadSaveScreen, options: defaultScreenOptions },
+  { name: 'SuccessScreen', component: Screens.SuccessScreen, options: defaultScreenOptions },
+  { name: 'SeriesIntro', component: Screens.SeriesIntro, options: defaultScreenOptions },
+  { name: 'EditUserScreen', component: Screens.EditUserScreen, options: defaultScreenOptions },
+  { name: ScreenNames.LIBRARY_STACK, component: Screens.LibraryStack, options: noHeaderOptions },
+  { name: 'TitleScreen', component: Screens.TitleScreen, options: defaultScreenOptions },
+  { name: 'whoWeAreScreen', component: Screens.WhoWeAreScreen, options: defaultScreenOptions },
+];

@@ -1,0 +1,69 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  type StackNavigationOptions,
+  type StackNavigationProp,
+  TransitionPresets,
+  TransitionSpecs,
+} from '@react-navigation/stack';
+
+import { Colors } from '@/ui/theme';
+
+import { OnlinePregameHeader } from '../placeholders/placeholderScreens';
+
+import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
+
+// `animation: 'default'` keeps these transitions in the browser, where the stack turns them off.
+export const defaultScreenOptions: StackNavigationOptions = {
+  animation: 'default',
+  cardStyle: { backgroundColor: Colors.PRIMARY },
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  gestureEnabled: false,
+  cardOverlayEnabled: true,
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
+  cardStyleInterpolator: horizontalCardStyle,
+};
+
+export const gameScreenOptions: StackNavigationOptions = {
+  animation: 'default',
+  cardStyle: { backgroundColor: Colors.PRIMARY },
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  gestureEnabled: false,
+  cardOverlayEnabled: true,
+  transitionSpec: {
+    open: TransitionSpecs.FadeInFromBottomAndroidSpec,
+    close: TransitionSpecs.FadeOutToBottomAndroidSpec,
+  },
+  cardStyleInterpolator: verticalCardStyle,
+};
+
+/** The stack's own presentation, used by the routes that only switch the header off. */
+export const stackDefaultOptions: StackNavigationOptions = {
+  ...TransitionPresets.FadeFromBottomAndroid,
+  animation: 'default',
+};
+
+export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
+
+/*
+ * The online pre-game route names its header as a transparent one, but the header stays switched
+ * off like on every other route, so nothing of it is drawn.
+ */
+export function onlinePregameScreenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}): StackNavigationOptions {
+  return {
+    ...defaultScreenOptions,
+    headerTransparent: true,
+    header: () => <OnlinePregameHeader route={route} navigation={navigation} />,
+    headerShown: false,
+  };
+}

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/*
+ * Every screen behind a route that later work builds, as a placeholder under its route name.
+ * Each later piece replaces its own entries with the real screens.
+ */
+function placeholder(name: string, testID?: string): ComponentType {
+  const Screen = () => <PlaceholderScreen name={name} testID={testID} />;
+  Screen.displayName = `${name}Placeholder`;
+  return Screen;
+}
+
+// The first screen of the app: the browser test looks for it.
+export const LoginScreen = placeholder('LoginScreen', 'first-screen');
+export const SignUp = placeholder('SignUp');
+export const ForgotPasswordScreen = placeholder('ForgotPasswordScreen');
+export const FtueScreen = placeholder('FtueScreen');
+export const StoryIntro = placeholder('StoryIntro');
+export const PreGame = placeholder('PreGame');
+export const PreGameBackgroundOnline = placeholder('PRE_GAME_BACKGROUND_ONLINE');
+export const GameOnlineScreen = placeholder('GAME_ONLINE');
+export const LobbyScreen = placeholder('LOBBY');
+export const MainGame = placeholder('MainGame');
+export const ReportScreen = placeholder('ReportScreen');
+export const Credits = placeholder('Credits');
+export const Settings = placeholder('Settings');
+export const Socials = placeholder('Socials');
+export const About = placeholder('About');
+export const TermScreen = placeholder('TermScreen');
+export const CookiesScreen = placeholder('CookiesScreen');
+export const ManageChoiceScreen = placeholder('ManageChoiceScreen');
+export const Support = placeholder('Support');
+export const FinalScreen = placeholder('FinalScreen');
+export const SaveScreen = placeholder('SaveScreen');
+export const CreateSaveScreen = placeholder('CreateSaveScreen');
+export const LoadSaveScreen = placeholder('LoadSaveScreen');
+export const SuccessScreen = placeholder('SuccessScreen');
+export const SeriesIntro = placeholder('SeriesIntro');
+export const EditUserScreen = placeholder('EditUserScreen');
+export const LibraryStack = placeholder('LibraryStack');
+export const TitleScreen = placeholder('TitleScreen');
+export const WhoWeAreScreen = placeholder('whoWeAreScreen');
+export const SocialScreen = placeholder('SocialScreen');
+export const RewardsScreen = placeholder('RewardsScreen');
+export const ParamsStack = placeholder('ParamsStack');
+
+/** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
+export function OnlinePregameHeader(_props: { route: unknown; navigation: unknown }) {
+  return null;
+}
