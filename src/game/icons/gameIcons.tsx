@@ -141,30 +141,3 @@ export function ValidateIcon({
     </Svg>
   );
 }
-
-/** A closed eye: a secret sequence. */
-export function SecretIcon({
-  size = 50,
-  color = '#FFFFFF',
-  secondColor = '#7970FF',
-  testID,
-}: TwoColourIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" testID={testID}>
-      <Circle cx={25} cy={25} r={25} fill={secondColor} />
-      <Path
-        d="M10 24 Q25 38 40 24"
-        stroke={color}
-        strokeWidth={4}
-        strokeLinecap="round"
-        fill="none"
-      />
-      <Path
-        d="M16 30 L13 35 M25 33 L25 39 M34 30 L37 35"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}

@@ -1,4 +1,4 @@
-import { isPlainFileName, storedPictureFileName, storyFileAddress } from './storyFileNames';
+import { isPlainFileName, storedPictureFileName, storyFilePath } from './storyFileNames';
 
 test.each([
   ['wreck.jpg', true],
@@ -24,13 +24,12 @@ test.each([
 });
 
 test.each([
-  ['android', '/data/docs', 'file:///data/docs/2/choice.json'],
-  ['ios', '/var/docs/', '/var/docs/2/choice.json'],
-  ['android', 'file:///data/docs/', 'file:///data/docs/2/choice.json'],
-])('on %s the folder %j gives %j', (platform, docs, address) => {
-  expect(storyFileAddress(docs, 2, 'choice.json', platform)).toBe(address);
+  ['/data/docs', '/data/docs/2/choice.json'],
+  ['/var/docs/', '/var/docs/2/choice.json'],
+])('the folder %j gives %j', (docs, path) => {
+  expect(storyFilePath(docs, 2, 'choice.json')).toBe(path);
 });
 
-test('a name that leaves the folder gives no address', () => {
-  expect(storyFileAddress('/docs', 2, '../1/choice.json', 'ios')).toBeNull();
+test('a name that leaves the folder gives no path', () => {
+  expect(storyFilePath('/docs', 2, '../1/choice.json')).toBeNull();
 });

@@ -37,21 +37,15 @@ export function stateIconFileName(stateName: unknown): string | null {
 export const CHOICE_ANIMATION_FILE = 'choice.json';
 export const BACKGROUND_ANIMATION_FILE = 'background.json';
 
-/**
- * The address of a file of a story's folder: the documents folder, the story id, the file name;
- * Android's picture and file readers want it as a file address, iOS takes the bare path.
- */
-export function storyFileAddress(
+/** The bare path of a file of a story's folder; null for a name that would leave the folder. */
+export function storyFilePath(
   documentsDirectory: string,
   storyId: number,
   fileName: string,
-  platform: string,
 ): string | null {
   if (!Number.isInteger(storyId) || !isPlainFileName(fileName)) return null;
   const folder = documentsDirectory.endsWith('/')
     ? documentsDirectory.slice(0, -1)
     : documentsDirectory;
-  const path = `${folder}/${storyId}/${fileName}`;
-  if (platform === 'android' && !path.startsWith('file://')) return `file://${path}`;
-  return path;
+  return `${folder}/${storyId}/${fileName}`;
 }
