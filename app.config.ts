@@ -15,6 +15,16 @@ function quillorEnv(): Record<string, string> {
   return picked;
 }
 
+// The config loader cannot import the app's modules: the same text as src/app/manifestTexts.ts.
+const USER_TRACKING_USAGE_DESCRIPTION =
+  'This identifier requires the user permission to enable the collection of data. You can choose to see ads in Quillor and earn rewards, we use this data to show you more relevant ads, measure audience and detect bugs.';
+
+/** The deployment's ids on the ad platform (the same names src/services/settings reads). */
+const adSettings = {
+  androidAppId: process.env.QUILLOR_ADS_ANDROID_APP_ID?.trim() ?? '',
+  iosAppId: process.env.QUILLOR_ADS_IOS_APP_ID?.trim() ?? '',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quillor',
@@ -26,6 +36,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.quillor.reader',
     supportsTablet: false,
+    infoPlist: {
+      NSUserTrackingUsageDescription: USER_TRACKING_USAGE_DESCRIPTION,
+      GADApplicationIdentifier: adSettings.iosAppId,
+      GADDelayAppMeasurementInit: true,
+    },
   },
   android: {
     package: 'com.quillor.reader',
@@ -34,10 +49,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-asset', 'expo-sqlite', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-notifications',
+    ['expo-tracking-transparency', { userTrackingPermission: USER_TRACKING_USAGE_DESCRIPTION }],
+  ],
   extra: {
     appManifest: { name: 'quillorreader', displayName: 'Quillor' },
     quillorEnv: quillorEnv(),
     isRelease,
+    // The ad platform's entries: the deployment's application ids, measurement held until consent.
+    adPlatform: {
+      android_app_id: adSettings.androidAppId,
+      ios_app_id: adSettings.iosAppId,
+      delay_app_measurement_init: true,
+      user_tracking_usage_description: USER_TRACKING_USAGE_DESCRIPTION,
+    },
   },
 });

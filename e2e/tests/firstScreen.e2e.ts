@@ -1,6 +1,6 @@
 import type { BrowserTest } from '../harness';
 
-/** The first screen draws on the theme's background with the bundled fonts. */
+/** The app starts on its sign-in stack, draws with the theme, and runs its consent step. */
 export const tests: BrowserTest[] = [
   {
     name: 'first screen draws with the theme',
@@ -17,11 +17,31 @@ export const tests: BrowserTest[] = [
         );
       });
       if (fontsReady.includes(false)) throw new Error(`fonts not loaded: ${fontsReady}`);
-      const family = await page
-        .getByText('Quillor', { exact: true })
+      const family = await screen
+        .getByText('LoginScreen', { exact: true })
         .evaluate((el) => getComputedStyle(el).fontFamily);
       if (!family.includes('Eczar-Regular')) throw new Error(`title font is ${family}`);
       await screenshot('first-screen');
+    },
+  },
+  {
+    name: 'consent form at the first start only',
+    async run({ page, env, screenshot }) {
+      await page.goto(env.web.url);
+      await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      const form = page.getByTestId('consent-form');
+      await form.waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot('consent-form');
+      await page.getByTestId('consent-refuse').click();
+      await form.waitFor({ state: 'detached', timeout: 5_000 });
+      const kept = await page.evaluate(() => localStorage.getItem('adConsentStandIn'));
+      if (!kept || JSON.parse(kept).developAndImproveProducts !== false) {
+        throw new Error(`consent answer not kept: ${kept}`);
+      }
+      await page.reload();
+      await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(1_500);
+      if ((await form.count()) > 0) throw new Error('the consent form came back after an answer');
     },
   },
 ];

@@ -1,8 +1,6 @@
 import { getSettings } from '@/services/settings';
 
-/** The text iOS shows in the app-tracking permission request. */
-export const USER_TRACKING_USAGE_DESCRIPTION =
-  'This identifier requires the user permission to enable the collection of data. You can choose to see ads in Quillor and earn rewards, we use this data to show you more relevant ads, measure audience and detect bugs.';
+import { USER_TRACKING_USAGE_DESCRIPTION } from './manifestTexts';
 
 /** The app's names and the ad platform's manifest entries (the ids are this deployment's settings). */
 export const appManifest = {
