@@ -23,3 +23,13 @@ export const StorageKeys = {
 export const SecureKeys = {
   loginToken: 'login_token',
 } as const;
+
+/** When a story's files were last downloaded in full: the bare story id (a stored format). */
+export function storyDownloadDateKey(storyId: number): string {
+  return String(storyId);
+}
+
+/** A story's colour list as downloaded, as JSON text (a stored format). */
+export function storyColorsKey(storyId: number): string {
+  return `${storyId}-colors`;
+}

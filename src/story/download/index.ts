@@ -1,0 +1,2 @@
+export * from './DownloadManager';
+export * from './storyFiles';
