@@ -1,0 +1,147 @@
+import {
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/app/contexts/AuthContext';
+import type { ServerUserRecord } from '@/services/api';
+import { strings } from '@/services/i18n';
+import { Loading } from '@/ui/components/widgets/Loading';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import {
+  type LibraryEntry,
+  type LibrarySeries,
+  type LibraryStory,
+  prepareLibrary,
+} from './libraryRecords';
+import { useLibraryServices } from './libraryServices';
+import type { LibraryParams } from './LibraryStack';
+import { type LibraryNavigator, openLibraryEntry } from './openLibraryEntry';
+import { StoryTile, TILE_AREA_WIDTH } from './StoryTile';
+
+/** The stories tab of the library: the featured place, the series and the stories. */
+export function LibraryStories() {
+  const services = useLibraryServices();
+  const auth = useAuth();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ LIBRARY: LibraryParams | undefined }, 'LIBRARY'>>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [stories, setStories] = useState<LibraryStory[] | null>(null);
+  const [series, setSeries] = useState<LibrarySeries[] | null>(null);
+  // The featured carousel comes later; its cards are kept for it.
+  const [, setFeaturedCards] = useState<unknown[]>([]);
+
+  // Handlers read the latest user without restarting the focus effect each time it changes.
+  const userRef = useRef<ServerUserRecord | null>(auth?.user ?? null);
+  useLayoutEffect(() => {
+    userRef.current = auth?.user ?? null;
+  });
+  const setAuthUser = auth?.setUser;
+
+  const open = useCallback(
+    (entry: LibraryEntry) =>
+      openLibraryEntry(entry, userRef.current, navigation as unknown as LibraryNavigator),
+    [navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const user = userRef.current;
+      if (!user) {
+        navigation.dispatch(StackActions.replace('UserStack'));
+        return undefined;
+      }
+      const { api } = services;
+      const controller = new AbortController();
+      const lang = services.getLanguage();
+      api
+        .fetchData(
+          api.getFeaturedLibrary(),
+          { login_token: user.login_token, lang },
+          controller.signal,
+        )
+        .then((reply) => {
+          if (controller.signal.aborted) return;
+          if (reply === undefined) return;
+          try {
+            const prepared = prepareLibrary(reply, lang, api);
+            setStories(prepared.stories);
+            setSeries(prepared.series);
+            setFeaturedCards(prepared.featuredCards);
+            setIsLoading(false);
+          } catch (error) {
+            services.logError('[library]', error instanceof Error ? error.message : error);
+          }
+        });
+
+      api.fetchGetUserInfos().then((record) => {
+        if (!record) return;
+        if (record.flashmessage === 'error') {
+          services.log('no user found');
+          return;
+        }
+        setAuthUser?.(record);
+        api.setUser(record);
+      });
+
+      return () => controller.abort();
+    }, [navigation, services, setAuthUser]),
+  );
+
+  const targetId = route.params?.targetId;
+  useEffect(() => {
+    if (isLoading || !stories || !series) return;
+    if (typeof targetId !== 'number' || !(targetId > 0)) return;
+    navigation.setParams({ targetId: null });
+    const match: LibraryEntry | undefined =
+      stories.find((story) => story.id === targetId) ??
+      series.find((entry) => entry.id === targetId);
+    if (match) open(match);
+  }, [isLoading, stories, series, targetId, navigation, open]);
+
+  if (isLoading) return <Loading testID="library-loading" />;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="library-stories"
+    >
+      <Text style={styles.heading}>{strings.seriess}</Text>
+      <View style={styles.grid}>
+        {(series ?? []).map((entry, index) => (
+          <StoryTile key={`series-${entry.id}`} item={entry} index={index} onOpen={open} />
+        ))}
+      </View>
+      <Text style={styles.heading}>{strings.stories}</Text>
+      <View style={styles.grid}>
+        {(stories ?? []).map((entry, index) => (
+          <StoryTile key={`story-${entry.id}`} item={entry} index={index} onOpen={open} />
+        ))}
+      </View>
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, alignItems: 'center' },
+  heading: {
+    width: TILE_AREA_WIDTH,
+    marginTop: 15,
+    marginBottom: 10,
+    textAlign: 'left',
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.WHITE,
+  },
+  grid: { width: TILE_AREA_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
+  bottomSpace: { height: 150 },
+});
