@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
-import { getAppServices } from './getAppServices';
 import { AppShell } from './AppShell';
+import { getAppServices } from './getAppServices';
 import { SILENCED_WARNINGS } from './startup/startupSteps';
 
 LogBox.ignoreLogs([...SILENCED_WARNINGS]);
