@@ -5,6 +5,7 @@ import { registerCatalogueActions } from './catalogue';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerProgressionActions } from './progression';
+import { registerSessionActions } from './sessions';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
 
@@ -17,4 +18,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerProgressActions(api);
   registerProgressionActions(api);
   registerCatalogueActions(api);
+  registerSessionActions(api);
 }
