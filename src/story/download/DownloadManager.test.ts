@@ -158,9 +158,9 @@ describe('a download run', () => {
     const { manager, kv, events, written } = setUp({
       lists: {
         'list/images/2': [],
-        'list/sounds/2': { flashmessage: 'error' },
+        'list/sounds/2': { sounds: [] },
         'list/animations/2': null,
-        'list/colors/2': { flashmessage: 'error' },
+        'list/colors/2': { primary: '#000000' },
       },
     });
 
@@ -168,7 +168,7 @@ describe('a download run', () => {
 
     expect(written()).toEqual(['file/icon/201 -> /docs/2/state_Torch.png']);
     expect(events).toEqual(['file', 'end']);
-    expect(kv.entries.get('2-colors')).toBe('{"flashmessage":"error"}');
+    expect(kv.entries.get('2-colors')).toBe('{"primary":"#000000"}');
     expect(kv.entries.get('2')).toBe(String(NOW));
   });
 
@@ -229,6 +229,11 @@ describe('a run that fails tells its failure callback, keeps no failed file and 
       /image list did not come/,
     ],
     [
+      'an error reply for a list',
+      { lists: { ...storyLists(), 'list/colors/2': { flashmessage: 'error' } } },
+      /color list was refused: error/,
+    ],
+    [
       'an error reply for a picture',
       { reply: (url) => (url === 'file/sceneImage/2' ? { status: 404 } : undefined) },
       /cliff\.png\.png \(imageFile 2\) did not come: the server answered 404/,
@@ -259,6 +264,7 @@ describe('a run that fails tells its failure callback, keeps no failed file and 
     ]);
     expect(kv.entries.has('2')).toBe(false);
     expect(logs.join('\n')).toMatch(reason);
+    expect([undefined, JSON.stringify(COLORS)]).toContain(kv.entries.get('2-colors'));
     // Only the files that came are there, each reported once.
     expect(files.entries.size).toBe(events.filter((event) => event === 'file').length);
   });

@@ -90,6 +90,10 @@ function fileIdOf(storyId: number, value: unknown): FileId {
   throw new StoryDownloadError(storyId, `a listed file has no id: ${JSON.stringify(value)}`);
 }
 
+function isErrorReply(value: unknown): value is { flashmessage: unknown } {
+  return isEntry(value) && 'flashmessage' in value && value.flashmessage !== 'success';
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -217,6 +221,11 @@ export class DownloadManager {
           list = await this.getJson(route(id));
         } catch (error) {
           throw new StoryDownloadError(id, `the ${kind} list did not come: ${messageOf(error)}`);
+        }
+        // The protocol's error reply stands for a refused request, not for a story without
+        // such files: going on would store it as the colours and date a download of nothing.
+        if (isErrorReply(list)) {
+          throw new StoryDownloadError(id, `the ${kind} list was refused: ${list.flashmessage}`);
         }
         await this.downloadStoryAssets(list, id, kind);
       }
