@@ -4,7 +4,7 @@ import type { KeyValueStore } from '@/platform/keyValue/types';
 
 import type { IconState } from '../database/storySchema';
 
-import { createDownloadManager, type DownloadRoutes } from './DownloadManager';
+import { createDownloadManager, DownloadManager, type DownloadRoutes } from './DownloadManager';
 
 const routes: DownloadRoutes = {
   imagesForStory: (id) => `list/images/${id}`,
@@ -562,4 +562,10 @@ test('the current-game record is kept under currentGame', async () => {
   expect(await manager.hasCurrentGame()).toEqual(record);
   await manager.deleteCurrentGame();
   expect(await manager.hasCurrentGame()).toBeNull();
+});
+
+test('the shared instance is made once, over the device seams', () => {
+  const shared = DownloadManager.getInstance();
+  expect(DownloadManager.getInstance()).toBe(shared);
+  expect(new DownloadManager()).not.toBe(shared);
 });
