@@ -44,7 +44,7 @@ export function AuthProvider(props: { children: ReactNode }) {
     fakeAuthProvider.signout(() => {
       setUser(null);
       // Nothing of the old session may travel with a later request.
-      services.api.setUser({});
+      services.api.clearUser();
       services.secureStore
         .removeItem(SecureKeys.loginToken)
         .catch((error: unknown) =>

@@ -135,6 +135,15 @@ describe('maintenance test', () => {
 });
 
 describe('user record', () => {
+  it('forgets the user at sign-out, so wrappers no longer send the old token', async () => {
+    const { rm, calls } = build();
+    rm.setUser(alice);
+    rm.clearUser();
+    expect(rm.getUser()).toBeUndefined();
+    await expect(rm.fetchGetUserInfos()).resolves.toBeUndefined();
+    expect(calls).toHaveLength(0);
+  });
+
   it('maps every field of the server record', () => {
     const { rm } = build();
     expect(rm.getUser()).toBeUndefined();

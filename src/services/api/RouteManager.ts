@@ -113,6 +113,11 @@ export class RouteManager extends RouteBuilders {
     this._user = userFromRecord(record);
   }
 
+  /** Forgets the signed-in user at sign-out, so no later request carries the old session token. */
+  clearUser() {
+    this._user = undefined;
+  }
+
   getCookiesAcceptedOn() {
     return this.cookiesAcceptedOn;
   }
