@@ -44,12 +44,9 @@ export interface PanelReader extends ChoiceTextReader {
   getScreenType(): ScreenType;
 }
 
-/** Opens the end-of-story report. */
-export interface ReportNavigation {
-  navigate(
-    name: 'ReportScreen',
-    params: { storyReader: PanelReader; bgColor: string | undefined },
-  ): void;
+/** Opens the end-of-story report with the engine at the end of the story. */
+export interface ReportNavigation<R = PanelReader> {
+  navigate(name: 'ReportScreen', params: { storyReader: R; bgColor?: string }): void;
 }
 
 export interface ChoicesPanelProps<C extends PanelChoice = PanelChoice> {

@@ -1,0 +1,65 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CachedImage } from '@/ui/components/image/CachedImage';
+import { SceneTextBox } from '@/ui/components/sceneText/SceneTextBox';
+import { SCREEN_WIDTH } from '@/ui/theme';
+
+import { useScenePicture } from '../media/useScenePicture';
+
+import { SecretPlaceholder } from './SecretPlaceholder';
+import type { StandardSceneViewProps } from './StandardSceneView';
+
+export interface NormalImageSceneViewProps extends StandardSceneViewProps {
+  storyId: number;
+  /** The current scene number: selects the picture. */
+  currPassageId: number | undefined;
+}
+
+/** A scene of text, its picture under it, and choices. */
+export function NormalImageSceneView(props: NormalImageSceneViewProps) {
+  const { isVisibleText = true, showOverlay = false } = props;
+  const picture = useScenePicture(props.storyId, props.currPassageId);
+  const isPictureShown = isVisibleText && !showOverlay && picture.hasRecord;
+  return (
+    <View style={styles.view} testID="image-scene">
+      {!isVisibleText ? (
+        <SecretPlaceholder {...props} />
+      ) : showOverlay ? null : (
+        <SceneTextBox
+          storyReader={props.storyReader}
+          color={props.color}
+          hlText={props.hlText}
+          textColor={props.textColor}
+          overlay={props.overlay}
+          marginTop
+        >
+          {props.text}
+        </SceneTextBox>
+      )}
+      {isPictureShown && (
+        <View style={styles.pictureArea} testID="scene-picture-area">
+          {picture.address !== null && (
+            <CachedImage
+              source={picture.address}
+              contentFit="contain"
+              style={styles.picture}
+              testID="scene-picture"
+            />
+          )}
+        </View>
+      )}
+      <View style={styles.choices}>{props.drawChoices()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  // Twice the height of the text's area.
+  pictureArea: { flex: 2, marginBottom: 20, alignItems: 'center' },
+  picture:
+    Platform.OS === 'android'
+      ? { flex: 1, width: SCREEN_WIDTH }
+      : { flex: 1, width: SCREEN_WIDTH - 80 },
+  choices: { zIndex: 2 },
+});
