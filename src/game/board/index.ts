@@ -1,0 +1,1 @@
+export { BoardPopup, type BoardPopupProps } from './BoardPopup';
