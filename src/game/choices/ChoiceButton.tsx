@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HighlightedText } from '@/ui/components/highlight/HighlightedText';
@@ -162,7 +162,7 @@ export function ChoiceButton(props: ChoiceButtonProps) {
     const tap = () => {
       if (!disabled) controls.buttons.scaleBtnInAndOut(scalePlayer, target, 60, confirm, false);
     };
-    const pressable = (content: React.ReactNode) => (
+    const pressable = (content: ReactNode) => (
       <Pressable
         onPressIn={pressIn}
         onPressOut={pressOut}
@@ -187,7 +187,9 @@ export function ChoiceButton(props: ChoiceButtonProps) {
       return <View style={styles.arrowAlone}>{pressable(face)}</View>;
     }
     return pressable(
-      <View style={styles.pill}>
+      <View
+        style={[styles.pill, { backgroundColor: ColorManager.getInstance().getColor('quinary') }]}
+      >
         {jsonChoice !== null && (
           <ChoiceAnimation
             source={jsonChoice}
@@ -343,7 +345,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    backgroundColor: ColorManager.getInstance().getColor('quinary'),
   },
   pillIcon: { marginLeft: -15 },
   pillText: { color: Colors.WHITE, fontFamily: Gilroy, fontSize: scaleFontSize(15) },

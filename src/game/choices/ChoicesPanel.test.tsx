@@ -68,6 +68,24 @@ describe('hold to confirm', () => {
     expect(harness.sounds).toEqual(['choice']);
   });
 
+  test('with the story choice animation drawn, the hold confirms the same way', async () => {
+    harness.folder.set(
+      '/docs/2/choice.json',
+      JSON.stringify({ v: '5.9.6', w: 10, h: 10, op: 30, layers: [] }),
+    );
+    try {
+      const reader = await harness.readerAt(1);
+      const { goNext } = await drawPanel(reader);
+      await advance(0);
+      expect(screen.getAllByTestId('choice-animation').length).toBeGreaterThan(0);
+      await fireEvent(screen.getByTestId('choice-0'), 'pressIn');
+      await advance(1000);
+      expect(goNext).toHaveBeenCalledTimes(1);
+    } finally {
+      harness.folder.delete('/docs/2/choice.json');
+    }
+  });
+
   test('a tap alone only nudges the button', async () => {
     const reader = await harness.readerAt(1);
     const { goNext } = await drawPanel(reader);

@@ -1,6 +1,16 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { strings } from '@/services/i18n';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
@@ -135,6 +145,8 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   const isEntranceOver = useRef(false);
   const isFirstChoices = useRef(true);
   const sheet = useRef<BottomSheet>(null);
+  // The sheet lives in a window of its own, so that it spans the screen and not only the panel.
+  const [isSheetMounted, setIsSheetMounted] = useState(false);
   const isOnline = storyReader.getType() === 'online';
   const first = choices[0];
 
@@ -187,8 +199,14 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
       useNativeDriver: false,
     }).start();
   };
+  const onSheetChange = (index: number) => {
+    followSheet(index);
+    if (index < 0) setIsSheetMounted(false);
+  };
   const openSheet = () => {
-    sheet.current?.snapToIndex(SHEET_OPEN_INDEX);
+    // A sheet already shown moves to its first snap point; a new one starts there.
+    if (isSheetMounted) sheet.current?.snapToIndex(SHEET_OPEN_INDEX);
+    else setIsSheetMounted(true);
     toggleBottom?.(true);
   };
   const closeSheet = () => {
@@ -199,6 +217,8 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   useEffect(() => {
     if (choicesType !== ChoiceTypeEnum.PLAYER) return;
     if (typeof choiceTimerSelect !== 'number' || choiceTimerSelect === -1) return;
+    // The selected player confirms itself in the sheet, which therefore opens first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!isOnline || !overlay) openSheet();
     // Only a new timer selection opens the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -247,7 +267,7 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
     setTyped('');
   };
 
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (choicesType === ChoiceTypeEnum.PLAYER) {
     const palette = ColorManager.getInstance();
     const offered = selectablePlayers(players, first?.playerStateForbidden);
@@ -265,60 +285,72 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
           }}
           testID="choose-player"
         />
-        <BottomSheet
-          ref={sheet}
-          index={-1}
-          snapPoints={SHEET_SNAP_POINTS}
-          enableDynamicSizing={false}
-          backgroundStyle={styles.sheetBackground}
-          onAnimate={(_from, to) => followSheet(to)}
-          onChange={followSheet}
+        <Modal
+          visible={isSheetMounted}
+          transparent
+          animationType="none"
+          onRequestClose={closeSheet}
         >
-          <BottomSheetView
-            style={[styles.sheetContent, { backgroundColor: palette.getColor('primary') }]}
-          >
-            <Pressable
-              onPressIn={() => controls.buttons.scaleBtnIn(closeScale, 1.15, 70)}
-              onPressOut={() => controls.buttons.scaleBtnOut(closeScale, 1, 70)}
-              onPress={() => controls.buttons.scaleBtnInAndOut(closeScale, 1.15, 70, closeSheet)}
-              style={styles.close}
-              testID="player-sheet-close"
+          <GestureHandlerRootView style={styles.sheetWindow}>
+            <BottomSheet
+              ref={sheet}
+              index={SHEET_OPEN_INDEX}
+              snapPoints={SHEET_SNAP_POINTS}
+              enableDynamicSizing={false}
+              enablePanDownToClose
+              backgroundStyle={styles.sheetBackground}
+              onAnimate={(_from, to) => followSheet(to)}
+              onChange={onSheetChange}
             >
-              <Animated.View style={{ transform: [{ scale: closeScale }] }}>
-                <CloseIcon
-                  size={50}
-                  color={palette.getColor('quinary')}
-                  secondColor={palette.getColor('quaternary')}
+              <BottomSheetView
+                style={[styles.sheetContent, { backgroundColor: palette.getColor('primary') }]}
+              >
+                <Pressable
+                  onPressIn={() => controls.buttons.scaleBtnIn(closeScale, 1.15, 70)}
+                  onPressOut={() => controls.buttons.scaleBtnOut(closeScale, 1, 70)}
+                  onPress={() =>
+                    controls.buttons.scaleBtnInAndOut(closeScale, 1.15, 70, closeSheet)
+                  }
+                  style={styles.close}
+                  testID="player-sheet-close"
+                >
+                  <Animated.View style={{ transform: [{ scale: closeScale }] }}>
+                    <CloseIcon
+                      size={50}
+                      color={palette.getColor('quinary')}
+                      secondColor={palette.getColor('quaternary')}
+                    />
+                  </Animated.View>
+                </Pressable>
+                <FlatList
+                  data={offered}
+                  keyExtractor={(player) => String(player.id)}
+                  contentContainerStyle={styles.playerList}
+                  ListHeaderComponent={
+                    <View>
+                      <ReasonRow loading={loading} disabledText={disabledText} />
+                      {bubble(true)}
+                    </View>
+                  }
+                  renderItem={({ item, index }) => (
+                    <ChoiceButton
+                      {...common}
+                      text={item.name}
+                      textColor={color}
+                      choiceIndex={index}
+                      nbrVoters={playerVoteCount(selectedChoices, item.id)}
+                      goNext={() => {
+                        if (!isOnline) closeSheet();
+                        goNext(first, item.id, index);
+                      }}
+                      testID={`player-${item.id}`}
+                    />
+                  )}
                 />
-              </Animated.View>
-            </Pressable>
-            <FlatList
-              data={offered}
-              keyExtractor={(player) => String(player.id)}
-              contentContainerStyle={styles.playerList}
-              ListHeaderComponent={
-                <View>
-                  <ReasonRow loading={loading} disabledText={disabledText} />
-                  {bubble(true)}
-                </View>
-              }
-              renderItem={({ item, index }) => (
-                <ChoiceButton
-                  {...common}
-                  text={item.name}
-                  textColor={color}
-                  choiceIndex={index}
-                  nbrVoters={playerVoteCount(selectedChoices, item.id)}
-                  goNext={() => {
-                    if (!isOnline) closeSheet();
-                    goNext(first, item.id, index);
-                  }}
-                  testID={`player-${item.id}`}
-                />
-              )}
-            />
-          </BottomSheetView>
-        </BottomSheet>
+              </BottomSheetView>
+            </BottomSheet>
+          </GestureHandlerRootView>
+        </Modal>
       </>
     );
   } else if (choicesType === ChoiceTypeEnum.TEXTBOX) {
@@ -453,6 +485,7 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', marginBottom: 15 },
   bubbleAnchor: { height: 0, width: '100%', alignItems: 'center' },
   sheetBubble: { height: 0, width: '100%', alignItems: 'center', top: 0 },
+  sheetWindow: { flex: 1 },
   sheetBackground: { borderRadius: 10 },
   sheetContent: { height: 450, borderRadius: 10, marginTop: 16, marginBottom: 75 },
   close: { alignSelf: 'flex-end', marginRight: 16 },
