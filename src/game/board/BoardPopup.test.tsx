@@ -59,6 +59,7 @@ test('the cards come one at a time and the last button closes with the close sou
   expect(screen.getByTestId('boardPopup-adventure')).toBeTruthy();
   expect(callback).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByText('understood!'));
+  await fireEvent.press(screen.getByText('understood!'));
   expect(callback).toHaveBeenCalledTimes(1);
   expect(callback).toHaveBeenCalledWith(false);
   expect(closeSound).toHaveBeenCalledTimes(1);

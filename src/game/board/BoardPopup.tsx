@@ -7,11 +7,10 @@ import type { Essential } from '@/story/database/storySchema';
 import { VectorAnimation } from '@/ui/animations';
 import { splitHighlights } from '@/ui/components/highlight/findHighlights';
 import { Separator } from '@/ui/components/widgets/Separator';
-import { getUIManager } from '@/ui/press';
-import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { AdventureIcon, HintIcon, ObjectiveIcon, SecretIcon } from '../icons';
+import { useGameControls } from '../media/GameControls';
 
 import { type BoardCardKind, boardCardKind } from './boardCardKind';
 import { boardCardText, type CardVariables } from './boardCardText';
@@ -93,12 +92,15 @@ export function BoardPopup({
   const [index, setIndex] = useState(0);
   const [entrance] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(1));
+  const [hasClosed, setHasClosed] = useState(false);
+  const controls = useGameControls();
 
   // Every opening starts at the first card, also when the screen keeps this pop-up mounted.
   const [opening, setOpening] = useState({ essentials, modalVisible });
   if (opening.essentials !== essentials || opening.modalVisible !== modalVisible) {
     setOpening({ essentials, modalVisible });
     setIndex(0);
+    setHasClosed(false);
   }
 
   useEffect(() => {
@@ -108,9 +110,9 @@ export function BoardPopup({
       toValue: 1,
       duration: BOARD_ENTRANCE_MS,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: controls.useNativeDriver,
     }).start();
-  }, [modalVisible, essentials, entrance]);
+  }, [modalVisible, essentials, entrance, controls.useNativeDriver]);
 
   if (!Array.isArray(essentials) || essentials.length === 0) return null;
 
@@ -122,14 +124,16 @@ export function BoardPopup({
   const text = hasText ? boardCardText(card.text, player?.name, storyReader?.getVariables()) : null;
 
   const pressButton = () => {
-    if (!callback) return;
+    if (!callback || hasClosed) return;
     if (isLast) {
-      getUIManager().scaleBtnInAndOut(scale, 0.92, 60, null, false);
+      // A second tap while the screen takes the pop-up away must not start the countdown twice.
+      setHasClosed(true);
+      controls.buttons.scaleBtnInAndOut(scale, 0.92, 60, null, false);
       SoundManager.getInstance().PlayCloseModalSound();
       callback(false);
       return;
     }
-    getUIManager().scaleBtnInAndOut(scale, 0.92, 60, () => setIndex(shownIndex + 1));
+    controls.buttons.scaleBtnInAndOut(scale, 0.92, 60, () => setIndex(shownIndex + 1));
   };
 
   const rotateY = entrance.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
