@@ -15,6 +15,10 @@ export const StorageKeys = {
   newsFetched: 'newsFetched',
   /** The current local game (JSON). */
   currentGame: 'currentGame',
+  /** Where this device takes part in an online game (JSON), so that a restart can offer to resume. */
+  alreadyLaunchedOnlineGame: 'alreadyLaunchedOnlineGame',
+  /** The id of the account whose game the two resume records above hold. */
+  resumeRecordsOwner: 'resumeRecordsOwner',
   /** The consent stand-in's answer (JSON of the three choices), kept as the ad SDK would. */
   adConsentStandIn: 'adConsentStandIn',
 } as const;

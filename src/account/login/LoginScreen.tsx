@@ -1,0 +1,232 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '@/app/AppServices';
+import { useAuth } from '@/app/contexts/AuthContext';
+import { isNotEmptyString } from '@/services/api';
+import { strings } from '@/services/i18n';
+import { SecureKeys } from '@/services/storageKeys';
+import { VectorAnimation } from '@/ui/animations';
+import { PopupDialog } from '@/ui/components/popup/PopupDialog';
+import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
+import { FadeInView } from '@/ui/components/widgets/FadeInView';
+import { Loading } from '@/ui/components/widgets/Loading';
+import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+
+import { acceptCookies } from '../cookies/acceptCookies';
+import { CookieConsentPanel } from '../cookies/CookieConsentPanel';
+
+import { SignedInCard, WelcomePanel } from './LoginPanels';
+import { appLoginExtras, type LoginExtras } from './loginServices';
+import { postLoginByToken } from './postLoginByToken';
+import { QuillorLogo } from './QuillorLogo';
+import { createResumeRecords } from './resumeRecords';
+import { ServerBlockPopup } from './ServerBlockPopup';
+import {
+  createStartUpChain,
+  INITIAL_LOGIN_STATE,
+  type LoginState,
+  type StartUpChain,
+  START_DELAY_MS,
+} from './startUpChain';
+
+function merge(state: LoginState, patch: Partial<LoginState>): LoginState {
+  return { ...state, ...patch };
+}
+
+const LOGO_TOP = SCREEN_HEIGHT * (SCREEN_HEIGHT < 750 ? 0.056 : 0.086);
+
+/** The first screen of every launch: the start-up checks, the token sign-in and the resume offers. */
+export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras }) {
+  const services = useAppServices();
+  const auth = useAuth();
+  const navigation = useNavigation();
+  const [state, update] = useReducer(merge, INITIAL_LOGIN_STATE);
+
+  // The chain outlives redraws; it reaches the latest sign-in and navigation through these.
+  const latestRef = useRef({ auth, navigation });
+  useEffect(() => {
+    latestRef.current = { auth, navigation };
+  });
+
+  // Made at the first effect or handler that needs it, and kept for the life of the screen.
+  const chainRef = useRef<StartUpChain | null>(null);
+  const getChain = () => {
+    chainRef.current ??= createStartUpChain({
+      platform: services.platform,
+      api: services.api,
+      postLoginByToken: (token) => postLoginByToken(services.api, token),
+      readToken: () => services.secureStore.getItem(SecureKeys.loginToken),
+      writeToken: (value) => services.secureStore.setItem(SecureKeys.loginToken, value),
+      records: createResumeRecords({ keyValue: services.keyValue, log: services.log }),
+      signin: (user, done) => {
+        const current = latestRef.current.auth;
+        if (current) current.signin(user, done);
+        else {
+          services.api.setUser(user);
+          done();
+        }
+      },
+      loadStoriesInfo: (done) => services.loadStoriesInfo(done),
+      getLanguage: services.getLanguage,
+      changeLaguage: (code) => services.changeLaguage(code),
+      replace: (route, params) =>
+        latestRef.current.navigation.dispatch(StackActions.replace(route, params)),
+      readOnlineGame: extras.readOnlineGame,
+      goToOnlineGame: extras.goToOnlineGame,
+      update,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      log: services.log,
+    });
+    return chainRef.current;
+  };
+
+  useEffect(() => () => chainRef.current?.dispose(), []);
+
+  useEffect(() => {
+    extras.playAppOpeningSound();
+    if (services.platform !== 'android') return undefined;
+    const enter = () => {
+      services.immersiveMode
+        .enter()
+        .catch((error: unknown) => services.log('[login] immersive mode', error));
+    };
+    return services.immersiveMode.onLeave(enter);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After every redraw, as the launch event and the immersive mode ask.
+  useEffect(() => {
+    extras.openApp();
+    if (services.platform === 'android') {
+      services.immersiveMode.enter().catch(() => undefined);
+    }
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      // Not cancelled when the screen leaves view: a run that finds the screen gone does nothing.
+      setTimeout(() => {
+        getChain().runStartUpChain(false);
+      }, START_DELAY_MS);
+      // getChain only reads what the first drawing gave it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  useEffect(() => {
+    if (state.socialParamsRequested) getChain().loadSocialButtons();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.socialParamsRequested]);
+
+  const openLink = (url: string) => {
+    if (isNotEmptyString(url)) extras.openUrl(url);
+    else services.log('[login] no address is set for this link');
+  };
+
+  const saveCookieChoice = (fbEnabled?: boolean, googleEnabled?: boolean) => {
+    acceptCookies({ keyValue: services.keyValue, flags: services.api }, fbEnabled, googleEnabled)
+      .then(() => update({ showCookiePanel: false }))
+      .catch((error: unknown) => services.log('[login] the consent choice was not stored', error));
+  };
+
+  let content;
+  if (state.isLoading) content = <Loading testID="login-loading" />;
+  else if (state.showSplash) {
+    content = (
+      <VectorAnimation
+        name="splashScreenUI"
+        speed={1}
+        fit="cover"
+        style={styles.splash}
+        testID="login-splash"
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.main} testID="login-main">
+        <SlideUpModal visible={state.showCookiePanel} enterMs={1000} testID="cookie-panel">
+          <CookieConsentPanel acceptCookies={saveCookieChoice} />
+        </SlideUpModal>
+        <ServerBlockPopup
+          visible={state.maintenanceOk && !state.versionOk}
+          title={strings.newVersionAvailable}
+          text={strings.updatePartOne}
+          linkText={strings.updateVersion}
+          onLink={() => openLink(extras.storeUrl(services.platform))}
+          testID="update-popup"
+        />
+        <ServerBlockPopup
+          visible={!state.maintenanceOk}
+          title={strings.serverUnderMaintenance}
+          text={strings.maintenancePartOne}
+          linkText={strings.checkTwitter}
+          onLink={() => openLink(extras.twitterUrl())}
+          testID="maintenance-popup"
+        />
+        <FadeInView fadeTime={500} style={styles.logo}>
+          <QuillorLogo />
+        </FadeInView>
+        {state.tokenUser ? (
+          <SignedInCard user={state.tokenUser} />
+        ) : (
+          <WelcomePanel
+            googleLoginShown={state.googleLoginShown}
+            facebookLoginShown={state.facebookLoginShown}
+            appleLoginShown={state.appleLoginShown}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const resumeContent = <Text style={styles.resumeText}>{strings.messages.resumeGame}</Text>;
+  return (
+    <View style={styles.root} testID="first-screen">
+      {content}
+      <PopupDialog
+        modalVisible={state.showOnlineResume}
+        title={strings.labels.resume}
+        content={resumeContent}
+        buttonText={strings.actions.resume}
+        twoButtons
+        onCancel={() => getChain().cancelResume()}
+        onCloseModal={() => getChain().confirmResume('online')}
+        testID="online-resume"
+      />
+      <PopupDialog
+        modalVisible={state.showLocalResume}
+        title={strings.labels.resume}
+        content={resumeContent}
+        buttonText={strings.actions.resume}
+        twoButtons
+        onCancel={() => getChain().cancelResume()}
+        onCloseModal={() => getChain().confirmResume('local')}
+        testID="local-resume"
+      />
+      <PopupDialog
+        modalVisible={state.connectionFailed}
+        title={strings.error}
+        content={<Text style={styles.resumeText}>{strings.anErrorOccured}</Text>}
+        buttonText={strings.okay}
+        onCloseModal={() => getChain().retry()}
+        testID="login-connection-failed"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  splash: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, overflow: 'hidden' },
+  main: { flex: 1, alignItems: 'center' },
+  logo: { marginTop: LOGO_TOP, width: 70, height: 70 },
+  resumeText: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.SECONDARY_TEXT,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { Linking } from 'react-native';
+
+import { getEventManager } from '@/services/analytics';
+import { strings } from '@/services/i18n';
+import { getSettings } from '@/services/settings';
+import { SoundManager } from '@/services/sound';
+
+import type { OnlineGameResume } from './startUpChain';
+
+/** What the sign-in screen reaches besides the app services of the shell. */
+export interface LoginExtras {
+  playAppOpeningSound(): void;
+  openApp(): void;
+  openUrl(url: string): void;
+  twitterUrl(): string;
+  storeUrl(platform: string): string;
+  /** One read of an online game's node. Online play is not built yet: no game is found. */
+  readOnlineGame(gameID: string): Promise<unknown>;
+  goToOnlineGame(resume: OnlineGameResume): void;
+}
+
+export const appLoginExtras: LoginExtras = {
+  playAppOpeningSound: () => SoundManager.getInstance().PlayAppOpeningSound(),
+  openApp: () => {
+    getEventManager()
+      .openApp()
+      .catch(() => undefined);
+  },
+  openUrl: (url) => {
+    Linking.openURL(url).catch((error: unknown) => console.log('[login] link not opened', error));
+  },
+  twitterUrl: () => strings.socials.twitter,
+  storeUrl: (platform) =>
+    platform === 'android' ? getSettings().links.playStore : getSettings().links.appStore,
+  readOnlineGame: async () => null,
+  goToOnlineGame: (resume) => resume.onFail(),
+};

@@ -1,0 +1,332 @@
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import type { ServerUserRecord } from '@/services/api';
+
+import { createResumeRecords } from './resumeRecords';
+import {
+  createStartUpChain,
+  INITIAL_LOGIN_STATE,
+  type LoginState,
+  type StartUpDeps,
+} from './startUpChain';
+
+const HOUR = 3_600_000;
+const alice: ServerUserRecord = { id: 1, lang: 'fr', ftueDone: true, login_token: 'tok-alice' };
+
+interface Setup {
+  maintenanceOk?: boolean;
+  version?: boolean | 'offline';
+  token?: string | null;
+  login?: ServerUserRecord | 'offline';
+  kv?: Record<string, string>;
+  onlineGame?: unknown;
+}
+
+function setup(options: Setup = {}) {
+  const kv = createFakeKeyValueStore(options.kv ?? {});
+  let token = options.token === undefined ? 'tok-alice' : options.token;
+  let state: LoginState = { ...INITIAL_LOGIN_STATE };
+  let language = 'fr';
+  const routes: [string, object | undefined][] = [];
+  const waits: number[] = [];
+  const requests: string[] = [];
+  const signedIn: ServerUserRecord[] = [];
+  const deps: StartUpDeps = {
+    platform: 'ios',
+    api: {
+      isMaintenanceOk: async () => {
+        requests.push('maintenance');
+        return options.maintenanceOk ?? true;
+      },
+      isVersionOk: async () => {
+        requests.push('version');
+        if (options.version === 'offline') throw new Error('offline');
+        return options.version ?? true;
+      },
+      getParamForType: (name) => `local_${name}`,
+      postCheckParamValueNew: async (name) => {
+        requests.push(name);
+        return { value: name === 'local_google_login_ios' ? 1 : 0 };
+      },
+      setUser: jest.fn(),
+    },
+    postLoginByToken: async (value) => {
+      requests.push(`login ${value}`);
+      if (options.login === 'offline') return undefined;
+      return options.login ?? (value === 'tok-alice' ? alice : { flashmessage: 'error' });
+    },
+    readToken: async () => token,
+    writeToken: async (value) => {
+      token = value;
+    },
+    records: createResumeRecords({ keyValue: kv, log: () => undefined }),
+    signin: (user, done) => {
+      signedIn.push(user);
+      done();
+    },
+    loadStoriesInfo: (done) => {
+      requests.push('story list');
+      done();
+    },
+    getLanguage: () => language,
+    changeLaguage: async (code) => {
+      language = code;
+    },
+    replace: (route, params) => routes.push([route, params]),
+    readOnlineGame: async () => options.onlineGame ?? null,
+    goToOnlineGame: (resume) => routes.push(['online', { gameID: resume.gameID }]),
+    update: (patch) => {
+      state = { ...state, ...patch };
+    },
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+    log: () => undefined,
+  };
+  const chain = createStartUpChain(deps);
+  return {
+    chain,
+    kv,
+    routes,
+    waits,
+    requests,
+    signedIn,
+    state: () => state,
+    token: () => token,
+    language: () => language,
+  };
+}
+
+const recent = (ms: number) => new Date(Date.now() - ms).toJSON();
+const game = (created: string, isFinished = false) =>
+  JSON.stringify({
+    storyReader: { isSolo: true, isBoard: false },
+    storyId: 2,
+    colors: [{ type: 'primary', value: '#000' }],
+    created,
+    isFinished,
+  });
+const onlineMarker = (status: boolean) =>
+  JSON.stringify({ status, playerID: 'p1', gameID: 'ABCDE', screenName: 'Alice', nbrPlayers: 3 });
+
+describe('start-up chain', () => {
+  it('signs in with the stored token and opens the tabs once the story list is loaded', async () => {
+    const t = setup();
+    await t.chain.runStartUpChain();
+    expect(t.requests).toEqual(['maintenance', 'version', 'login tok-alice', 'story list']);
+    expect(t.signedIn).toEqual([alice]);
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(t.state()).toMatchObject({ maintenanceOk: true, versionOk: true, tokenUser: alice });
+  });
+
+  it('stops at the maintenance pop-up without trying the token', async () => {
+    const t = setup({ maintenanceOk: false });
+    await t.chain.runStartUpChain();
+    expect(t.requests).toEqual(['maintenance']);
+    expect(t.state()).toMatchObject({
+      maintenanceOk: false,
+      showSplash: false,
+      socialParamsRequested: false,
+    });
+  });
+
+  it('shows the update pop-up 2000 ms after an old version, without trying the token', async () => {
+    const t = setup({ version: false });
+    await t.chain.runStartUpChain();
+    expect(t.requests).toEqual(['maintenance', 'version']);
+    expect(t.waits).toEqual([2000]);
+    expect(t.state()).toMatchObject({
+      maintenanceOk: true,
+      versionOk: false,
+      socialParamsRequested: true,
+    });
+  });
+
+  it('does not trap the player when the version check gets no answer: it says so and retries', async () => {
+    const t = setup({ version: 'offline' });
+    await t.chain.runStartUpChain();
+    expect(t.state()).toMatchObject({ connectionFailed: true, showSplash: true });
+    expect(t.requests).not.toContain('login tok-alice');
+  });
+
+  it('keeps the token when the sign-in request gets no answer', async () => {
+    const t = setup({ login: 'offline' });
+    await t.chain.runStartUpChain();
+    expect(t.state().connectionFailed).toBe(true);
+    expect(t.token()).toBe('tok-alice');
+  });
+
+  test.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('with %s, goes to the welcome panel after 2000 ms', async (_label, token) => {
+    const t = setup({ token });
+    await t.chain.runStartUpChain();
+    expect(t.requests).toEqual(['maintenance', 'version']);
+    expect(t.waits).toEqual([2000]);
+    expect(t.state()).toMatchObject({ tokenUser: null, socialParamsRequested: true });
+  });
+
+  it('erases a refused token and shows the welcome panel', async () => {
+    const t = setup({ token: 'stale' });
+    await t.chain.runStartUpChain();
+    expect(t.token()).toBe('');
+    expect(t.state()).toMatchObject({
+      tokenUser: null,
+      showEmailForm: false,
+      socialParamsRequested: true,
+    });
+    expect(t.routes).toEqual([]);
+  });
+
+  it('switches to the player language before routing, without asking the server', async () => {
+    const t = setup({ login: { ...alice, lang: 'en' } });
+    await t.chain.runStartUpChain();
+    expect(t.language()).toBe('en');
+  });
+
+  it('sends a player without the tutorial done to it after 2200 ms', async () => {
+    const t = setup({ login: { ...alice, ftueDone: false } });
+    await t.chain.runStartUpChain();
+    expect(t.waits).toEqual([2200]);
+    expect(t.routes).toEqual([['FtueScreen', undefined]]);
+    expect(t.requests).not.toContain('story list');
+  });
+
+  test.each([
+    ['a local game of one hour ago', { currentGame: game(recent(HOUR)) }, 'local'],
+    [
+      'an online marker not running and a recent local game',
+      { alreadyLaunchedOnlineGame: onlineMarker(false), currentGame: game(recent(HOUR)) },
+      'local',
+    ],
+    [
+      'both a running online game and a local game',
+      { alreadyLaunchedOnlineGame: onlineMarker(true), currentGame: game(recent(HOUR)) },
+      'online',
+    ],
+  ])('offers to resume with %s', async (_label, kv, offer) => {
+    const t = setup({ kv });
+    await t.chain.runStartUpChain();
+    expect(t.state()).toMatchObject({
+      showSplash: false,
+      showLocalResume: offer === 'local',
+      showOnlineResume: offer === 'online',
+    });
+    expect(t.routes).toEqual([]);
+  });
+
+  test.each([
+    ['exactly one day old', game(recent(86_400_000))],
+    ['finished', game(recent(HOUR), true)],
+    ['unreadable', '{"storyId":'],
+  ])('drops a local game that is %s and routes without an offer', async (_label, currentGame) => {
+    const t = setup({ kv: { currentGame } });
+    await t.chain.runStartUpChain();
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(t.kv.entries.has('currentGame')).toBe(false);
+    expect(JSON.parse(t.kv.entries.get('alreadyLaunchedOnlineGame') as string)).toEqual({
+      status: false,
+      playerID: null,
+      gameID: null,
+      screenName: null,
+      nbrPlayers: null,
+    });
+  });
+
+  it('cancel deletes both records and routes without a new offer', async () => {
+    const t = setup({
+      kv: { alreadyLaunchedOnlineGame: onlineMarker(true), currentGame: game(recent(HOUR)) },
+    });
+    await t.chain.runStartUpChain();
+    await t.chain.cancelResume();
+    expect(t.kv.entries.has('currentGame')).toBe(false);
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(t.state()).toMatchObject({ isLoading: true, showOnlineResume: false });
+  });
+
+  it('resume of the local game opens it with the saved parameters', async () => {
+    const t = setup({ kv: { currentGame: game(recent(HOUR)) } });
+    await t.chain.runStartUpChain();
+    await t.chain.confirmResume('local');
+    expect(t.routes).toEqual([
+      [
+        'MainGame',
+        {
+          storyId: 2,
+          colors: [{ type: 'primary', value: '#000' }],
+          solo: true,
+          isBoard: false,
+          comesFromLocal: true,
+        },
+      ],
+    ]);
+  });
+
+  it('resume of an online game that no longer exists routes once and clears the marker', async () => {
+    const t = setup({ kv: { alreadyLaunchedOnlineGame: onlineMarker(true) } });
+    await t.chain.runStartUpChain();
+    await t.chain.confirmResume('online');
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(JSON.parse(t.kv.entries.get('alreadyLaunchedOnlineGame') as string).status).toBe(false);
+  });
+
+  it('resume of a running online game goes back into it', async () => {
+    const t = setup({
+      kv: { alreadyLaunchedOnlineGame: onlineMarker(true) },
+      onlineGame: { status: {} },
+    });
+    await t.chain.runStartUpChain();
+    await t.chain.confirmResume('online');
+    expect(t.routes).toEqual([['online', { gameID: 'ABCDE' }]]);
+  });
+
+  it('drops the resume records of another account before offering anything', async () => {
+    const t = setup({
+      kv: {
+        resumeRecordsOwner: '2',
+        currentGame: game(recent(HOUR)),
+        alreadyLaunchedOnlineGame: onlineMarker(true),
+      },
+    });
+    await t.chain.runStartUpChain();
+    expect(t.state().showLocalResume).toBe(false);
+    expect(t.state().showOnlineResume).toBe(false);
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(t.kv.entries.get('resumeRecordsOwner')).toBe('1');
+  });
+
+  it('keeps the records of the same account, and adopts records kept before owners were noted', async () => {
+    const same = setup({ kv: { resumeRecordsOwner: '1', currentGame: game(recent(HOUR)) } });
+    await same.chain.runStartUpChain();
+    expect(same.state().showLocalResume).toBe(true);
+    const unowned = setup({ kv: { currentGame: game(recent(HOUR)) } });
+    await unowned.chain.runStartUpChain();
+    expect(unowned.state().showLocalResume).toBe(true);
+    expect(unowned.kv.entries.get('resumeRecordsOwner')).toBe('1');
+  });
+
+  it('a newer run takes over from an older one still waiting', async () => {
+    const t = setup();
+    const first = t.chain.runStartUpChain();
+    const second = t.chain.runStartUpChain();
+    await Promise.all([first, second]);
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+  });
+
+  it('loads the three button switches in order, then reveals the main view', async () => {
+    const t = setup();
+    await t.chain.loadSocialButtons();
+    expect(t.requests).toEqual([
+      'local_facebook_login_ios',
+      'local_google_login_ios',
+      'local_apple_login_ios',
+    ]);
+    expect(t.state()).toMatchObject({
+      googleLoginShown: true,
+      facebookLoginShown: false,
+      appleLoginShown: false,
+      isLoading: false,
+      showSplash: false,
+    });
+  });
+});
