@@ -5,6 +5,8 @@ import { registerCatalogueActions } from './catalogue';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerProgressionActions } from './progression';
+import { registerReportActions } from './report';
+import { registerSaveActions } from './saves';
 import { registerSessionActions } from './sessions';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
@@ -19,4 +21,6 @@ export function registerAllActions(api: ActionRegistry): void {
   registerProgressionActions(api);
   registerCatalogueActions(api);
   registerSessionActions(api);
+  registerSaveActions(api);
+  registerReportActions(api);
 }
