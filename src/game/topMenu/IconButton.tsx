@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface IconButtonProps {
+  icon: ReactNode;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A bare pressable icon: no press animation, no app sound and no platform touch sound. */
+export function IconButton({ icon, onPress, style, accessibilityLabel, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      android_disableSound
+      style={[styles.center, style]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
