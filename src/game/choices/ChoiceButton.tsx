@@ -116,6 +116,7 @@ export function ChoiceButton(props: ChoiceButtonProps) {
 
   useEffect(() => {
     if (
+      oneTap ||
       choiceTimerSelect === null ||
       choiceTimerSelect === undefined ||
       choiceTimerSelect === -1 ||

@@ -12,11 +12,13 @@ export interface GameControls {
   sounds: { PlayChoiceMadeSound(): void; PlayBtnSound(): void };
 }
 
-const GameControlsContext = createContext<GameControls | null>(null);
+/** Read directly by the class views; the others use `useGameControls`. */
+export const GameControlsContext = createContext<GameControls | null>(null);
 
 let appControls: GameControls | null = null;
 
-function defaultControls(): GameControls {
+/** The app's own sounds and animations. */
+export function defaultGameControls(): GameControls {
   appControls ??= {
     useNativeDriver: USE_NATIVE_DRIVER,
     buttons: getUIManager(),
@@ -41,5 +43,5 @@ export function GameControlsProvider({
 }
 
 export function useGameControls(): GameControls {
-  return useContext(GameControlsContext) ?? defaultControls();
+  return useContext(GameControlsContext) ?? defaultGameControls();
 }

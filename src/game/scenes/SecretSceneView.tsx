@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
@@ -7,7 +7,7 @@ import { ColorManager } from '@/ui/palette';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { SecretIcon } from '../icons';
-import { type GameControls, useGameControls } from '../media/GameControls';
+import { defaultGameControls, GameControlsContext } from '../media/GameControls';
 import {
   HEADER_PICTURE,
   type PicturedPlayer,
@@ -32,10 +32,8 @@ interface SecretSceneState {
 }
 
 /** The scene that opens a secret sequence for one player, with the reminder that they may tell. */
-export class SecretSceneView extends Component<
-  SecretSceneViewProps & { controls: GameControls },
-  SecretSceneState
-> {
+export class SecretSceneView extends Component<SecretSceneViewProps, SecretSceneState> {
+  static contextType = GameControlsContext;
   state: SecretSceneState = { scale: new Animated.Value(1), showPopUpIndicator: false };
 
   skipScreen = () => {
@@ -51,7 +49,8 @@ export class SecretSceneView extends Component<
   );
 
   handleSubmit = () => {
-    const { controls } = this.props;
+    const controls =
+      (this.context as ContextType<typeof GameControlsContext>) ?? defaultGameControls();
     controls.sounds.PlayChoiceMadeSound();
     controls.buttons.scaleBtnInAndOut(this.state.scale, 1.15, 60, this.onClick, false);
   };
@@ -117,11 +116,6 @@ export class SecretSceneView extends Component<
       </View>
     );
   }
-}
-
-/** The secret view with the app's sounds and button animations. */
-export function SecretScene(props: SecretSceneViewProps) {
-  return <SecretSceneView {...props} controls={useGameControls()} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,5 +7,5 @@ export { NormalImageSceneView, type NormalImageSceneViewProps } from './NormalIm
 export { PoolpSceneView, type PoolpSceneViewProps } from './PoolpSceneView';
 export { SceneNextButton, type SceneNextButtonProps } from './SceneNextButton';
 export { SecretPlaceholder } from './SecretPlaceholder';
-export { SecretScene, SecretSceneView, type SecretSceneViewProps } from './SecretSceneView';
+export { SecretSceneView, type SecretSceneViewProps } from './SecretSceneView';
 export { StandardSceneView, type StandardSceneViewProps } from './StandardSceneView';

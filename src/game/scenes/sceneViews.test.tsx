@@ -11,7 +11,7 @@ import { ChangeSceneView } from './ChangeSceneView';
 import { FullscreenImageSceneView } from './FullscreenImageSceneView';
 import { NormalImageSceneView } from './NormalImageSceneView';
 import { PoolpSceneView } from './PoolpSceneView';
-import { SecretScene } from './SecretSceneView';
+import { SecretSceneView } from './SecretSceneView';
 import { StandardSceneView } from './StandardSceneView';
 
 let harness: SceneHarness;
@@ -73,7 +73,7 @@ describe('each screen type of the fixture story is drawn by its view', () => {
       ),
       [ScreenType.POOLP]: <PoolpSceneView {...common} onSkipImage={onSkipImage} />,
       [ScreenType.CHANGE]: <ChangeSceneView {...common} onSkipImage={onSkipImage} />,
-      [ScreenType.SECRET]: <SecretScene {...common} onSkipImage={onSkipImage} />,
+      [ScreenType.SECRET]: <SecretSceneView {...common} onSkipImage={onSkipImage} />,
     };
     await render(harness.wrap(views[screenType]!));
     await advance(0);
@@ -319,7 +319,7 @@ describe('secret', () => {
   test('one press plays the choice sound once and the first choice once', async () => {
     const reader = await harness.readerAt(9);
     const onSkipImage = jest.fn();
-    await render(harness.wrap(<SecretScene {...inputs(reader)} onSkipImage={onSkipImage} />));
+    await render(harness.wrap(<SecretSceneView {...inputs(reader)} onSkipImage={onSkipImage} />));
     expect(screen.getByText(strings.secretSequence.choiceToTell)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('next-button'));
     await advance(500);
@@ -332,7 +332,7 @@ describe('secret', () => {
     const onSkipImage = jest.fn();
     await render(
       harness.wrap(
-        <SecretScene
+        <SecretSceneView
           {...inputs(reader)}
           onSkipImage={onSkipImage}
           percent={0}
