@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ForgotPasswordScreen, LoginScreen, SignUp } from '../placeholders/placeholderScreens';
+import { LoginScreen } from '@/account';
+
+import { ForgotPasswordScreen, SignUp } from '../placeholders/placeholderScreens';
 
 import type { UserStackParamList } from './types';
 

@@ -2,6 +2,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/account';
+import { LibraryStack } from '@/catalogue';
+
 import * as Screens from '../placeholders/placeholderScreens';
 import { ScreenNames } from '../ScreenNames';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -31,7 +34,7 @@ export interface RootRoute {
 
 /** The root stack's thirty routes, in the order they are registered. */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: 'LoginScreen', component: Screens.LoginScreen, options: noHeaderOptions },
+  { name: 'LoginScreen', component: LoginScreen, options: noHeaderOptions },
   { name: 'SplashScreen', component: SplashScreen, options: noHeaderOptions },
   { name: 'FtueScreen', component: Screens.FtueScreen, options: defaultScreenOptions },
   { name: 'StoryCarousel', component: StoryCarousel, options: noHeaderOptions },
@@ -70,7 +73,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'SuccessScreen', component: Screens.SuccessScreen, options: defaultScreenOptions },
   { name: 'SeriesIntro', component: Screens.SeriesIntro, options: defaultScreenOptions },
   { name: 'EditUserScreen', component: Screens.EditUserScreen, options: defaultScreenOptions },
-  { name: ScreenNames.LIBRARY_STACK, component: Screens.LibraryStack, options: noHeaderOptions },
+  { name: ScreenNames.LIBRARY_STACK, component: LibraryStack, options: noHeaderOptions },
   { name: 'TitleScreen', component: Screens.TitleScreen, options: defaultScreenOptions },
   { name: 'whoWeAreScreen', component: Screens.WhoWeAreScreen, options: defaultScreenOptions },
 ];

@@ -2,18 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { LibraryStack } from '@/catalogue';
 import { strings } from '@/services/i18n';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useAppServices } from '../AppServices';
 import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
 import type { StoryCarouselParamList } from '../navigation/types';
-import {
-  LibraryStack,
-  ParamsStack,
-  RewardsScreen,
-  SocialScreen,
-} from '../placeholders/placeholderScreens';
+import { ParamsStack, RewardsScreen, SocialScreen } from '../placeholders/placeholderScreens';
 
 import { TabIcon } from './TabIcon';
 import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';
