@@ -2,6 +2,7 @@ import type { ActionRegistry } from '../registry';
 
 import { registerAuxiliaryActions } from './auxiliary';
 import { registerCatalogueActions } from './catalogue';
+import { registerGameActions } from './game';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerProgressionActions } from './progression';
@@ -23,4 +24,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerSessionActions(api);
   registerSaveActions(api);
   registerReportActions(api);
+  registerGameActions(api);
 }

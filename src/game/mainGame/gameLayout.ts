@@ -1,0 +1,74 @@
+import { ScreenType } from '@/story/engine/ScreenType';
+
+/*
+ * Where the game screen puts its banner, badges, labels and overlay. Plain rules of the screen's
+ * size and the scene, so that they are tested without drawing anything.
+ */
+
+/** The screen height at which the layout switches between the short and the tall phone. */
+export const TALL_SCREEN_HEIGHT = 750;
+
+const TEXT_SCREEN_TYPES: readonly ScreenType[] = [
+  ScreenType.TIMER,
+  ScreenType.STANDARD,
+  ScreenType.NORMAL_IMAGE,
+  ScreenType.IMAGE_TIMER,
+  ScreenType.POOLP,
+];
+
+const NO_BANNER_TYPES: readonly ScreenType[] = [
+  ScreenType.TIMER,
+  ScreenType.FULLSCREEN_IMAGE,
+  ScreenType.NORMAL_IMAGE,
+  ScreenType.POOLP,
+  ScreenType.IMAGE_TIMER,
+];
+
+/** The scenes that show the players' badges, the secret badge and the two labels. */
+export function isTextScreenType(screenType: ScreenType): boolean {
+  return TEXT_SCREEN_TYPES.includes(screenType);
+}
+
+/** The scenes whose view holds a countdown ring. */
+export function hasTimerRing(screenType: ScreenType): boolean {
+  return screenType === ScreenType.TIMER || screenType === ScreenType.IMAGE_TIMER;
+}
+
+/**
+ * Whether the story's banner animation is drawn above the scene. A tall phone has room for it
+ * above up to four choices; a short one only above fewer, and never over a secret scene. A screen
+ * exactly 750 points tall is neither, so it never shows one.
+ */
+export function shouldShowBanner(
+  screenType: ScreenType,
+  screenHeight: number,
+  choicesCount: number,
+): boolean {
+  if (NO_BANNER_TYPES.includes(screenType)) return false;
+  if (screenHeight > TALL_SCREEN_HEIGHT) return choicesCount <= 4;
+  if (screenHeight < TALL_SCREEN_HEIGHT) {
+    return choicesCount < 4 && screenType !== ScreenType.SECRET;
+  }
+  return false;
+}
+
+/** The banner's height: the animation's own proportions over the window's width. */
+export function bannerHeight(screenWidth: number): number {
+  return Math.round((550 * screenWidth) / 1000);
+}
+
+/**
+ * The left edge of the concerned-players label, just past the badges: the group row stops
+ * growing at four badges, and the master's badge alone is a fixed width.
+ */
+export function concernedLabelLeft(isGroupShown: boolean, availableCount: number): number {
+  if (!isGroupShown) return 75;
+  if (availableCount >= 4) return 140;
+  return 30 * availableCount + 20;
+}
+
+/** How far from the top the answer overlay writes its title: under where the banner would be. */
+export function answerOverlayTop(screenWidth: number, screenHeight: number): number {
+  const top = bannerHeight(screenWidth);
+  return screenHeight > TALL_SCREEN_HEIGHT ? top : top - 50;
+}
