@@ -1,11 +1,13 @@
 import type { ActionRegistry } from '../registry';
 
+import { registerAchievementActions } from './achievements';
 import { registerAuxiliaryActions } from './auxiliary';
 import { registerCatalogueActions } from './catalogue';
 import { registerGameActions } from './game';
 import { registerMediaActions } from './media';
 import { registerProgressActions } from './progress';
 import { registerProgressionActions } from './progression';
+import { registerPurchaseActions } from './purchases';
 import { registerReportActions } from './report';
 import { registerSaveActions } from './saves';
 import { registerSessionActions } from './sessions';
@@ -21,6 +23,8 @@ export function registerAllActions(api: ActionRegistry): void {
   registerProgressActions(api);
   registerProgressionActions(api);
   registerCatalogueActions(api);
+  registerPurchaseActions(api);
+  registerAchievementActions(api);
   registerSessionActions(api);
   registerSaveActions(api);
   registerReportActions(api);
