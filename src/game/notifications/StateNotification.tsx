@@ -23,7 +23,12 @@ export interface NotificationEntry {
   remove?: boolean;
 }
 
-export interface StateNotificationProps {
+/** What the card needs of the entry it draws: the flag it sets once drawn. */
+export interface DrawnEntry {
+  remove?: boolean;
+}
+
+export interface StateNotificationProps<N extends DrawnEntry = NotificationEntry> {
   currVar: StateOperation;
   player: PicturedPlayer;
   storyId?: number;
@@ -31,9 +36,9 @@ export interface StateNotificationProps {
   colorAccent: string;
   /** Icon tint and label. */
   textColor: string;
-  notif: NotificationEntry;
+  notif: N;
   /** Called with `notif` once the card has gone. */
-  callback: (notif: NotificationEntry) => void;
+  callback: (notif: N) => void;
 }
 
 export const SLIDE_MS = 800;
@@ -70,12 +75,12 @@ function useStateLabel(storyId: number | undefined, stateName: string): string |
 }
 
 /** The online screen does not queue again an entry whose card has been drawn. */
-function markDrawn(notif: NotificationEntry) {
+function markDrawn(notif: DrawnEntry) {
   notif.remove = true;
 }
 
 /** The card that announces a change of a player's state; it comes, stays and goes by itself. */
-export const StateNotification = memo(function StateNotification({
+function StateNotificationCard<N extends DrawnEntry>({
   currVar,
   player,
   storyId,
@@ -83,7 +88,7 @@ export const StateNotification = memo(function StateNotification({
   textColor,
   notif,
   callback,
-}: StateNotificationProps) {
+}: StateNotificationProps<N>) {
   const media = useGameMedia();
   const { useNativeDriver } = useGameControls();
   const label = useStateLabel(storyId, currVar.firstOperand);
@@ -184,7 +189,10 @@ export const StateNotification = memo(function StateNotification({
       </View>
     </Animated.View>
   );
-});
+}
+
+/** Drawn again only when one of its inputs changes. */
+export const StateNotification = memo(StateNotificationCard) as typeof StateNotificationCard;
 
 const styles = StyleSheet.create({
   card: {
