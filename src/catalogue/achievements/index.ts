@@ -1,0 +1,2 @@
+export * from './achievementRecords';
+export { SuccessScreen, type SuccessScreenParams } from './SuccessScreen';
