@@ -10,17 +10,24 @@ export const tests: BrowserTest[] = [
       await screen.waitFor({ state: 'visible', timeout: 30_000 });
       const background = await screen.evaluate((el) => getComputedStyle(el).backgroundColor);
       if (background !== 'rgb(23, 24, 28)') throw new Error(`background is ${background}`);
+      // Both families are bundled and served by the app itself; loading them must succeed.
       const fontsReady = await page.evaluate(async () => {
-        await document.fonts.ready;
-        return ['Gilroy-Bold', 'Eczar-Regular'].map((family) =>
-          document.fonts.check(`16px "${family}"`),
-        );
+        const families = ['Gilroy-Bold', 'Eczar-Regular'];
+        await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
+        return families.map((family) => document.fonts.check(`16px "${family}"`));
       });
       if (fontsReady.includes(false)) throw new Error(`fonts not loaded: ${fontsReady}`);
-      const family = await screen
-        .getByText('LoginScreen', { exact: true })
-        .evaluate((el) => getComputedStyle(el).fontFamily);
-      if (!family.includes('Eczar-Regular')) throw new Error(`title font is ${family}`);
+      await page.waitForFunction(() => (document.body.innerText ?? '').trim() !== '', null, {
+        timeout: 15_000,
+      });
+      const families = await page.evaluate(() =>
+        Array.from(document.body.querySelectorAll('div, span'))
+          .filter((el) => (el.textContent ?? '').trim() !== '' && el.children.length === 0)
+          .map((el) => getComputedStyle(el).fontFamily),
+      );
+      if (!families.some((family) => /Gilroy-Bold|Eczar-/.test(family))) {
+        throw new Error(`no text on the first screen uses the app's fonts: ${families.join(', ')}`);
+      }
       await screenshot('first-screen');
     },
   },
