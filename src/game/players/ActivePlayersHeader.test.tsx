@@ -35,6 +35,11 @@ test('hidden list shows the master player alone, and an empty backdrop colour dr
   expect(screen.queryByTestId('activePlayersHeader-backdrop')).toBeNull();
 });
 
+test('a master position outside the list shows the first player', async () => {
+  await render(<ActivePlayersHeader activePlayers={players} storyReader={reader(9)} />);
+  expect(screen.getByTestId('activePlayersHeader-master-letter')).toHaveTextContent('A');
+});
+
 test('a press calls the callback when one is given', async () => {
   const callback = jest.fn();
   await render(

@@ -44,7 +44,9 @@ export function ActivePlayersHeader({
   callback,
 }: ActivePlayersHeaderProps) {
   const hasBackdrop = typeof colorBg === 'string' && colorBg !== '';
-  const master = storyReader.getPlayers().getPlayerById(storyReader.getMasterPlayerId());
+  // A master position outside the list draws the first player rather than an empty badge.
+  const players = storyReader.getPlayers();
+  const master = players.getPlayerById(storyReader.getMasterPlayerId()) ?? players.getPlayerById(0);
   return (
     <Pressable
       onPress={callback}
