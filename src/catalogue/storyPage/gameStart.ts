@@ -1,0 +1,157 @@
+/*
+ * Where each game mode of the story page leads, with the params the next screen reads. Colours
+ * travel as JSON text to the set-up and load-save screens.
+ */
+import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';
+
+export type GameMode = 'tabletop' | 'board' | 'online' | 'solo';
+
+/** The game type a load-save screen is opened with, by mode. */
+const SAVE_TYPES: Record<GameMode, string> = {
+  tabletop: 'normal',
+  board: 'board',
+  solo: 'solo',
+  online: 'online',
+};
+
+export interface OnlineGameStart {
+  storyId: number;
+  colors: string | undefined;
+  story: StoryPageRecord;
+  isSeries: boolean;
+  nbPlayerMin: number | null;
+  nbPlayerMax: number | null;
+  title: string;
+  updated: string | undefined;
+  episode?: EpisodeRecord;
+}
+
+export type GameStart =
+  | { kind: 'navigate'; name: 'PreGame' | 'LoadSaveScreen'; params: Record<string, unknown> }
+  | { kind: 'online'; game: OnlineGameStart };
+
+function textOr(...values: unknown[]): string {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return '';
+}
+
+function numberOr(...values: unknown[]): number | null {
+  for (const value of values) if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/**
+ * The colour text for the next screen: the stored text, else the story's own colours, else an
+ * empty list. Both next screens parse it, so it is always JSON text.
+ */
+export function colorsText(stored: string | undefined, story: StoryPageRecord | null | undefined) {
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const own = story?.colors;
+  if (typeof own === 'string' && own !== '') return own;
+  if (Array.isArray(own)) return JSON.stringify(own);
+  return '[]';
+}
+
+function modeFlags(mode: GameMode) {
+  return { solo: mode === 'solo', isBoard: mode === 'board' };
+}
+
+/** A single story: the set-up screen for the local modes, a new online game otherwise. */
+function singleStoryStart(
+  mode: GameMode,
+  params: StoryIntroParams,
+  storedColors: string | undefined,
+): GameStart {
+  const story = params.story ?? {};
+  const title = textOr(params.title, story.title);
+  const nbPlayerMin = numberOr(params.nbPlayerMin, story.nbPlayerMin);
+  const nbPlayerMax = numberOr(params.nbPlayerMax, story.nbPlayerMax);
+  if (mode === 'online') {
+    return {
+      kind: 'online',
+      game: {
+        storyId: params.storyId,
+        // Without stored colours the online game is not created (the creation needs them).
+        colors: storedColors,
+        story,
+        isSeries: false,
+        nbPlayerMin: numberOr(params.nbPlayerMin),
+        nbPlayerMax: numberOr(params.nbPlayerMax),
+        title: textOr(params.title),
+        updated: params.dateUpdated,
+      },
+    };
+  }
+  return {
+    kind: 'navigate',
+    name: 'PreGame',
+    params: {
+      storyId: params.storyId,
+      title,
+      colors: colorsText(storedColors, story),
+      nbPlayerMin,
+      nbPlayerMax,
+      intro: textOr(params.intro, story.intro),
+      ...modeFlags(mode),
+    },
+  };
+}
+
+/** An episode of a saga: after the first one, a game starts from a save of the one before. */
+function episodeStart(
+  mode: GameMode,
+  episode: EpisodeRecord,
+  storedColors: string | undefined,
+): GameStart {
+  const story = episode.story ?? {};
+  const storyId = story.id as number;
+  const common = {
+    storyId,
+    title: textOr(story.title),
+    colors: colorsText(storedColors, story),
+    nbPlayerMin: numberOr(story.nbPlayerMin),
+    nbPlayerMax: numberOr(story.nbPlayerMax),
+    intro: textOr(story.intro),
+    episode,
+  };
+  if (episode.number !== 1) {
+    return {
+      kind: 'navigate',
+      name: 'LoadSaveScreen',
+      params: { ...common, type: SAVE_TYPES[mode] },
+    };
+  }
+  if (mode === 'online') {
+    return {
+      kind: 'online',
+      game: {
+        storyId,
+        colors: storedColors,
+        story,
+        isSeries: true,
+        nbPlayerMin: common.nbPlayerMin,
+        nbPlayerMax: common.nbPlayerMax,
+        title: common.title,
+        updated: story.updated,
+        episode,
+      },
+    };
+  }
+  return { kind: 'navigate', name: 'PreGame', params: { ...common, ...modeFlags(mode) } };
+}
+
+/** The story whose colours a start reads: the episode's story, else the page's. */
+export function colorsStoryId(params: StoryIntroParams): number | undefined {
+  const episodeStoryId = params.episode?.story?.id;
+  return params.episode ? episodeStoryId : params.storyId;
+}
+
+export function planGameStart(
+  mode: GameMode,
+  params: StoryIntroParams,
+  storedColors: string | undefined,
+): GameStart {
+  return params.episode
+    ? episodeStart(mode, params.episode, storedColors)
+    : singleStoryStart(mode, params, storedColors);
+}

@@ -1,0 +1,85 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { Platform } from 'react-native';
+
+import { nativeAlert } from '@/platform/alert';
+import { getEventManager, type EventManager } from '@/services/analytics';
+import { getRouteManager, type RouteManager } from '@/services/api';
+import { getLanguage, strings } from '@/services/i18n';
+import { DownloadManager } from '@/story/download/DownloadManager';
+import { loadStory } from '@/story/loaders/getStoryLoaders';
+
+import { startOnlineStandIn, type OnlineGameCreator } from './onlineStandIn';
+
+export type StoryPageApi = Pick<
+  RouteManager,
+  | 'getParamForType'
+  | 'postCheckParamValueNew'
+  | 'getUser'
+  | 'getUserInfos'
+  | 'fetchData'
+  | 'cover'
+  | 'titleForStory'
+  | 'purchaseStory'
+  | 'purchaseSeries'
+>;
+
+export type StoryPageDownloader = Pick<
+  DownloadManager,
+  | 'setParams'
+  | 'checkIfStoryDownloadedUpToDate'
+  | 'isStoryDownloaded'
+  | 'startDlAssets'
+  | 'deleteStory'
+  | 'getColors'
+>;
+
+/** What the story page reaches outside the catalogue. */
+export interface StoryPageServices {
+  api: StoryPageApi;
+  /** The one shared downloader, claimed by `setParams` before each use. */
+  downloader(): StoryPageDownloader;
+  loadStory(storyId: number): Promise<unknown>;
+  events(): Pick<EventManager, 'visitStory' | 'storyPurchase'>;
+  getLanguage(): string;
+  platform: string;
+  alert(title: string, message: string): void;
+  onCreateGame: OnlineGameCreator;
+  log(...parts: unknown[]): void;
+}
+
+export const appStoryPageServices: StoryPageServices = {
+  get api() {
+    return getRouteManager();
+  },
+  downloader: () => DownloadManager.getInstance(),
+  loadStory,
+  events: () => getEventManager(),
+  getLanguage,
+  platform: Platform.OS,
+  alert: (title, message) => nativeAlert.alert(title, message),
+  onCreateGame: startOnlineStandIn,
+  log: (...parts) => console.log(...parts),
+};
+
+const StoryPageServicesContext = createContext<StoryPageServices>(appStoryPageServices);
+
+/** Hands other services to the story page (tests); the app uses the real ones by default. */
+export function StoryPageServicesProvider(props: {
+  services: StoryPageServices;
+  children: ReactNode;
+}) {
+  return (
+    <StoryPageServicesContext.Provider value={props.services}>
+      {props.children}
+    </StoryPageServicesContext.Provider>
+  );
+}
+
+export function useStoryPageServices(): StoryPageServices {
+  return useContext(StoryPageServicesContext);
+}
+
+/** The texts of the page's failure message. */
+export function errorTexts() {
+  return { title: strings.error, message: strings.anErrorOccured };
+}
