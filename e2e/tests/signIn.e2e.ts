@@ -126,9 +126,9 @@ export const tests: BrowserTest[] = [
       await screenshot('library');
 
       await page.getByTestId('story-tile-2').click();
-      await page
-        .getByTestId('placeholder-StoryIntro')
-        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('story-page').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+      const title = await page.getByTestId('story-title').textContent();
+      if (title !== 'Le Phare des Brumes') throw new Error(`the story page shows ${title}`);
       await screenshot('story-page');
     },
   },
