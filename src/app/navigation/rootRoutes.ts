@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account';
 import { LibraryStack } from '@/catalogue';
+import { SuccessScreen } from '@/catalogue/achievements';
+import { StoryIntro } from '@/catalogue/storyPage';
+import { PreGame } from '@/game/pregame';
 
 import * as Screens from '../placeholders/placeholderScreens';
 import { ScreenNames } from '../ScreenNames';
@@ -39,8 +42,8 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'FtueScreen', component: Screens.FtueScreen, options: defaultScreenOptions },
   { name: 'StoryCarousel', component: StoryCarousel, options: noHeaderOptions },
   { name: 'UserStack', component: UserStack, options: noHeaderOptions },
-  { name: 'StoryIntro', component: Screens.StoryIntro, options: defaultScreenOptions },
-  { name: 'PreGame', component: Screens.PreGame, options: defaultScreenOptions },
+  { name: 'StoryIntro', component: StoryIntro, options: defaultScreenOptions },
+  { name: 'PreGame', component: PreGame, options: defaultScreenOptions },
   {
     name: ScreenNames.PRE_GAME_BACKGROUND_ONLINE_SCREEN,
     component: Screens.PreGameBackgroundOnline,
@@ -70,7 +73,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'SaveScreen', component: Screens.SaveScreen, options: defaultScreenOptions },
   { name: 'CreateSaveScreen', component: Screens.CreateSaveScreen, options: defaultScreenOptions },
   { name: 'LoadSaveScreen', component: Screens.LoadSaveScreen, options: defaultScreenOptions },
-  { name: 'SuccessScreen', component: Screens.SuccessScreen, options: defaultScreenOptions },
+  { name: 'SuccessScreen', component: SuccessScreen, options: defaultScreenOptions },
   { name: 'SeriesIntro', component: Screens.SeriesIntro, options: defaultScreenOptions },
   { name: 'EditUserScreen', component: Screens.EditUserScreen, options: defaultScreenOptions },
   { name: ScreenNames.LIBRARY_STACK, component: LibraryStack, options: noHeaderOptions },
