@@ -1,64 +1,18 @@
 // Draws the fourteen team portraits of the credits page (src/assets/images/portraits/portraitNN.png):
 // a coloured disc with a simple face, each with its own colours, hair and face details.
 // Plain Node, no image library: shapes are sampled 4 × 4 per pixel for smooth edges and the PNG
-// is written by hand with node:zlib. Run with `node scripts/makePortraits.mjs`.
+// is written by scripts/lib/png.mjs. Run with `node scripts/makePortraits.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodeRgbaPng } from './lib/png.mjs';
 
 const SIZE = 100;
 const SAMPLES = 4;
 const COUNT = 14;
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/images/portraits');
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** Encodes 8-bit RGBA pixels (row after row) as a PNG file. */
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type: RGBA
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    // Filter "Sub" on every row: flat areas become runs of zeros, which deflate well.
-    const row = y * (stride + 1);
-    raw[row] = 1;
-    for (let x = 0; x < stride; x += 1) {
-      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
-      raw[row + 1 + x] = (rgba[y * stride + x] - left) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function hsl(h, s, l) {
   const a = s * Math.min(l, 1 - l);
@@ -174,7 +128,7 @@ function drawPortrait(index) {
       rgba[at + 3] = Math.round((255 * covered) / (SAMPLES * SAMPLES));
     }
   }
-  return encodePng(SIZE, SIZE, rgba);
+  return encodeRgbaPng(SIZE, SIZE, rgba);
 }
 
 mkdirSync(OUT_DIR, { recursive: true });

@@ -2,24 +2,14 @@
 // tones, sweeps and arpeggios, mono 22.05 kHz. WAV files are written by hand; the AAC files are
 // encoded from a temporary WAV by ffmpeg (Debian's `ffmpeg` package), as ADTS streams.
 // Run with `node scripts/makeSounds.mjs`.
-import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const RATE = 22050;
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/sounds');
+import { RATE, seeded, wav, writeAac } from './lib/sound.mjs';
 
-/** A pseudo-random source with a fixed seed, so that every run writes the same files. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
+const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/sounds');
 
 function silence(seconds) {
   return new Float32Array(Math.round(seconds * RATE));
@@ -111,28 +101,6 @@ function menuTheme() {
   return out;
 }
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
-
 const SOUNDS = {
   'quillor_ui_jingle_ouverture_app.aac': arpeggio([392, 493.88, 587.33, 783.99], 0.11, 0.5),
   'quillor_ui_jingle_arrivee_dans_app.aac': arpeggio([523.25, 659.25, 783.99], 0.1, 0.45),
@@ -218,23 +186,8 @@ try {
       writeFileSync(target, wav(samples));
       continue;
     }
-    const source = join(work, `${name}.wav`);
-    writeFileSync(source, wav(samples));
     const bitrate = name.includes('music') ? '48k' : '32k';
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-i',
-      source,
-      '-c:a',
-      'aac',
-      '-b:a',
-      bitrate,
-      '-f',
-      'adts',
-      target,
-    ]);
+    writeAac(samples, target, { workDir: work, bitrate });
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

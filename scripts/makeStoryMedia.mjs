@@ -10,61 +10,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodeRgbaPng } from './lib/png.mjs';
+import { RATE, seeded, writeAac } from './lib/sound.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   'server/localApi/fixtures/media',
 );
-
-// --- PNG ---
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** Encodes 8-bit RGBA pixels (row after row) as a PNG file. */
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (stride + 1);
-    raw[row] = 1; // "Sub" filter: flat areas deflate to almost nothing
-    for (let x = 0; x < stride; x += 1) {
-      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
-      raw[row + 1 + x] = (rgba[y * stride + x] - left) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Paints `width` × `height` pixels: `shade(x, y)` gives [r, g, b, a] for a pixel centre in 0..1. */
 function paint(width, height, shade) {
@@ -78,7 +32,7 @@ function paint(width, height, shade) {
       );
     }
   }
-  return encodePng(width, height, rgba);
+  return encodeRgbaPng(width, height, rgba);
 }
 
 const mixRgb = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
@@ -157,16 +111,6 @@ const ICONS = [
 
 // --- sounds ---
 
-const RATE = 22050;
-
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 function render(seconds, sample) {
   const out = new Float32Array(Math.round(seconds * RATE));
   for (let i = 0; i < out.length; i += 1) out[i] = sample(i / RATE, i / out.length);
@@ -210,27 +154,6 @@ function crash(seed) {
 function heartbeat() {
   const beat = (t) => Math.sin(2 * Math.PI * 55 * t) * Math.exp(-30 * t);
   return render(1, (t) => 0.6 * (beat(t) + 0.7 * beat(Math.max(0, t - 0.25)) * (t > 0.25 ? 1 : 0)));
-}
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0, 'ascii');
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8, 'ascii');
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36, 'ascii');
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
 }
 
 const SOUNDS = [
@@ -494,23 +417,8 @@ try {
   }
   for (const [file, shade] of ICONS) write(file, paint(64, 64, shade));
   for (const [file, samples] of SOUNDS) {
-    const source = join(work, 'sound.wav');
-    writeFileSync(source, wav(samples));
     mkdirSync(dirname(join(OUT_DIR, file)), { recursive: true });
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-i',
-      source,
-      '-c:a',
-      'aac',
-      '-b:a',
-      '32k',
-      '-f',
-      'adts',
-      join(OUT_DIR, file),
-    ]);
+    writeAac(samples, join(OUT_DIR, file), { workDir: work });
   }
   for (const [file, text] of animationFiles()) write(file, text);
   write('stories.json', `${JSON.stringify(STORIES, null, 2)}\n`);

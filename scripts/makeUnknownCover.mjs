@@ -1,12 +1,13 @@
 // Draws the built-in cover of a story that has none (src/assets/images/cover-unknown.png): a dark
 // card with a violet-to-purple question mark, in the app's accent colours.
 // Plain Node, no image library: shapes are sampled 4 × 4 per pixel for smooth edges and the PNG
-// is written by hand with node:zlib. Run with `node scripts/makeUnknownCover.mjs`.
+// is written by scripts/lib/png.mjs. Run with `node scripts/makeUnknownCover.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodeRgbPng } from './lib/png.mjs';
 
 const WIDTH = 200;
 const HEIGHT = 320;
@@ -16,53 +17,6 @@ const OUT = join(
   '..',
   'src/assets/images/cover-unknown.png',
 );
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** Encodes 8-bit RGB pixels (row after row) as a PNG file. */
-function encodePng(width, height, rgb) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    // Filter "Up": the background changes only from row to row, so most bytes become zeros.
-    const row = y * (stride + 1);
-    raw[row] = 2;
-    for (let x = 0; x < stride; x += 1) {
-      const above = y > 0 ? rgb[(y - 1) * stride + x] : 0;
-      raw[row + 1 + x] = (rgb[y * stride + x] - above) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const TOP = [0x25, 0x26, 0x2f];
 const BOTTOM = [0x17, 0x18, 0x1c];
@@ -126,6 +80,6 @@ for (let py = 0; py < HEIGHT; py += 1) {
   }
 }
 mkdirSync(dirname(OUT), { recursive: true });
-const png = encodePng(WIDTH, HEIGHT, rgb);
+const png = encodeRgbPng(WIDTH, HEIGHT, rgb);
 writeFileSync(OUT, png);
 console.log(`cover-unknown.png: ${png.length} bytes`);
