@@ -21,6 +21,10 @@ export const StorageKeys = {
   resumeRecordsOwner: 'resumeRecordsOwner',
   /** The consent stand-in's answer (JSON of the three choices), kept as the ad SDK would. */
   adConsentStandIn: 'adConsentStandIn',
+  /** "done" once the solo help of the set-up screen was closed. */
+  ftueSolo: 'ftue_solo',
+  /** "done" once the tabletop help of the set-up screen was closed. */
+  ftueBoard: 'ftue_board',
 } as const;
 
 /** Keys kept in the secure store, never in the plain key-value store. */

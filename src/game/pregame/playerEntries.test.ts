@@ -18,7 +18,20 @@ import { defaultStoryColors, parseStoryColors } from './storyColors';
 
 const avatar = { id: 1, userId: 7, fond: 1, perso: 2, buste: null, masque: null, chapeau: null };
 const user = (pseudo: string | undefined, withAvatar = true) =>
-  new User(7, 'a@b.c', 'CODE7', 0, 'en', 'tok', pseudo, withAvatar ? avatar : null, 1, 0, null, null);
+  new User(
+    7,
+    'a@b.c',
+    'CODE7',
+    0,
+    'en',
+    'tok',
+    pseudo,
+    withAvatar ? avatar : null,
+    1,
+    0,
+    null,
+    null,
+  );
 
 describe('names', () => {
   it.each([

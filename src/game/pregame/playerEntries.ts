@@ -83,7 +83,15 @@ export function makeCompanion(number: 1 | 2 | 3, borderColor: string): PlayerEnt
     idx: number,
     key: number,
     name,
-    avatar: { id: undefined, userId: undefined, fond: null, perso, buste: null, masque: null, chapeau: null },
+    avatar: {
+      id: undefined,
+      userId: undefined,
+      fond: null,
+      perso,
+      buste: null,
+      masque: null,
+      chapeau: null,
+    },
     letter: name.charAt(0),
     letterColor: Colors.LETTERS[number],
     letterBorderColor: borderColor,
@@ -98,7 +106,14 @@ export function namedEntry(
   borderColor: string,
 ): PlayerEntry {
   const name = capitalise(text.trim());
-  return { idx, key: idx, name, letter: name.charAt(0), letterColor, letterBorderColor: borderColor };
+  return {
+    idx,
+    key: idx,
+    name,
+    letter: name.charAt(0),
+    letterColor,
+    letterBorderColor: borderColor,
+  };
 }
 
 /** What the code lookup answers for a known player. */
@@ -115,7 +130,11 @@ export interface CodeLookupReply {
 export function foundPlayer(reply: unknown): CodeLookupReply | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const record = reply as CodeLookupReply;
-  if (record.flashmessage === 'error' || typeof record.pseudo !== 'string' || record.pseudo === '') {
+  if (
+    record.flashmessage === 'error' ||
+    typeof record.pseudo !== 'string' ||
+    record.pseudo === ''
+  ) {
     return null;
   }
   return record;

@@ -1,0 +1,62 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { Platform } from 'react-native';
+
+import { keyValue } from '@/platform/keyValue';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import { getRouteManager } from '@/services/api/getRouteManager';
+import type { RouteManager } from '@/services/api/RouteManager';
+import { getLanguage } from '@/services/i18n';
+import { loadStory } from '@/story/loaders/getStoryLoaders';
+
+/** What the set-up screen reaches outside itself. */
+export interface PreGameServices {
+  api: Pick<
+    RouteManager,
+    | 'getUser'
+    | 'getUserFromCode'
+    | 'getData'
+    | 'fetchStartSession'
+    | 'cover'
+    | 'getCover'
+    | 'titleForStory'
+  >;
+  keyValue: KeyValueStore;
+  /** Refreshes the story's structure in the local database; nothing waits for it. */
+  loadStory(storyId: number): Promise<unknown>;
+  getLanguage(): string;
+  platform: string;
+  logError(...parts: unknown[]): void;
+}
+
+const PreGameServicesContext = createContext<PreGameServices | null>(null);
+
+let appServices: PreGameServices | null = null;
+
+function defaultServices(): PreGameServices {
+  appServices ??= {
+    api: getRouteManager(),
+    keyValue,
+    loadStory,
+    getLanguage,
+    platform: Platform.OS,
+    logError: (...parts) => console.error(...parts),
+  };
+  return appServices;
+}
+
+/** Replaces the app's services below it (tests give their own). */
+export function PreGameServicesProvider({
+  services,
+  children,
+}: {
+  services: PreGameServices;
+  children: ReactNode;
+}) {
+  return (
+    <PreGameServicesContext.Provider value={services}>{children}</PreGameServicesContext.Provider>
+  );
+}
+
+export function usePreGameServices(): PreGameServices {
+  return useContext(PreGameServicesContext) ?? defaultServices();
+}
