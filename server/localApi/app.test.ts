@@ -1,28 +1,20 @@
 /** @jest-environment node */
-import { buildLocalApi, maskToken, type LocalApi } from './app';
+import { postJson, startLocalApi } from '../../test/localApi';
+
+import { maskToken } from './app';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 
 describe('local API', () => {
-  let api: LocalApi;
   let base: string;
+  let close: () => Promise<void>;
 
   beforeAll(async () => {
-    api = buildLocalApi({ token: TOKEN });
-    await api.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = api.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/tool/`;
+    ({ base, close } = await startLocalApi({ token: TOKEN }));
   });
-  afterAll(() => api.app.close());
+  afterAll(() => close());
 
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(base + path, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return response.json() as Promise<unknown>;
-  };
+  const post = (path: string, body: unknown) => postJson(base + path, body);
 
   it('answers the accepted versions of an instance', async () => {
     const reply = await post(`version/api/${TOKEN}/getAvailableVersionsForInstance`, {

@@ -1,21 +1,17 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
-import { buildLocalApi, type LocalApi } from '../app';
+import { postJson, startLocalApi } from '../../../test/localApi';
 
 const TOKEN = 'CatalogueToken0123456789abcdefgh';
 const PNG_SIGNATURE = '89504e47';
 
-let api: LocalApi;
 let base: string;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  api = buildLocalApi({ token: TOKEN });
-  await api.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(api.app.server.address() as AddressInfo).port}/tool/`;
+  ({ base, close } = await startLocalApi({ token: TOKEN }));
 });
 
-afterAll(() => api.app.close());
+afterAll(() => close());
 
 interface LibraryReply {
   flashmessage?: string;
@@ -33,14 +29,8 @@ interface LibraryReply {
   featured: { featuredCards: unknown[] }[];
 }
 
-const library = async (body: unknown, token = TOKEN) => {
-  const reply = await fetch(`${base}featured/api/${token}/getFeaturedLibrary`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as LibraryReply;
-};
+const library = (body: unknown, token = TOKEN) =>
+  postJson<LibraryReply>(`${base}featured/api/${token}/getFeaturedLibrary`, body);
 
 describe('getFeaturedLibrary', () => {
   it('answers the three lists in the language asked, with what the user owns', async () => {

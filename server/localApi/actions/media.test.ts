@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildLocalApi } from '../app';
+import { startLocalApi } from '../../../test/localApi';
 
 const TOKEN = 'MediaToken0123456789abcdefghijkl';
 const STORIES = path.join(__dirname, '..', 'fixtures', 'stories');
@@ -19,16 +16,14 @@ function fixture<T>(file: string): T {
   return JSON.parse(readFileSync(path.join(STORIES, file), 'utf8')) as T;
 }
 
-let app: FastifyInstance;
 let base: string;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  app = buildLocalApi({ token: TOKEN }).app;
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/tool/`;
+  ({ base, close } = await startLocalApi({ token: TOKEN }));
 });
 
-afterAll(() => app.close());
+afterAll(() => close());
 
 const get = (rest: string, token = TOKEN) => fetch(`${base}${rest.replace('{token}', token)}`);
 

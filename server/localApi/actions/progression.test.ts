@@ -1,28 +1,19 @@
 /** @jest-environment node */
-import { buildLocalApi, type LocalApi } from '../app';
+import { postJson, startLocalApi } from '../../../test/localApi';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 
 describe('progression actions of the local API', () => {
-  let api: LocalApi;
   let base: string;
+  let close: () => Promise<void>;
 
   beforeAll(async () => {
-    api = buildLocalApi({ token: TOKEN });
-    await api.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = api.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/tool/`;
+    ({ base, close } = await startLocalApi({ token: TOKEN }));
   });
-  afterAll(() => api.app.close());
+  afterAll(() => close());
 
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${base}${path.replace('{token}', TOKEN)}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return response.json() as Promise<unknown>;
-  };
+  const post = (path: string, body: unknown) =>
+    postJson(`${base}${path.replace('{token}', TOKEN)}`, body);
   const alice = { login_token: 'local-token-alice', lang: 'en' };
   const bob = { login_token: 'local-token-bob', lang: 'fr' };
 

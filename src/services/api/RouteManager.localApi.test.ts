@@ -2,16 +2,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildLocalApi } from '../../../server/localApi/app';
+import { startLocalApi, type StartedLocalApi } from '../../../test/localApi';
 import { readSettings } from '../settings/readSettings';
 
 import { createRouteManager, type RouteManager } from './RouteManager';
 
 const TOKEN = 'LocalApiToken0123456789abcdefghi';
 
-let api: FastifyInstance;
+let api: StartedLocalApi;
 let apiBase: string;
 let htmlServer: http.Server;
 let htmlBase: string;
@@ -46,9 +44,8 @@ async function signIn(rm: RouteManager, token: string) {
 }
 
 beforeAll(async () => {
-  api = buildLocalApi({ token: TOKEN }).app;
-  await api.listen({ host: '127.0.0.1', port: 0 });
-  apiBase = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}/tool/`;
+  api = await startLocalApi({ token: TOKEN });
+  apiBase = api.base;
 
   htmlServer = http.createServer((_request, response) => {
     response.writeHead(502, { 'Content-Type': 'text/html' });

@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
 
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
 import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
 
-import { buildLocalApi } from '../../../server/localApi/app';
+import { startLocalApi } from '../../../test/localApi';
 import { createStoryDatabase, type StoryDatabase } from '../database/storyDatabase';
 import { asStored, sampleImage, sampleSound, sampleStory } from '../testing/sampleStory';
 
@@ -19,15 +16,13 @@ const TOKEN = 'StoryLoaderToken0123456789abcdef';
 const FIXTURES = path.join(__dirname, '../../../server/localApi/fixtures/stories');
 const fixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-let api: FastifyInstance;
 let base: string;
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  api = buildLocalApi({ token: TOKEN }).app;
-  await api.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}/tool/`;
+  ({ base, close } = await startLocalApi({ token: TOKEN }));
 });
-afterAll(() => api.close());
+afterAll(() => close());
 
 let db: StoryDatabase;
 let lang: string;

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
 
 import { createRouteManager, type RouteManager } from '@/services/api/RouteManager';
 import { TEST_TOKEN, testSettings } from '@/services/api/testSettings';
 
-import { buildLocalApi, type LocalApi } from '../../../server/localApi/app';
+import { startLocalApi, type StartedLocalApi } from '../../../test/localApi';
 import { sampleScene, sampleStory } from '../testing/sampleStory';
 
 import { StoryReader } from './StoryReader';
@@ -29,20 +28,18 @@ const player = (name: string, playerCode: string | null, userId: number | null =
   playerCode,
 });
 
-let local: LocalApi;
+let local: StartedLocalApi;
 let api: RouteManager;
 let harness: EngineHarness;
 let requests: string[];
 
 beforeEach(async () => {
-  local = buildLocalApi({ token: TEST_TOKEN });
-  await local.app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = local.app.server.address() as AddressInfo;
+  local = await startLocalApi({ token: TEST_TOKEN });
   requests = [];
   api = createRouteManager({
     settings: testSettings({
       QUILLOR_SERVER_TYPE: 'local',
-      QUILLOR_API_URL_LOCAL: `http://127.0.0.1:${port}/tool/`,
+      QUILLOR_API_URL_LOCAL: local.base,
     }),
     fetch: (url, init) => fetch(url, init),
     getLanguage: () => 'en',
@@ -57,7 +54,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await local.app.close();
+  await local.close();
 });
 
 function signIn() {
@@ -144,7 +141,7 @@ describe('setUserStoryPlayed and calculateReport', () => {
   });
 
   test('reached outcomes are counted one after the other, a shared name twice', async () => {
-    local.data.setTable('storyEvents', [
+    local.api.data.setTable('storyEvents', [
       {
         id: 1,
         storyId: 2,
@@ -207,7 +204,7 @@ describe('setUserStoryPlayed and calculateReport', () => {
   });
 
   test('an outcome whose id is not a whole number is reported but not sent', async () => {
-    local.data.setTable('storyEvents', [
+    local.api.data.setTable('storyEvents', [
       {
         id: 1,
         storyId: 2,
@@ -222,14 +219,14 @@ describe('setUserStoryPlayed and calculateReport', () => {
   });
 
   test('an error reply instead of the events list reports nothing', async () => {
-    local.data.setTable('storyEvents', { broken: true });
+    local.api.data.setTable('storyEvents', { broken: true });
     const reader = await engine([player('Ann', null)], [['var_SuccessLighthouse', 1]]);
     await expect(reader.calculateReport()).resolves.toEqual([]);
   });
 
   test('a lost connection reaches the caller', async () => {
     const reader = await engine([player('Ann', null)], []);
-    await local.app.close();
+    await local.close();
     await expect(reader.calculateReport()).rejects.toThrow();
   });
 });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
 
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
@@ -9,7 +8,7 @@ import { buildEn } from '@/services/i18n/en';
 import { buildFr } from '@/services/i18n/fr';
 import { EMPTY_LINKS } from '@/services/i18n/links';
 
-import { buildLocalApi, type LocalApi } from '../../../server/localApi/app';
+import { startLocalApi, type StartedLocalApi } from '../../../test/localApi';
 import { createCurrentGameStore, makeCurrentGameRecord } from '../currentGame/currentGameStore';
 import { createStoryDatabase } from '../database/storyDatabase';
 import { ScreenType } from '../engine/ScreenType';
@@ -317,23 +316,18 @@ const paths: [string, PathCase][] = [
   ],
 ];
 
-let local: LocalApi;
-let baseUrl: string;
+let local: StartedLocalApi;
 
 beforeAll(async () => {
-  local = buildLocalApi({ token: TEST_TOKEN });
-  await local.app.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(local.app.server.address() as AddressInfo).port}/tool/`;
+  local = await startLocalApi({ token: TEST_TOKEN });
 });
 
-afterAll(async () => {
-  await local.app.close();
-});
+afterAll(() => local.close());
 
 /** An engine over a story downloaded from the local API into a fresh SQLite database. */
 async function downloadedEngine(storyId: number, language: Language, draws: number[]) {
   const api = createRouteManager({
-    settings: testSettings({ QUILLOR_SERVER_TYPE: 'local', QUILLOR_API_URL_LOCAL: baseUrl }),
+    settings: testSettings({ QUILLOR_SERVER_TYPE: 'local', QUILLOR_API_URL_LOCAL: local.base }),
     fetch: (url, init) => fetch(url, init),
     getLanguage: () => language,
   });
