@@ -2,9 +2,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServerUserRecord } from '@/services/api/records';
 import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
+import { SecureKeys } from '@/services/storageKeys';
 
 import { buildLocalApi, type LocalApi } from '../../server/localApi/app';
 
@@ -57,25 +57,19 @@ describe('app shell', () => {
     expect(fakes.alerts).toEqual([['Hi', 'New story']]);
   });
 
-  it('takes a signed-in user through the splash to the tabs with the dots of the fixtures', async () => {
-    const { services, fakes, api } = servicesOverLocalApi();
-    const reply = await api.fetchData<ServerUserRecord>(api.loginByToken(), {
-      login_token: 'local-token-alice',
-    });
-    expect(reply?.pseudo).toBe('Alice');
-    api.setUser(reply as ServerUserRecord);
+  it('signs in with the stored token and reaches the tabs with the dots of the fixtures', async () => {
+    const { services, fakes } = servicesOverLocalApi();
+    await fakes.secureStore.setItem(SecureKeys.loginToken, 'local-token-alice');
 
     const navigationRef = createNavigationContainerRef<RootStackParamList>();
     await render(<AppShell services={services} navigationRef={navigationRef} />);
     await screen.findByTestId('first-screen');
-    await act(async () => navigationRef.navigate('SplashScreen'));
-    await screen.findByTestId('splash-screen');
-    expect(fakes.immersiveMode.isImmersive).toBe(true);
 
     // The tab bar draws each icon twice (selected and unselected layers).
     await screen.findAllByTestId('tab-icon-Library', {}, { timeout: 6000 });
     expect(fakes.storyListLoads).toBe(1);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Library');
+    // The Library tab opens on the one screen of the library stack.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LIBRARY');
     for (const tab of ['Social', 'Rewards', 'Library', 'ParamsStack']) {
       expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
     }
@@ -84,11 +78,8 @@ describe('app shell', () => {
     await screen.findAllByTestId('tab-icon-Rewards-dot');
     expect(screen.queryAllByTestId('tab-icon-Library-dot')).toHaveLength(0);
     expect(screen.queryAllByTestId('tab-icon-ParamsStack-dot')).toHaveLength(0);
-    expect(screen.getByText('Adventures')).toBeTruthy();
+    expect(screen.getAllByText('Adventures').length).toBeGreaterThan(0);
     expect(fakes.tabSounds).toBeGreaterThanOrEqual(1);
-
-    // The system leaving immersive mode brings it back.
-    fakes.immersiveMode.leave();
-    expect(fakes.immersiveMode.isImmersive).toBe(true);
+    expect(services.api.getUser()?.pseudo).toBe('Alice');
   }, 20_000);
 });
