@@ -54,17 +54,20 @@ describe('auth context', () => {
   ])('signs out and calls done when %s', async (_case, isRefused) => {
     const { services, fakes, seen } = await setUp();
     await fakes.secureStore.setItem('login_token', 'tok');
+    await fakes.keyValue.setItem('currentGame', '{"storyId":3}');
     services.api.setUser({ login_token: 'tok' });
     fakes.secureStore.failWrites(isRefused);
     const done = jest.fn();
     seen.auth?.signout(done);
     await act(async () => {
       jest.advanceTimersByTime(100);
-      await Promise.resolve();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
     });
     expect(done).toHaveBeenCalledTimes(1);
     expect(seen.auth?.user).toBeNull();
     expect(services.api.getUser()?.getLoginToken()).toBeUndefined();
     expect(fakes.secureStore.entries.has('login_token')).toBe(isRefused);
+    // The next account is never offered this one's game.
+    expect(fakes.keyValue.entries.has('currentGame')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { createResumeRecords } from '@/account/login/resumeRecords';
 import type { ServerUserRecord } from '@/services/api/records';
 import { SecureKeys } from '@/services/storageKeys';
 
@@ -45,12 +46,23 @@ export function AuthProvider(props: { children: ReactNode }) {
       setUser(null);
       // Nothing of the old session may travel with a later request.
       services.api.clearUser();
-      services.secureStore
-        .removeItem(SecureKeys.loginToken)
-        .catch((error: unknown) =>
-          services.logError('[auth] the login token was not removed', error),
-        )
-        .finally(done);
+      // Nobody signing in next may be offered this account's games.
+      const resumeRecords = createResumeRecords({
+        keyValue: services.keyValue,
+        log: services.logError,
+      });
+      Promise.allSettled([
+        services.secureStore
+          .removeItem(SecureKeys.loginToken)
+          .catch((error: unknown) =>
+            services.logError('[auth] the login token was not removed', error),
+          ),
+        resumeRecords
+          .resetStorage()
+          .catch((error: unknown) =>
+            services.logError('[auth] the resume records were not cleared', error),
+          ),
+      ]).finally(done);
     });
   };
 
