@@ -6,6 +6,7 @@ import { LoginScreen } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
 import { StoryIntro } from '@/catalogue/storyPage';
+import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
 
 import * as Screens from '../placeholders/placeholderScreens';
@@ -55,7 +56,7 @@ export const rootRoutes: readonly RootRoute[] = [
     options: defaultScreenOptions,
   },
   { name: ScreenNames.LOBBY_SCREEN, component: Screens.LobbyScreen, options: defaultScreenOptions },
-  { name: 'MainGame', component: Screens.MainGame, options: gameScreenOptions },
+  { name: 'MainGame', component: MainGame, options: gameScreenOptions },
   { name: 'ReportScreen', component: Screens.ReportScreen, options: noHeaderOptions },
   { name: 'Credits', component: Screens.Credits, options: defaultScreenOptions },
   { name: 'Settings', component: Screens.Settings, options: defaultScreenOptions },

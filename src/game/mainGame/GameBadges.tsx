@@ -1,0 +1,167 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/services/i18n';
+import type { Player } from '@/story/engine/Player';
+import { ColorManager } from '@/ui/palette';
+import { Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { SecretIcon } from '../icons';
+import { PlayerPicture, type PlayerPictureSizes } from '../players/PlayerPicture';
+
+import { concernedLabelLeft } from './gameLayout';
+
+const GROUP_BADGE: PlayerPictureSizes = {
+  avatarWidth: 28,
+  avatarBorder: 2,
+  discSize: 32,
+  discBorder: 2,
+  letterSize: 16,
+};
+const MASTER_BADGE: PlayerPictureSizes = { ...GROUP_BADGE, avatarWidth: 30 };
+const OVERLAP = 7;
+const LABEL_SLIDE_MS = 400;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Who the scene is for: the whole group's badges, or the badge of the player holding the phone. */
+export function PlayersBadgeBlock({
+  isGroupShown,
+  availablePlayers,
+  master,
+  onPress,
+}: {
+  isGroupShown: boolean;
+  availablePlayers: readonly Player[];
+  master: Player | undefined;
+  onPress: () => void;
+}) {
+  const primary = ColorManager.getInstance().getColor('primary');
+  return (
+    <Pressable onPress={onPress} style={styles.block} testID="players-badges">
+      {isGroupShown ? (
+        <View style={styles.group}>
+          <View style={[styles.groupBackdrop, { backgroundColor: primary }]} />
+          {availablePlayers.map((player) => (
+            <PlayerPicture
+              key={player.id}
+              player={player}
+              sizes={GROUP_BADGE}
+              style={styles.overlap}
+              testID={`badge-${player.id}`}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.masterColumn}>
+          <View style={[styles.masterBackdrop, { backgroundColor: primary }]} />
+          <PlayerPicture player={master} sizes={MASTER_BADGE} testID="badge-master" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** A short label beside the badges; it bounces in, or slides in from the left. */
+export function BadgeLabel({
+  text,
+  isGroupShown,
+  availableCount,
+  entrance,
+  testID,
+}: {
+  text: string;
+  isGroupShown: boolean;
+  availableCount: number;
+  entrance: 'bounce' | 'slide';
+  testID: string;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation =
+      entrance === 'bounce'
+        ? Animated.spring(progress, { toValue: 1, friction: 4, useNativeDriver })
+        : Animated.timing(progress, {
+            toValue: 1,
+            duration: LABEL_SLIDE_MS,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver,
+          });
+    animation.start();
+    return () => animation.stop();
+  }, [entrance, progress]);
+  const palette = ColorManager.getInstance();
+  const transform =
+    entrance === 'bounce'
+      ? [{ scale: progress }]
+      : [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] }) }];
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.label,
+        {
+          left: concernedLabelLeft(isGroupShown, availableCount),
+          backgroundColor: palette.getColor('tertiary'),
+          transform,
+        },
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.labelText, { color: palette.getColor('secondary') }]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+export function concernedLabelText(isGroupShown: boolean): string {
+  return isGroupShown ? strings.playersConcerned : strings.playerConcerned;
+}
+
+/** Beside the master's badge while a secret sequence runs. */
+export function SecretBadge() {
+  const palette = ColorManager.getInstance();
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.secret, { backgroundColor: palette.getColor('quinary') }]}
+      testID="secret-badge"
+    >
+      <SecretIcon size={28} color={palette.getColor('quaternary')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', top: 30, left: 30, zIndex: 10 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 120 },
+  groupBackdrop: {
+    position: 'absolute',
+    top: 0,
+    left: -OVERLAP,
+    width: 125,
+    height: 65,
+    opacity: 0.3,
+  },
+  overlap: { marginLeft: -OVERLAP },
+  masterColumn: { width: 45, alignItems: 'center' },
+  masterBackdrop: { position: 'absolute', top: 0, width: 50, height: 35, opacity: 0.3 },
+  label: {
+    position: 'absolute',
+    top: 30,
+    zIndex: 9,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+  },
+  labelText: { fontFamily: Gilroy, fontWeight: 'bold', fontSize: scaleFontSize(12) },
+  secret: {
+    position: 'absolute',
+    top: 30,
+    left: 75,
+    zIndex: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,365 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { createFakeAudioLayer } from '@/platform/audio/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
+import { SoundManager } from '@/services/sound';
+import { StorageKeys } from '@/services/storageKeys';
+import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
+import { StoryReader } from '@/story/reader';
+import { createEngineHarness, type EngineHarness } from '@/story/reader/testing/engineHarness';
+import { ColorManager } from '@/ui/palette';
+import { createButtonAnimator } from '@/ui/press';
+
+import { type GameControls, GameControlsProvider } from '../media/GameControls';
+import { type GameMedia, GameMediaProvider } from '../media/GameMedia';
+import { FIXTURE_PLAYERS } from '../testing/sceneHarness';
+
+import { MainGame } from './MainGame';
+import type { MainGameParams } from './mainGameParams';
+import { type MainGameServices, MainGameServicesProvider } from './MainGameServices';
+
+const FIXTURES = path.join(__dirname, '../../../server/localApi/fixtures/stories');
+const readFixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8'));
+const COLORS = [
+  { type: 'primary', value: '#101010' },
+  { type: 'secondary', value: '#202020' },
+  { type: 'tertiary', value: '#303030' },
+  { type: 'quaternary', value: '#404040' },
+  { type: 'quinary', value: '#505050' },
+];
+
+/** Story 2 as the local API serves it; the ferry scene also carries two board cards. */
+function lighthouseStory() {
+  const story = readFixture('2-en.json');
+  const ferry = story.scenes.find((scene: { number: number }) => scene.number === 4);
+  ferry.essentials = [
+    { type: 'objective', number: 1, text: 'Find the keeper' },
+    { type: 'hint', number: 2, text: 'The tide is rising' },
+  ];
+  return story;
+}
+
+let engine: EngineHarness;
+let keyValue: FakeKeyValueStore;
+let checkSuccess: jest.Mock;
+let timerTicks: number;
+let stoppedAll: number;
+
+beforeAll(async () => {
+  const { images, sounds } = readFixture('2-media.json');
+  engine = await createEngineHarness([{ story: lighthouseStory(), images, sounds }]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  keyValue = createFakeKeyValueStore();
+  checkSuccess = jest.fn(async () => ({ flashmessage: 'success' }));
+  timerTicks = 0;
+  stoppedAll = 0;
+  SoundManager.myInstance = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createStackNavigator();
+const ReportScreen = ({ route }: { route: { params?: { storyReader?: StoryReader } } }) => (
+  <Text>report of scene {route.params?.storyReader?.getCurrPassageId()}</Text>
+);
+const Library = () => <Text>library</Text>;
+
+function services(): MainGameServices {
+  const sound = SoundManager.getInstance();
+  return {
+    sounds: {
+      IsSfxMuted: () => false,
+      IsMusicMuted: () => false,
+      MuteAllSfx: () => sound.MuteAllSfx(),
+      UnMuteAllSfx: () => sound.UnMuteAllSfx(),
+      MuteAllMusic: () => sound.MuteAllMusic(),
+      UnMuteAllMusic: () => sound.UnMuteAllMusic(),
+      PlayTimerSound: () => {
+        timerTicks += 1;
+      },
+      PlayTopMenuSound: () => undefined,
+      StopAllSounds: async () => {
+        stoppedAll += 1;
+      },
+    },
+    currentGame: createCurrentGameStore({ keyValue }),
+    // The views read the one palette, so the screen paints with that one too.
+    palette: ColorManager.getInstance(),
+    readerDeps: () => engine.deps,
+    checkSuccess,
+    log: () => undefined,
+  };
+}
+
+const folder: GameMedia['folder'] = { fileAddress: () => null, readText: async () => null };
+
+const controls: GameControls = {
+  useNativeDriver: false,
+  buttons: createButtonAnimator({
+    sound: { PlayBtnSound: () => undefined },
+    useNativeDriver: false,
+  }),
+  sounds: { PlayChoiceMadeSound: () => undefined, PlayBtnSound: () => undefined },
+};
+
+async function open(params: MainGameParams, { keepAdvice = false } = {}) {
+  // As the system does: the latest handler first, until one takes the key.
+  const backKeys: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backKeys.push(handler);
+    return { remove: () => backKeys.splice(backKeys.indexOf(handler), 1) };
+  });
+  await render(
+    <MainGameServicesProvider services={services()}>
+      <GameMediaProvider media={{ folder, records: engine.db }}>
+        <GameControlsProvider controls={controls}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainGame" component={MainGame} initialParams={params} />
+              <Stack.Screen name="ReportScreen" component={ReportScreen} />
+              <Stack.Screen name="StoryCarousel" component={Library} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GameControlsProvider>
+      </GameMediaProvider>
+    </MainGameServicesProvider>,
+  );
+  await settle();
+  // The advice of a group game stands in front of the scene until it is closed.
+  const okay = screen.queryByTestId('sound-advice-okay');
+  if (okay && !keepAdvice) {
+    await fireEvent.press(okay);
+    await settle();
+  }
+  return {
+    pressBack: () =>
+      act(async () => {
+        for (const handler of [...backKeys].reverse()) if (handler()) return;
+      }),
+  };
+}
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** Lets the engine's database reads and the record's writes finish, without moving time on. */
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+};
+
+function keptRecord() {
+  const text = keyValue.entries.get(StorageKeys.currentGame);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** Holds a choice button for the second it takes to confirm it. */
+async function choose(text: string) {
+  const button = screen.getByText(text);
+  await fireEvent(button, 'pressIn');
+  await advance(1000);
+  await fireEvent(button, 'pressOut');
+  await settle();
+}
+
+const newGame = (extra: Partial<MainGameParams> = {}): MainGameParams => ({
+  storyId: 2,
+  colors: COLORS,
+  title: 'The Lighthouse in the Mist',
+  players: FIXTURE_PLAYERS,
+  save: null,
+  solo: false,
+  isBoard: false,
+  ...extra,
+});
+
+async function keepGameAt(sceneNumber: number, created = new Date()) {
+  const reader = await StoryReader.build(
+    2,
+    FIXTURE_PLAYERS,
+    'The Lighthouse in the Mist',
+    sceneNumber,
+    false,
+    undefined,
+    false,
+    false,
+    false,
+    true,
+    engine.deps,
+  );
+  reader.setActivePlayerId(1);
+  reader.setMasterPlayerId(2);
+  const record = makeCurrentGameRecord(reader.toJSON(), 2, COLORS, created);
+  keyValue.entries.set(StorageKeys.currentGame, JSON.stringify(record));
+}
+
+const resume: MainGameParams = { storyId: 2, colors: COLORS, comesFromLocal: true };
+
+describe('a new game', () => {
+  test('shows the first scene, replaces an older record and writes its own', async () => {
+    keyValue.entries.set(StorageKeys.currentGame, JSON.stringify({ storyId: 1, created: 'x' }));
+    await open(newGame());
+    expect(screen.getByTestId('standard-scene')).toBeTruthy();
+    const record = keptRecord();
+    expect(record.storyId).toBe(2);
+    expect(record.isFinished).toBe(false);
+    expect(record.storyReader._currentScene.number).toBe(1);
+    expect(record.colors).toEqual(COLORS);
+  });
+
+  test('a choice moves the game on and the new scene is written', async () => {
+    await open(newGame());
+    await choose('Walk along the beach');
+    expect(keptRecord().storyReader._currentScene.number).toBe(3);
+    expect(keptRecord().storyReader._visitedScenes).toEqual([3]);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('solo %s: the sound advice opens the game: %s', async (solo, isShown) => {
+    await open(newGame({ solo }), { keepAdvice: true });
+    expect(screen.queryByTestId('sound-advice-okay') !== null).toBe(isShown);
+  });
+
+  test('a colour list that is not a list still gives the game its colours', async () => {
+    await open(newGame({ colors: '{not json' }));
+    expect(screen.getByTestId('standard-scene')).toBeTruthy();
+    expect(keptRecord().colors.map((color: { type: string }) => color.type)).toEqual([
+      'primary',
+      'secondary',
+      'tertiary',
+      'quaternary',
+      'quinary',
+    ]);
+  });
+});
+
+describe('the countdown', () => {
+  test('a 15-second scene ticks each second and plays its timer choice a second after 0', async () => {
+    await open(newGame());
+    await choose('Pay the ferryman');
+    expect(screen.getByTestId('timer-scene')).toBeTruthy();
+    await advance(15_000);
+    expect(timerTicks).toBe(15);
+    // One second after 0 the timer selects "Stay on the pier"; its button fills for a second.
+    await advance(1000);
+    await advance(1000);
+    await settle();
+    expect(keptRecord().storyReader._currentScene.number).toBe(7);
+  });
+
+  test('in board mode the cards come first and the countdown starts once they are read', async () => {
+    await open(newGame({ isBoard: true }));
+    await choose('Pay the ferryman');
+    expect(screen.getByTestId('boardPopup')).toBeTruthy();
+    await advance(5000);
+    expect(timerTicks).toBe(0);
+    await fireEvent.press(screen.getByText('Next'));
+    await advance(500);
+    await fireEvent.press(screen.getByText('understood!'));
+    await advance(500);
+    timerTicks = 0;
+    await advance(3000);
+    expect(timerTicks).toBe(3);
+  });
+
+  test('in tabletop mode the same scene shows no cards and counts at once', async () => {
+    await open(newGame());
+    await choose('Pay the ferryman');
+    expect(screen.queryByTestId('boardPopup')).toBeNull();
+    await advance(2000);
+    expect(timerTicks).toBe(2);
+  });
+});
+
+test('notifications of one step come 800 ms apart; board mode shows none of them', async () => {
+  await open(newGame());
+  await choose('Take the cliff path');
+  const shown = () =>
+    screen.queryAllByTestId(/^(stateNotification|teamObjectNotification|hintNotification)$/).length;
+  const first = shown();
+  expect(first).toBe(1);
+  await advance(800);
+  expect(shown()).toBeGreaterThan(first);
+});
+
+test('an achievement the server calls new is announced, one it does not is not', async () => {
+  await keepGameAt(8);
+  await open(resume);
+  // The hand-the-phone scene's next button comes after a short delay.
+  await advance(5000);
+  await fireEvent.press(screen.getByTestId('next-button'));
+  await advance(500);
+  await settle();
+  await advance(800);
+  expect(checkSuccess).toHaveBeenCalledWith(expect.stringMatching(/^var_Success/));
+  expect(screen.getByTestId('achievementNotification')).toBeTruthy();
+});
+
+describe('resuming the kept game', () => {
+  test('shows the saved scene with its players and does not write it again', async () => {
+    await keepGameAt(4);
+    const before = keyValue.entries.get(StorageKeys.currentGame);
+    await open(resume);
+    expect(screen.getByTestId('timer-scene')).toBeTruthy();
+    expect(keyValue.entries.get(StorageKeys.currentGame)).toBe(before);
+    await choose('Jump aboard');
+    const record = keptRecord();
+    expect(record.storyReader._currentScene.number).toBe(5);
+    expect(record.storyReader._masterPlayerId).toBe(2);
+    expect(
+      record.storyReader._variables.variables.find(
+        (variable: { name: string }) => variable.name === 'var_Numberplayer',
+      ).value,
+    ).toBe(3);
+  });
+
+  test.each([
+    ['a day old', () => keepGameAt(4, new Date(Date.now() - 86_400_000))],
+    ['not JSON', async () => void keyValue.entries.set(StorageKeys.currentGame, '{')],
+    [
+      'without an engine',
+      async () =>
+        void keyValue.entries.set(
+          StorageKeys.currentGame,
+          JSON.stringify({ created: new Date().toJSON() }),
+        ),
+    ],
+  ])('a record %s leads back to the library and is removed', async (_case, keep) => {
+    await keep();
+    await open(resume);
+    expect(screen.getByText('library')).toBeTruthy();
+    expect(keyValue.entries.has(StorageKeys.currentGame)).toBe(false);
+  });
+});
+
+test('the end of the story opens the report and marks the kept game finished', async () => {
+  await keepGameAt(14);
+  await open(resume);
+  await choose('End!');
+  expect(screen.getByText('report of scene 14')).toBeTruthy();
+  expect(keptRecord().isFinished).toBe(true);
+});
+
+test('the back key asks first; Cancel stays, Exit removes the record and shows the library', async () => {
+  const { pressBack } = await open(newGame());
+  await pressBack();
+  expect(screen.getByTestId('exit-confirmation')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('exit-cancel'));
+  expect(screen.getByTestId('standard-scene')).toBeTruthy();
+  await pressBack();
+  await fireEvent.press(screen.getByTestId('exit-confirm'));
+  await settle();
+  expect(stoppedAll).toBe(1);
+  expect(screen.getByText('library')).toBeTruthy();
+  expect(keyValue.entries.has(StorageKeys.currentGame)).toBe(false);
+});

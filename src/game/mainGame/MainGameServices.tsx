@@ -1,0 +1,78 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { getRouteManager } from '@/services/api/getRouteManager';
+import { SoundManager } from '@/services/sound';
+import { type CurrentGameStore, getCurrentGameStore } from '@/story/currentGame';
+import { getStoryReaderDeps, type StoryReaderDeps } from '@/story/reader';
+import { ColorManager } from '@/ui/palette';
+
+import { provideAppStoryReaderDeps } from './storyReaderDeps';
+
+/** What the game screen asks of the sound manager. */
+export type GameSounds = Pick<
+  SoundManager,
+  | 'IsSfxMuted'
+  | 'IsMusicMuted'
+  | 'MuteAllSfx'
+  | 'UnMuteAllSfx'
+  | 'MuteAllMusic'
+  | 'UnMuteAllMusic'
+  | 'PlayTimerSound'
+  | 'PlayTopMenuSound'
+  | 'StopAllSounds'
+>;
+
+/** The seams of the game screen; the app's own by default, a test's through the provider. */
+export interface MainGameServices {
+  sounds: GameSounds;
+  currentGame: CurrentGameStore;
+  palette: Pick<ColorManager, 'Clear' | 'generateColors' | 'getColor' | 'getColors'>;
+  /** The services the screen's engine is built over. */
+  readerDeps(): StoryReaderDeps;
+  /**
+   * Asks the server whether the signed-in user gets that achievement for the first time; the
+   * reply, or nothing when nobody is signed in or the request failed (the failure is logged).
+   */
+  checkSuccess(name: string): Promise<unknown>;
+  log(message: string, error?: unknown): void;
+}
+
+const MainGameServicesContext = createContext<MainGameServices | null>(null);
+
+let appServices: MainGameServices | null = null;
+
+function defaultServices(): MainGameServices {
+  appServices ??= {
+    sounds: SoundManager.getInstance(),
+    currentGame: getCurrentGameStore(),
+    palette: ColorManager.getInstance(),
+    readerDeps() {
+      provideAppStoryReaderDeps();
+      return getStoryReaderDeps();
+    },
+    async checkSuccess(name) {
+      const api = getRouteManager();
+      const loginToken = api.getUser()?.getLoginToken();
+      if (typeof loginToken !== 'string' || loginToken === '') return undefined;
+      return api.fetchData(api.checkSucccessForUser(), { login_token: loginToken, name });
+    },
+    log: (message, error) => console.warn(`[game] ${message}`, error ?? ''),
+  };
+  return appServices;
+}
+
+export function MainGameServicesProvider({
+  services,
+  children,
+}: {
+  services: MainGameServices;
+  children: ReactNode;
+}) {
+  return (
+    <MainGameServicesContext.Provider value={services}>{children}</MainGameServicesContext.Provider>
+  );
+}
+
+export function useMainGameServices(): MainGameServices {
+  return useContext(MainGameServicesContext) ?? defaultServices();
+}

@@ -1,0 +1,627 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { Animated, LayoutAnimation } from 'react-native';
+
+import { isValidSave, makeCurrentGameRecord } from '@/story/currentGame';
+import type { Choice, Essential, Variable as SceneOperation } from '@/story/database/storySchema';
+import type { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
+import type { Player } from '@/story/engine/Player';
+import { ScreenType } from '@/story/engine/ScreenType';
+import { resumeStoryReader, StoryReader, type StoryReaderSavedForm } from '@/story/reader';
+
+import type { StoryFolderReader } from '../media/GameMedia';
+import type { GameNotification } from '../notifications/gameNotification';
+import { parseStoryColors } from '../pregame/storyColors';
+import type { TimedScene } from '../timer/useSceneCountdown';
+
+import { hasTimerRing } from './gameLayout';
+import type { MainGameOpening } from './mainGameParams';
+import type { MainGameServices } from './MainGameServices';
+
+/** The scene on screen, copied from the engine in one piece at every scene. */
+export interface SceneState {
+  choices: Choice[];
+  text: string;
+  hlText: string[];
+  screenType: ScreenType;
+  currPassageId: number | undefined;
+  visitedScenes: number[];
+  /** The player sheet's position for this scene: 1 hidden, 0 fully open. */
+  fall: Animated.Value;
+  choiceType: ChoiceTypeEnum | null;
+  masterPlayer: number;
+  imageId: number | null;
+  players: Player[];
+  availablePlayers: Player[];
+  currentObjective: string;
+}
+
+export const INITIAL_SCENE: SceneState = {
+  choices: [],
+  text: '',
+  hlText: [],
+  screenType: ScreenType.STANDARD,
+  currPassageId: undefined,
+  visitedScenes: [],
+  fall: new Animated.Value(1),
+  choiceType: null,
+  masterPlayer: 0,
+  imageId: null,
+  players: [],
+  availablePlayers: [],
+  currentObjective: '',
+};
+
+export interface ReportParams {
+  storyReader: unknown;
+  bgColor?: string;
+}
+
+/** What the screen does with its navigator. */
+export interface GameNavigation {
+  navigate(name: 'ReportScreen', params: ReportParams): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+/** The screen's state setters, which the controller drives. */
+export interface GameSetters {
+  setReader(reader: StoryReader): void;
+  setScene(scene: SceneState): void;
+  setTopMenuIsOpen(isOpen: boolean): void;
+  setSwitchValueFirst(isOn: boolean): void;
+  setSwitchValueSecond(isOn: boolean): void;
+  setJsonVan(animation: AnimationObject | null): void;
+  setBackgroundColor(color: string): void;
+  setToggleBottom(isOpen: boolean): void;
+  setShowOverlay(isShown: boolean): void;
+  setShowPlayersList(isShown: boolean): void;
+  setSecretSequence(isSecret: boolean): void;
+  setShowPopupVolume(isShown: boolean): void;
+  setShowPopupExit(isShown: boolean): void;
+  setAskExit(shouldAsk: boolean): void;
+  setShowPopUpPlayersConcerned(isShown: boolean): void;
+  setShowPopUpBackToGroup(isShown: boolean): void;
+  setShowPopUpGameOver(isShown: boolean): void;
+  setShowBoardPopup(isShown: boolean): void;
+  setBoardInfo(cards: Essential[]): void;
+}
+
+export interface NotificationQueue {
+  addNotificationToList(notification: GameNotification): void;
+  clearNotificationList(): void;
+}
+
+/** The countdown of timed scenes (the timer views' own hook). */
+export interface SceneCountdown {
+  setCountdown(seconds: number | null | undefined): void;
+  launchTimer(scene: TimedScene): void;
+  refillRing(): void;
+  stopCountdown(): void;
+}
+
+export interface GameControllerDeps {
+  opening: MainGameOpening;
+  navigation: GameNavigation;
+  services: MainGameServices;
+  folder: StoryFolderReader;
+  notifications: NotificationQueue;
+  setters: GameSetters;
+  countdown: SceneCountdown;
+}
+
+export const CONCERNED_LABEL_MS = 2000;
+export const BACK_TO_GROUP_LABEL_MS = 4000;
+const LAYOUT_FADE_MS = 160;
+
+const BANNER_FILE = 'banner.json';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The game screen's behaviour: it owns the one engine of the game, copies its scene into the
+ * screen's state, runs one engine step per answer, the countdown, the notifications, the
+ * autosaves and the ways out. Every field that an engine callback or a timer reads lives here
+ * rather than in React state, so that a late callback never sees an old scene.
+ */
+export class MainGameController {
+  private reader: StoryReader | null = null;
+  private scene: SceneState = INITIAL_SCENE;
+  private showPlayersList = true;
+  private showBoardPopup = false;
+  private afterDraw: (() => void) | null = null;
+  private concernedTimer: ReturnType<typeof setTimeout> | null = null;
+  private backToGroupTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Writes and removals of the record, in the order they were asked for. */
+  private recordQueue: Promise<void> = Promise.resolve();
+  private isStarted = false;
+  private isStepping = false;
+  private isLeaving = false;
+  private isClosed = false;
+
+  constructor(private readonly deps: GameControllerDeps) {}
+
+  private get opening() {
+    return this.deps.opening;
+  }
+
+  private get setters() {
+    return this.deps.setters;
+  }
+
+  private log(message: string, error?: unknown) {
+    this.deps.services.log(message, error);
+  }
+
+  // --- opening ---
+
+  /** Chooses between a new game, a resume and leaving. Runs once per screen. */
+  async initGame(): Promise<void> {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    const { currentGame } = this.deps.services;
+    let record: unknown = null;
+    let isUnreadable = false;
+    try {
+      record = await currentGame.hasCurrentGame();
+    } catch (error) {
+      // A kept game that cannot be read is worth nothing; it must not keep the screen empty.
+      this.log('the kept game cannot be read', error);
+      isUnreadable = true;
+    }
+    if (this.isClosed) return;
+    const { storyId, comesFromLocal } = this.opening;
+    if (storyId !== null && !comesFromLocal) {
+      if (record !== null || isUnreadable) {
+        void this.queueRecord(() => currentGame.deleteCurrentGame(), 'remove the older game');
+      }
+      await this.loadNewGame();
+    } else if (isRecord(record) && comesFromLocal) {
+      await this.loadFromLocal(record);
+    } else {
+      await this.leaveGame();
+    }
+  }
+
+  private async loadNewGame() {
+    const { palette } = this.deps.services;
+    const { storyId, colors, title, save, episode, isSolo, isBoard } = this.opening;
+    palette.Clear();
+    palette.generateColors(colors);
+    this.setters.setBackgroundColor(palette.getColor('primary'));
+
+    const players = save ? save.players : this.opening.players;
+    if (storyId === null || players.length === 0) {
+      this.log('a new game needs a story and at least one player');
+      await this.leaveGame();
+      return;
+    }
+    let reader: StoryReader;
+    try {
+      reader = await StoryReader.build(
+        storyId,
+        players,
+        title,
+        undefined,
+        false,
+        this.setAskExit,
+        isSolo,
+        false,
+        isBoard,
+        false,
+        this.deps.services.readerDeps(),
+      );
+    } catch (error) {
+      this.log(`story ${storyId} cannot be played`, error);
+      await this.leaveGame();
+      return;
+    }
+    if (this.isClosed) return;
+    if (save) reader.loadSave(save);
+    else reader.setNbPlayers(players.length);
+    if (episode !== null && episode !== undefined) reader.setEpisode(episode);
+    this.useReader(reader);
+    this.readBanner(storyId);
+    this.updateState(() => this.startCountdown());
+    this.playSceneSounds();
+  }
+
+  private async loadFromLocal(record: Record<string, unknown>) {
+    if (!isValidSave(record)) {
+      await this.leaveGame();
+      return;
+    }
+    let reader: StoryReader;
+    try {
+      reader = await resumeStoryReader(
+        record.storyReader as StoryReaderSavedForm,
+        this.setAskExit,
+        this.deps.services.readerDeps(),
+      );
+    } catch (error) {
+      // Nothing on screen could be played, so the way out is the only way on.
+      this.log('the kept game cannot be resumed', error);
+      await this.leaveGame();
+      return;
+    }
+    if (this.isClosed) return;
+    if (record.colors !== undefined && record.colors !== null) {
+      const { palette } = this.deps.services;
+      palette.Clear();
+      palette.generateColors(parseStoryColors(record.colors));
+      this.setters.setBackgroundColor(palette.getColor('primary'));
+    }
+    this.useReader(reader);
+    this.readBanner(this.storyId());
+    // The scene was written when it was reached; writing it again would restart its day.
+    this.updateState(() => this.startCountdown(), true);
+    this.playSceneSounds();
+  }
+
+  private useReader(reader: StoryReader) {
+    this.reader = reader;
+    this.setters.setReader(reader);
+  }
+
+  private storyId(): number {
+    return this.opening.storyId ?? this.reader?.getStoryId() ?? 0;
+  }
+
+  private readBanner(storyId: number) {
+    this.deps.folder.readText(storyId, BANNER_FILE).then(
+      (text) => {
+        if (text === null || this.isClosed) return;
+        try {
+          const animation: unknown = JSON.parse(text);
+          if (isRecord(animation)) this.setters.setJsonVan(animation as unknown as AnimationObject);
+        } catch {
+          // A banner that is not an animation is simply not drawn.
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  // --- showing a scene ---
+
+  /** Copies the engine's scene into the screen's state; `callback` runs once it is drawn. */
+  updateState(callback?: () => void, skipSave = false) {
+    const reader = this.reader;
+    if (!reader || this.isClosed) return;
+    LayoutAnimation.configureNext({
+      duration: LAYOUT_FADE_MS,
+      create: { type: 'easeInEaseOut', property: 'opacity' },
+      update: { type: 'easeInEaseOut', property: 'opacity' },
+      delete: { type: 'easeInEaseOut', property: 'opacity' },
+    });
+    this.stopCountdown();
+
+    // The choices are filtered for the active player before the text can draw a new one.
+    const choices = reader.getCurrentChoices();
+    const text = reader.getCurrentText();
+    const hlText = reader.getHlText().arrToReturn;
+    const countdown = reader.getTimerValue() ?? 0;
+    const screenType = reader.getScreenType();
+    const currPassageId = reader.getCurrPassageId();
+    const visitedScenes = [...reader.getVisitedScenes()];
+    const fall = new Animated.Value(1);
+    const choiceType = reader.getChoiceType();
+
+    if (screenType === ScreenType.CHANGE || screenType === ScreenType.SECRET) {
+      reader.setMasterPlayerId(reader.getActivePlayerId());
+      this.setShowPlayersList(false);
+    }
+    if (screenType === ScreenType.SECRET) this.setters.setSecretSequence(true);
+
+    this.scene = {
+      choices,
+      text,
+      hlText,
+      screenType,
+      currPassageId,
+      visitedScenes,
+      fall,
+      choiceType,
+      masterPlayer: reader.getMasterPlayerId(),
+      imageId: reader.GetImageId(),
+      players: reader.getPlayers().players,
+      availablePlayers: reader.getAvailablePlayers(),
+      currentObjective: reader.getCurrentObjective(),
+    };
+    this.afterDraw = callback ?? null;
+    this.deps.countdown.setCountdown(countdown);
+    this.setters.setScene(this.scene);
+    if (!skipSave) void this.saveStateToLocal();
+  }
+
+  /** Called by the screen once a new scene is drawn. */
+  sceneDrawn() {
+    const callback = this.afterDraw;
+    this.afterDraw = null;
+    callback?.();
+  }
+
+  /**
+   * Writes the game as it stands now under the current-game record. The engine is rendered at
+   * the call, so the record holds this scene even when an earlier write is still going.
+   */
+  saveStateToLocal(isFinished = false): Promise<void> {
+    const reader = this.reader;
+    if (!reader || this.isLeaving) return Promise.resolve();
+    const record = makeCurrentGameRecord(reader.toJSON(), this.storyId(), [
+      ...this.deps.services.palette.getColors(),
+    ]);
+    record.isFinished = isFinished;
+    const { currentGame } = this.deps.services;
+    return this.queueRecord(() => currentGame.saveCurrentGame(record), 'save the game');
+  }
+
+  /** Runs the record's writes and removals one after the other; a failure is only logged. */
+  private queueRecord(operation: () => Promise<void>, what: string): Promise<void> {
+    const next = this.recordQueue
+      .then(operation)
+      .catch((error: unknown) => this.log(`could not ${what}`, error));
+    this.recordQueue = next;
+    return next;
+  }
+
+  private playSceneSounds() {
+    this.reader?.shouldPlaySound().catch((error: unknown) => {
+      this.log('the scene sounds could not start', error);
+    });
+  }
+
+  // --- steps ---
+
+  /** One step after a choice; `playerIndex` is the player picked on a player-choice scene. */
+  goNext = async (choice: Choice | undefined, playerIndex: number = -1): Promise<void> => {
+    const reader = this.reader;
+    // A second answer while the engine is still moving would play the next scene's first choice.
+    if (!reader || !choice || this.isStepping || this.isLeaving) return;
+    this.isStepping = true;
+    try {
+      if (typeof playerIndex === 'number' && playerIndex !== -1) {
+        reader.setActivePlayerId(playerIndex);
+      }
+      this.deps.notifications.clearNotificationList();
+      await reader.goToNextScene(choice, '', ...this.engineCallbacks());
+      if (this.isClosed) return;
+      this.updateState(() => {
+        if (hasTimerRing(this.scene.screenType)) this.deps.countdown.refillRing();
+        this.startCountdown();
+      });
+      this.playSceneSounds();
+    } catch (error) {
+      this.log('the story could not move on', error);
+    } finally {
+      this.isStepping = false;
+    }
+  };
+
+  /** One step with the typed answer; the pop-ups on screen live on. */
+  onSubmitTextbox = async (answer: string): Promise<void> => {
+    const reader = this.reader;
+    const first = this.scene.choices[0];
+    if (!reader || !first || this.isStepping || this.isLeaving) return;
+    this.isStepping = true;
+    try {
+      await reader.goToNextScene(first, answer, ...this.engineCallbacks());
+      if (this.isClosed) return;
+      this.updateState(() => this.startCountdown());
+      this.playSceneSounds();
+    } catch (error) {
+      this.log('the story could not move on', error);
+    } finally {
+      this.isStepping = false;
+    }
+  };
+
+  onSkipImage = (): void => {
+    void this.goNext(this.scene.choices[0]);
+  };
+
+  private engineCallbacks() {
+    return [
+      this.showStateUpdate,
+      this.showSuccessUnlocked,
+      this.showGroupCallback,
+      this.showSecretCallback,
+      this.gameOverCallback,
+      this.updateBoardPopup,
+      this.showVarupdate,
+      this.showInformationCallback,
+    ] as const;
+  }
+
+  // --- engine callbacks ---
+
+  showStateUpdate = (operation: SceneOperation) => {
+    const reader = this.reader;
+    const player = reader?.getPlayers().getPlayerById(reader.getActivePlayerId());
+    if (!player) return;
+    this.deps.notifications.addNotificationToList({
+      type: 'state',
+      item: { currVar: operation, player },
+    });
+  };
+
+  showVarupdate = (operation: SceneOperation) => {
+    this.deps.notifications.addNotificationToList({ type: 'var', item: operation });
+  };
+
+  showInformationCallback = (hasNewInformation: boolean) => {
+    if (hasNewInformation !== true) return;
+    this.deps.notifications.addNotificationToList({ type: 'hint', item: true });
+  };
+
+  /** Asks the server whether the achievement is new; the report posts it at the end. */
+  showSuccessUnlocked = (name: string) => {
+    this.deps.services.checkSuccess(name).then(
+      (reply) => {
+        if (this.isClosed) return;
+        if (isRecord(reply) && reply.flashmessage === 'success') {
+          this.deps.notifications.addNotificationToList({ type: 'success', item: true });
+        }
+      },
+      (error: unknown) => this.log('the achievement check failed', error),
+    );
+  };
+
+  showGroupCallback = (isTogether: boolean) => {
+    const wasShown = this.showPlayersList;
+    this.setShowPlayersList(isTogether);
+    if (isTogether && !wasShown) {
+      this.setters.setShowPopUpBackToGroup(true);
+      if (this.backToGroupTimer) clearTimeout(this.backToGroupTimer);
+      this.backToGroupTimer = setTimeout(() => {
+        this.backToGroupTimer = null;
+        this.setters.setShowPopUpBackToGroup(false);
+      }, BACK_TO_GROUP_LABEL_MS);
+    }
+  };
+
+  showSecretCallback = (isSecret: boolean) => {
+    this.setters.setSecretSequence(isSecret);
+  };
+
+  gameOverCallback = (isGameOver: boolean) => {
+    this.setters.setShowPopUpGameOver(isGameOver);
+  };
+
+  /** The engine's board cards for the scene, and the closing of their pop-up (with false). */
+  updateBoardPopup = (shouldShow: boolean, cards: readonly Essential[] = []) => {
+    this.showBoardPopup = shouldShow;
+    this.setters.setShowBoardPopup(shouldShow);
+    this.setters.setBoardInfo([...(cards ?? [])]);
+    if (!shouldShow) this.launchTimer();
+  };
+
+  private setShowPlayersList(isShown: boolean) {
+    this.showPlayersList = isShown;
+    this.setters.setShowPlayersList(isShown);
+  }
+
+  // --- countdown ---
+
+  /** After a new scene: the countdown, unless the board cards are in front of it. */
+  private startCountdown() {
+    if (this.showBoardPopup && this.opening.isBoard) return;
+    this.launchTimer();
+  }
+
+  launchTimer = () => {
+    const reader = this.reader;
+    if (!reader || this.isClosed || this.isLeaving || !hasTimerRing(this.scene.screenType)) return;
+    this.deps.countdown.launchTimer(reader);
+  };
+
+  private stopCountdown() {
+    this.deps.countdown.stopCountdown();
+  }
+
+  // --- menu, switches, labels ---
+
+  toggleSound = (isOn: boolean) => {
+    this.setters.setSwitchValueFirst(isOn);
+    if (isOn) this.deps.services.sounds.UnMuteAllSfx();
+    else this.deps.services.sounds.MuteAllSfx();
+  };
+
+  toggleMusic = (isOn: boolean) => {
+    this.setters.setSwitchValueSecond(isOn);
+    if (isOn) this.deps.services.sounds.UnMuteAllMusic();
+    else this.deps.services.sounds.MuteAllMusic();
+  };
+
+  openTopMenu = () => {
+    this.setters.setTopMenuIsOpen(true);
+    this.deps.services.sounds.PlayTopMenuSound();
+  };
+
+  closeTopMenu = () => this.setters.setTopMenuIsOpen(false);
+
+  setShowPopupExit = (isShown: boolean) => this.setters.setShowPopupExit(isShown);
+
+  closeSoundAdvice = () => this.setters.setShowPopupVolume(false);
+
+  toggleBottom = (isOpen: boolean) => this.setters.setToggleBottom(isOpen);
+
+  toggleOverlay = (isShown: boolean) => this.setters.setShowOverlay(isShown);
+
+  setAskExit = (shouldAsk: boolean) => this.setters.setAskExit(shouldAsk);
+
+  /** A tap on the badges names who the scene is for, for two seconds from the first tap. */
+  showConcernedPlayers = () => {
+    if (this.concernedTimer) return;
+    this.setters.setShowPopUpPlayersConcerned(true);
+    this.concernedTimer = setTimeout(() => {
+      this.concernedTimer = null;
+      this.setters.setShowPopUpPlayersConcerned(false);
+    }, CONCERNED_LABEL_MS);
+  };
+
+  /**
+   * The navigator the scene views and the choices panel get: opening the report also marks the
+   * kept game finished, so a report that never completes cannot be followed by a resume offer.
+   */
+  readonly reportNavigation = {
+    navigate: (name: 'ReportScreen', params: ReportParams) => {
+      if (name === 'ReportScreen') {
+        this.stopCountdown();
+        void this.saveStateToLocal(true);
+      }
+      this.deps.navigation.navigate(name, params);
+    },
+  };
+
+  // --- leaving ---
+
+  /** Removes the record, stops the sounds and shows the library. */
+  leaveGame = async (): Promise<void> => {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    this.stopCountdown();
+    const { currentGame, sounds } = this.deps.services;
+    await this.queueRecord(() => currentGame.deleteCurrentGame(), 'remove the current game');
+    sounds.StopAllSounds().catch((error: unknown) => this.log('sounds did not stop', error));
+    this.goToLibrary();
+  };
+
+  /** The exit confirmation's way out: the sounds first, then the record, then the library. */
+  exitGame = async (): Promise<void> => {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    this.stopCountdown();
+    const { currentGame, sounds } = this.deps.services;
+    try {
+      await sounds.StopAllSounds();
+    } catch (error) {
+      this.log('sounds did not stop', error);
+    }
+    await this.queueRecord(() => currentGame.deleteCurrentGame(), 'remove the current game');
+    this.goToLibrary();
+  };
+
+  private goToLibrary() {
+    this.deps.navigation.reset({
+      index: 0,
+      routes: [{ name: 'StoryCarousel', params: { screen: 'Library' } }],
+    });
+  }
+
+  /** The hardware back key asks before leaving, and is never passed on. */
+  onBackPress = (): boolean => {
+    this.setters.setShowPopupExit(true);
+    return true;
+  };
+
+  /** The screen has closed: nothing may tick or set state any more. */
+  close() {
+    this.isClosed = true;
+    this.stopCountdown();
+    if (this.concernedTimer) clearTimeout(this.concernedTimer);
+    if (this.backToGroupTimer) clearTimeout(this.backToGroupTimer);
+    this.concernedTimer = null;
+    this.backToGroupTimer = null;
+  }
+}
