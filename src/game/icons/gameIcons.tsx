@@ -8,6 +8,29 @@ export interface TwoColourIconProps {
   testID?: string;
 }
 
+interface GlyphProps {
+  d: string;
+  color: string;
+  strokeWidth: number;
+  /** A line with corners (a tick, an arrow) gets round corners and no fill. */
+  hasCorners?: boolean;
+}
+
+const CORNERS = { strokeLinejoin: 'round', fill: 'none' } as const;
+
+/** The stroked symbol drawn over an icon's disc, always with round line ends. */
+function Glyph({ d, color, strokeWidth, hasCorners = false }: GlyphProps) {
+  return (
+    <Path
+      d={d}
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      {...(hasCorners ? CORNERS : null)}
+    />
+  );
+}
+
 export function NextArrowIcon({
   size = 45,
   color = '#7970FF',
@@ -17,14 +40,7 @@ export function NextArrowIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 45 45" testID={testID}>
       <Circle cx={22.5} cy={22.5} r={22.5} fill={color} />
-      <Path
-        d="M18 13 L28 22.5 L18 32"
-        stroke={secondColor}
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Glyph d="M18 13 L28 22.5 L18 32" color={secondColor} strokeWidth={4} hasCorners />
     </Svg>
   );
 }
@@ -39,7 +55,7 @@ export function NotConcernedIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 25 25" testID={testID}>
       <Circle cx={12.5} cy={12.5} r={11} fill={color} />
-      <Path d="M7 7 L18 18" stroke={secondColor} strokeWidth={3} strokeLinecap="round" />
+      <Glyph d="M7 7 L18 18" color={secondColor} strokeWidth={3} />
     </Svg>
   );
 }
@@ -54,14 +70,7 @@ export function AlreadyVotedIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 25 25" testID={testID}>
       <Circle cx={12.5} cy={12.5} r={11} fill={color} />
-      <Path
-        d="M7 13 L11 17 L18 8"
-        stroke={secondColor}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Glyph d="M7 13 L11 17 L18 8" color={secondColor} strokeWidth={3} hasCorners />
     </Svg>
   );
 }
@@ -92,12 +101,7 @@ export function CloseIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50" testID={testID}>
       <Circle cx={25} cy={25} r={25} fill={color} />
-      <Path
-        d="M17 17 L33 33 M33 17 L17 33"
-        stroke={secondColor}
-        strokeWidth={4}
-        strokeLinecap="round"
-      />
+      <Glyph d="M17 17 L33 33 M33 17 L17 33" color={secondColor} strokeWidth={4} />
     </Svg>
   );
 }
@@ -111,12 +115,7 @@ export function CancelIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 60 60" testID={testID}>
       <Rect width={60} height={60} rx={30} fill={color} />
-      <Path
-        d="M21 21 L39 39 M39 21 L21 39"
-        stroke={secondColor}
-        strokeWidth={4}
-        strokeLinecap="round"
-      />
+      <Glyph d="M21 21 L39 39 M39 21 L21 39" color={secondColor} strokeWidth={4} />
     </Svg>
   );
 }
@@ -130,14 +129,7 @@ export function ValidateIcon({
   return (
     <Svg width={size} height={size} viewBox="0 0 60 60" testID={testID}>
       <Rect width={60} height={60} rx={30} fill={color} />
-      <Path
-        d="M19 31 L27 39 L42 22"
-        stroke={secondColor}
-        strokeWidth={4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Glyph d="M19 31 L27 39 L42 22" color={secondColor} strokeWidth={4} hasCorners />
     </Svg>
   );
 }

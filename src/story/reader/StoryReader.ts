@@ -75,6 +75,18 @@ export class StoryNotStoredError extends Error {
 }
 
 const noop = () => undefined;
+
+/** What a move reports through, in the order the game screen passes them; any may be left out. */
+type SceneCallbacks = [
+  onStateUpdate?: OnStateUpdate,
+  onSuccess?: OnSuccess,
+  onGroup?: OnGroup,
+  onSecret?: OnSecret,
+  onGameOver?: OnGameOver,
+  onBoardPopup?: OnBoardPopup,
+  onVarUpdate?: OnVarUpdate,
+  onInformation?: OnInformation,
+];
 const HINT_TYPES = ['hint', 'indice'];
 const REFUSED_SUCCESS = ['error-user-success', 'error'];
 
@@ -633,14 +645,7 @@ export class StoryReader {
   async goToNextScene(
     choice: Choice,
     textAnswer = '',
-    onStateUpdate: OnStateUpdate = noop,
-    onSuccess: OnSuccess = noop,
-    onGroup: OnGroup = noop,
-    onSecret: OnSecret = noop,
-    onGameOver: OnGameOver = noop,
-    onBoardPopup: OnBoardPopup = noop,
-    onVarUpdate: OnVarUpdate = noop,
-    onInformation: OnInformation = noop,
+    ...callbacks: SceneCallbacks
   ): Promise<void> {
     await this.ready();
     await this.stopLastEffects();
@@ -662,30 +667,11 @@ export class StoryReader {
       );
       return;
     }
-    this.enterScene(next, {
-      onStateUpdate,
-      onSuccess,
-      onGroup,
-      onSecret,
-      onGameOver,
-      onBoardPopup,
-      onVarUpdate,
-      onInformation,
-    });
+    this.enterScene(next, callbacks);
   }
 
   /** Moves to a scene another phone has already chosen for everyone. */
-  async goToSpecificScene(
-    sceneNumber: number,
-    onStateUpdate: OnStateUpdate = noop,
-    onSuccess: OnSuccess = noop,
-    onGroup: OnGroup = noop,
-    onSecret: OnSecret = noop,
-    onGameOver: OnGameOver = noop,
-    onBoardPopup: OnBoardPopup = noop,
-    onVarUpdate: OnVarUpdate = noop,
-    onInformation: OnInformation = noop,
-  ): Promise<void> {
+  async goToSpecificScene(sceneNumber: number, ...callbacks: SceneCallbacks): Promise<void> {
     await this.ready();
     await this.stopLastEffects();
     const next = await this._getScene(sceneNumber);
@@ -693,16 +679,7 @@ export class StoryReader {
       this.log(`scene ${sceneNumber} is not in story ${this._storyId}; staying on this scene`);
       return;
     }
-    this.enterScene(next, {
-      onStateUpdate,
-      onSuccess,
-      onGroup,
-      onSecret,
-      onGameOver,
-      onBoardPopup,
-      onVarUpdate,
-      onInformation,
-    });
+    this.enterScene(next, callbacks);
   }
 
   private async stopLastEffects() {
@@ -712,16 +689,16 @@ export class StoryReader {
 
   private enterScene(
     scene: Scene,
-    callbacks: {
-      onStateUpdate: OnStateUpdate;
-      onSuccess: OnSuccess;
-      onGroup: OnGroup;
-      onSecret: OnSecret;
-      onGameOver: OnGameOver;
-      onBoardPopup: OnBoardPopup;
-      onVarUpdate: OnVarUpdate;
-      onInformation: OnInformation;
-    },
+    [
+      onStateUpdate = noop,
+      onSuccess = noop,
+      onGroup = noop,
+      onSecret = noop,
+      onGameOver = noop,
+      onBoardPopup = noop,
+      onVarUpdate = noop,
+      onInformation = noop,
+    ]: SceneCallbacks,
   ) {
     this._currentScene = scene;
     if (scene.objective !== null && scene.objective !== undefined) {
@@ -738,18 +715,11 @@ export class StoryReader {
       this._informations.push(
         new Information(this.informationLabel(information.type), information.text),
       );
-      callbacks.onInformation(true);
+      onInformation(true);
     }
-    this._handleVariables(
-      callbacks.onStateUpdate,
-      callbacks.onSuccess,
-      callbacks.onGroup,
-      callbacks.onSecret,
-      callbacks.onGameOver,
-      callbacks.onVarUpdate,
-    );
+    this._handleVariables(onStateUpdate, onSuccess, onGroup, onSecret, onGameOver, onVarUpdate);
     const essentials = scene.essentials ?? [];
-    if (essentials.length > 0) callbacks.onBoardPopup(true, [...essentials]);
+    if (essentials.length > 0) onBoardPopup(true, [...essentials]);
     this._visitedScenes.push(scene.number);
   }
 

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { BackIcon } from '@/ui/icons';
 
-import { RoundIconButton } from '../buttons/RoundIconButton';
+import { TopLeftBackButton } from '../buttons/StoryBackButton';
 
 /** The back button at the top left of secondary screens. */
 export function BackHeader({
@@ -12,17 +10,5 @@ export function BackHeader({
   goBack: () => void;
   testID?: string;
 }) {
-  return (
-    <RoundIconButton
-      icon={<BackIcon size={48} />}
-      onPress={goBack}
-      placement={styles.placement}
-      accessibilityLabel="back"
-      testID={testID}
-    />
-  );
+  return <TopLeftBackButton icon={<BackIcon size={48} />} goBack={goBack} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  placement: { left: 30, top: 37 },
-});
