@@ -1,13 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/ui/components/image/CachedImage';
-import { SceneTextBox } from '@/ui/components/sceneText/SceneTextBox';
 import { SCREEN_WIDTH } from '@/ui/theme';
 
 import { useScenePicture } from '../media/useScenePicture';
 
-import { SecretPlaceholder } from './SecretPlaceholder';
-import type { StandardSceneViewProps } from './StandardSceneView';
+import { ChoiceSceneText, type StandardSceneViewProps } from './StandardSceneView';
 
 export interface NormalImageSceneViewProps extends StandardSceneViewProps {
   storyId: number;
@@ -22,20 +20,7 @@ export function NormalImageSceneView(props: NormalImageSceneViewProps) {
   const isPictureShown = isVisibleText && !showOverlay && picture.hasRecord;
   return (
     <View style={styles.view} testID="image-scene">
-      {!isVisibleText ? (
-        <SecretPlaceholder {...props} />
-      ) : showOverlay ? null : (
-        <SceneTextBox
-          storyReader={props.storyReader}
-          color={props.color}
-          hlText={props.hlText}
-          textColor={props.textColor}
-          overlay={props.overlay}
-          marginTop
-        >
-          {props.text}
-        </SceneTextBox>
-      )}
+      <ChoiceSceneText {...props} marginTop />
       {isPictureShown && (
         <View style={styles.pictureArea} testID="scene-picture-area">
           {picture.address !== null && (

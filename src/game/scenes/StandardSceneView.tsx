@@ -15,24 +15,36 @@ export interface StandardSceneViewProps extends SceneTextInputs {
   isVisibleText?: boolean;
 }
 
+/**
+ * The text of a scene with choices: the secret notice on a phone the sequence leaves out, nothing
+ * while the typed answer has the focus, else the scene's text.
+ */
+export function ChoiceSceneText({
+  marginTop,
+  ...props
+}: Omit<StandardSceneViewProps, 'drawChoices'> & { marginTop?: boolean }) {
+  const { isVisibleText = true, showOverlay = false } = props;
+  if (!isVisibleText) return <SecretPlaceholder {...props} />;
+  if (showOverlay) return null;
+  return (
+    <SceneTextBox
+      storyReader={props.storyReader}
+      color={props.color}
+      hlText={props.hlText}
+      textColor={props.textColor}
+      overlay={props.overlay}
+      marginTop={marginTop}
+    >
+      {props.text}
+    </SceneTextBox>
+  );
+}
+
 /** A scene of text and choices. */
 export function StandardSceneView(props: StandardSceneViewProps) {
-  const { isVisibleText = true, showOverlay = false } = props;
   return (
     <View style={styles.view} testID="standard-scene">
-      {!isVisibleText ? (
-        <SecretPlaceholder {...props} />
-      ) : showOverlay ? null : (
-        <SceneTextBox
-          storyReader={props.storyReader}
-          color={props.color}
-          hlText={props.hlText}
-          textColor={props.textColor}
-          overlay={props.overlay}
-        >
-          {props.text}
-        </SceneTextBox>
-      )}
+      <ChoiceSceneText {...props} />
       <View style={styles.choices}>{props.drawChoices()}</View>
     </View>
   );
