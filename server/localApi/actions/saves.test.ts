@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { buildLocalApi, type LocalApi } from '../app';
+import { postJson, startLocalApi, type StartedLocalApi } from '../../../test/localApi';
 
 import { missionUnlocks } from './report';
 import { saveList, SLOTS_FULL_REPLY } from './saves';
@@ -27,26 +27,18 @@ const save = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('server saves', () => {
-  let api: LocalApi;
+  let local: StartedLocalApi;
   let base: string;
 
   beforeEach(async () => {
-    api = buildLocalApi({ token: TOKEN });
-    await api.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = api.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/tool/`;
+    local = await startLocalApi({ token: TOKEN });
+    base = local.base;
   });
-  afterEach(() => api.app.close());
+  afterEach(() => local.close());
 
   const get = async (path: string) => (await fetch(`${base}saves/api/${TOKEN}/${path}`)).json();
-  const post = async (path: string, body: unknown, controller = 'saves') => {
-    const response = await fetch(`${base}${controller}/api/${TOKEN}/${path}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return response.json() as Promise<unknown>;
-  };
+  const post = (path: string, body: unknown, controller = 'saves') =>
+    postJson(`${base}${controller}/api/${TOKEN}/${path}`, body);
 
   it('creates, lists, reads, replaces and deletes a save of its owner', async () => {
     expect(await post('createSaveForUser', { save: save() })).toEqual({ flashmessage: 'success' });
@@ -91,7 +83,7 @@ describe('server saves', () => {
     expect(await post('createSaveForUser', { save: save({ userId: 2 }) })).toEqual(
       SLOTS_FULL_REPLY,
     );
-    expect(saveList(api.data).filter((entry) => entry.userId === 2)).toHaveLength(10);
+    expect(saveList(local.api.data).filter((entry) => entry.userId === 2)).toHaveLength(10);
     // Replacing stays possible with every slot taken.
     expect(await post('replaceSaveForUser', { save: save({ userId: 2, oldSave: 3 }) })).toEqual({
       flashmessage: 'success',
@@ -106,7 +98,7 @@ describe('server saves', () => {
     ['no save at all', {}],
   ])('refuses a creation with %s', async (_case, body) => {
     expect(await post('createSaveForUser', body)).toEqual({ flashmessage: 'error' });
-    expect(saveList(api.data)).toEqual([]);
+    expect(saveList(local.api.data)).toEqual([]);
   });
 
   it('replaces only a save of the same owner', async () => {
@@ -115,7 +107,7 @@ describe('server saves', () => {
       flashmessage: 'error',
     });
     expect(await post('replaceSaveForUser', { save: save() })).toEqual({ flashmessage: 'error' });
-    expect(saveList(api.data)).toEqual([expect.objectContaining({ id: 1, userId: 2 })]);
+    expect(saveList(local.api.data)).toEqual([expect.objectContaining({ id: 1, userId: 2 })]);
   });
 
   it.each([
@@ -139,6 +131,6 @@ describe('server saves', () => {
     expect(await unlock({ login_token: 'local-token-alice', missionId: '64' })).toEqual({
       flashmessage: 'error',
     });
-    expect(missionUnlocks(api.data)).toEqual([{ userId: 1, missionId: 59 }]);
+    expect(missionUnlocks(local.api.data)).toEqual([{ userId: 1, missionId: 59 }]);
   });
 });

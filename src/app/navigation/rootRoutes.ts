@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
+import { ReportScreen } from '@/catalogue/report';
+import { CreateSaveScreen } from '@/catalogue/saves';
 import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
@@ -57,7 +59,7 @@ export const rootRoutes: readonly RootRoute[] = [
   },
   { name: ScreenNames.LOBBY_SCREEN, component: Screens.LobbyScreen, options: defaultScreenOptions },
   { name: 'MainGame', component: MainGame, options: gameScreenOptions },
-  { name: 'ReportScreen', component: Screens.ReportScreen, options: noHeaderOptions },
+  { name: 'ReportScreen', component: ReportScreen, options: noHeaderOptions },
   { name: 'Credits', component: Screens.Credits, options: defaultScreenOptions },
   { name: 'Settings', component: Screens.Settings, options: defaultScreenOptions },
   { name: 'Socials', component: Screens.Socials, options: defaultScreenOptions },
@@ -72,7 +74,7 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'Support', component: Screens.Support, options: defaultScreenOptions },
   { name: 'FinalScreen', component: Screens.FinalScreen, options: defaultScreenOptions },
   { name: 'SaveScreen', component: Screens.SaveScreen, options: defaultScreenOptions },
-  { name: 'CreateSaveScreen', component: Screens.CreateSaveScreen, options: defaultScreenOptions },
+  { name: 'CreateSaveScreen', component: CreateSaveScreen, options: defaultScreenOptions },
   { name: 'LoadSaveScreen', component: Screens.LoadSaveScreen, options: defaultScreenOptions },
   { name: 'SuccessScreen', component: SuccessScreen, options: defaultScreenOptions },
   { name: 'SeriesIntro', component: Screens.SeriesIntro, options: defaultScreenOptions },

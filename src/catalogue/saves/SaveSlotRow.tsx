@@ -1,0 +1,96 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/services/i18n';
+import { CoverThumbnail, usePressScale } from '@/ui/components';
+import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { EmptySlotPicture } from './saveIcons';
+import { isSavedEntry, type SlotEntry } from './saveSlots';
+import type { ListedSave } from './ServerSave';
+
+export interface SaveSlotRowProps {
+  /** The list entry drawn: a save of the user or an empty slot. */
+  title: SlotEntry;
+  onSelectSave(save: ListedSave): void;
+  onCreate(): void;
+}
+
+/** One row of the slot list: a save with its picture, episode, players and date, or an empty slot. */
+export function SaveSlotRow({ title: entry, onSelectSave, onCreate }: SaveSlotRowProps) {
+  const isSave = isSavedEntry(entry);
+  const press = usePressScale({
+    target: 0.95,
+    pressInMs: 60,
+    pressOutMs: 60,
+    onAction: () => {
+      if (isSavedEntry(entry)) onSelectSave(entry.save);
+      else onCreate();
+    },
+  });
+  const episodeNumber = entry.save?.story?.episode?.number;
+  return (
+    <Pressable
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      onPress={press.onPress}
+      android_disableSound
+      accessibilityRole="button"
+      testID={isSave ? `save-slot-${entry.key}` : `empty-slot-${entry.key}`}
+    >
+      <Animated.View style={[styles.row, { transform: [{ scale: press.scale }] }]}>
+        <View style={styles.picture}>
+          {isSave ? (
+            <CoverThumbnail cover={entry.cover} title={entry.titlePicture} />
+          ) : (
+            <EmptySlotPicture />
+          )}
+        </View>
+        {isSave ? (
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {entry.save.story?.title ?? ''}
+            </Text>
+            {episodeNumber !== undefined && episodeNumber !== null ? (
+              <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
+            ) : null}
+            <Text style={styles.detail} numberOfLines={2}>
+              {entry.save.players}
+            </Text>
+            <Text style={styles.detail}>{entry.date}</Text>
+          </View>
+        ) : (
+          <View style={styles.texts}>
+            <Text style={styles.empty}>{strings.slotAvailable}</Text>
+          </View>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 13,
+    backgroundColor: Colors.BTN_ACTIVE,
+  },
+  picture: { width: 60, height: 95, borderRadius: 7, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { color: Colors.WHITE, fontFamily: Eczar.semiBold, fontSize: scaleFontSize(18) },
+  episode: {
+    marginTop: 2,
+    color: Colors.EPISODES,
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(13),
+  },
+  detail: {
+    marginTop: 4,
+    color: Colors.SECONDARY_TEXT,
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(12),
+  },
+  empty: { color: Colors.LOCK, fontFamily: Gilroy, fontSize: scaleFontSize(15) },
+});
