@@ -162,7 +162,7 @@ describe('StoryIntro purchase', () => {
     const block = screen.getByTestId('price-block');
     expect(within(block).getByTestId('price-tag-old')).toHaveTextContent('8');
     expect(within(block).getByTestId('price-tag-promo')).toHaveTextContent('6');
-    expect(screen.getByTestId('tickets-badge')).toHaveTextContent('12');
+    expect(screen.getByTestId('story-page-tickets')).toHaveTextContent('12');
     expect(screen.queryByTestId('download-button')).toBeNull();
   });
 
@@ -178,7 +178,7 @@ describe('StoryIntro purchase', () => {
     expect(await screen.findByTestId('purchase-done-great')).toBeTruthy();
     expect(screen.getByTestId('download-button')).toBeTruthy();
     expect(screen.queryByTestId('price-block')).toBeNull();
-    expect(screen.queryByTestId('tickets-badge')).toBeNull();
+    expect(screen.queryByTestId('story-page-tickets')).toBeNull();
     // The user record is asked for again after the purchase.
     expect(fake.fetchData.mock.calls.filter(([url]) => url === 'user/getUserInfos')).toHaveLength(
       2,
@@ -191,7 +191,7 @@ describe('StoryIntro purchase', () => {
     expect(screen.queryByTestId('not-enough-tickets-later')).toBeNull();
     expect(await screen.findByTestId('not-enough-tickets-later')).toHaveTextContent('Later');
     expect(screen.getByTestId('price-block')).toBeTruthy();
-    expect(screen.getByTestId('tickets-badge')).toHaveTextContent('12');
+    expect(screen.getByTestId('story-page-tickets')).toHaveTextContent('12');
     expect(fake.events.storyPurchase).not.toHaveBeenCalled();
   });
 

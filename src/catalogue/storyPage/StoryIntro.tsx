@@ -379,7 +379,11 @@ export function StoryIntro() {
       {isDownloading ? null : <StoryBackButton goBack={goBack} />}
       <StoryMenuButton goBack={() => setInfoShown(true)} />
       {userRecord && shownPrice !== 0 ? (
-        <TicketsBadge user={{ tickets: userRecord.tickets }} style={styles.badge} />
+        <TicketsBadge
+          user={{ tickets: userRecord.tickets }}
+          style={styles.badge}
+          testID="story-page-tickets"
+        />
       ) : null}
       {isReadyBannerShown ? (
         <ReadyBanner title={title} onDone={() => setReadyBannerShown(false)} />
