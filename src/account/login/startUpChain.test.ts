@@ -19,6 +19,7 @@ interface Setup {
   login?: ServerUserRecord | 'offline';
   kv?: Record<string, string>;
   onlineGame?: unknown;
+  languageWrite?: 'refused';
 }
 
 function setup(options: Setup = {}) {
@@ -70,6 +71,7 @@ function setup(options: Setup = {}) {
     getLanguage: () => language,
     changeLaguage: async (code) => {
       language = code;
+      if (options.languageWrite === 'refused') throw new Error('write refused');
     },
     replace: (route, params) => routes.push([route, params]),
     readOnlineGame: async () => options.onlineGame ?? null,
@@ -182,6 +184,12 @@ describe('start-up chain', () => {
     const t = setup({ login: { ...alice, lang: 'en' } });
     await t.chain.runStartUpChain();
     expect(t.language()).toBe('en');
+  });
+
+  it('still routes the player when the language choice cannot be kept', async () => {
+    const t = setup({ login: { ...alice, lang: 'en' }, languageWrite: 'refused' });
+    await t.chain.runStartUpChain();
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
   });
 
   it('sends a player without the tutorial done to it after 2200 ms', async () => {

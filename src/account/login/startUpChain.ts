@@ -146,7 +146,13 @@ export function createStartUpChain(deps: StartUpDeps) {
 
   async function routeSignedInUser(user: ServerUserRecord) {
     if (isNotEmptyString(user.lang) && user.lang !== deps.getLanguage()) {
-      await deps.changeLaguage(user.lang);
+      try {
+        await deps.changeLaguage(user.lang);
+      } catch (error) {
+        // The texts have switched already; only keeping the choice failed, which must not
+        // hold the player on the splash.
+        deps.log('[login] the language could not be kept', error);
+      }
     }
     if (user.ftueDone === true) {
       deps.signin(user, () => deps.loadStoriesInfo(() => deps.replace('StoryCarousel')));
