@@ -33,14 +33,14 @@ function installCaches() {
 }
 
 const realFetch = globalThis.fetch;
-let replies: Record<string, () => Promise<Response>>;
+let replies: Record<string, (signal?: AbortSignal) => Promise<Response>>;
 
 beforeEach(() => {
   replies = {};
-  globalThis.fetch = (async (url: string) => {
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
     const reply = replies[url];
     if (!reply) throw new TypeError('Failed to fetch');
-    return reply();
+    return reply(init?.signal ?? undefined);
   }) as typeof fetch;
 });
 
@@ -102,4 +102,30 @@ test('without the Cache API a download fails with a clear message', async () => 
     'secure origin',
   );
   expect(await files.exists(`${DOCS}/2/a.png.png`)).toBe(false);
+});
+
+test('a transfer that stalls after its headers is abandoned at the time limit', async () => {
+  jest.useFakeTimers();
+  try {
+    const { stored } = installCaches();
+    // Headers came, then nothing more: the body ends only when the request is aborted, as a
+    // browser's does.
+    replies['https://api.test/e'] = async (signal) =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+          },
+        }),
+      );
+
+    const outcome = files.downloadFile('https://api.test/e', `${DOCS}/2/slow.png.png`);
+    const settled = expect(outcome).rejects.toBeInstanceOf(FileDownloadError);
+    await jest.advanceTimersByTimeAsync(120_000);
+
+    await settled;
+    expect(stored.size).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

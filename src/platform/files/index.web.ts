@@ -62,16 +62,6 @@ async function keysBelow(cache: Cache, folder: string): Promise<Request[]> {
   return (await cache.keys()).filter((request) => request.url.startsWith(prefix));
 }
 
-async function fetchWithin(url: string, ms: number): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    return await fetch(url, { signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export const files: FileStore = {
   get documentDirectory() {
     askForWorker();
@@ -87,18 +77,25 @@ export const files: FileStore = {
     }
     let response: Response;
     let body: Blob;
+    // The time limit covers the body too: a transfer that stalls after its headers is abandoned.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
     try {
-      response = await fetchWithin(url, DOWNLOAD_TIMEOUT_MS);
-    } catch (error) {
-      throw new FileDownloadError(`no answer: ${messageOf(error)}`);
-    }
-    if (!response.ok) {
-      throw new FileDownloadError(`the server answered ${response.status}`, response.status);
-    }
-    try {
-      body = await response.blob();
-    } catch (error) {
-      throw new FileDownloadError(`the transfer broke off: ${messageOf(error)}`);
+      try {
+        response = await fetch(url, { signal: controller.signal });
+      } catch (error) {
+        throw new FileDownloadError(`no answer: ${messageOf(error)}`);
+      }
+      if (!response.ok) {
+        throw new FileDownloadError(`the server answered ${response.status}`, response.status);
+      }
+      try {
+        body = await response.blob();
+      } catch (error) {
+        throw new FileDownloadError(`the transfer broke off: ${messageOf(error)}`);
+      }
+    } finally {
+      clearTimeout(timer);
     }
     const extension = path.slice(path.lastIndexOf('.') + 1);
     const type =
