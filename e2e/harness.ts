@@ -5,7 +5,7 @@
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -27,6 +27,8 @@ export interface Environment {
   realtime: RealtimeServer;
   web: WebServer;
   browser: Browser;
+  /** This run's build, removed when the run stops. */
+  outputDir?: string;
 }
 
 export interface TestContext {
@@ -81,7 +83,13 @@ export function buildEnvironment(ports: { api: number; realtime: number }, token
   };
 }
 
+/**
+ * Builds the web app into `outputDir`. Each run bundles with its own temporary folder (Metro keeps
+ * its cache there), so two runs at once neither clear nor read each other's cache.
+ */
 export async function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+  const tmp = `${outputDir}-tmp`;
+  mkdirSync(tmp, { recursive: true });
   mkdirSync(path.join(ROOT, 'public'), { recursive: true });
   copyFileSync(
     path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
@@ -93,7 +101,7 @@ export async function exportWeb(outputDir: string, env: Record<string, string>):
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp },
         stdio: ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -107,7 +115,7 @@ export async function exportWeb(outputDir: string, env: Record<string, string>):
 export async function startEnvironment(): Promise<Environment> {
   const token = randomBytes(16).toString('hex');
   const [apiPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const outputDir = path.join(ROOT, 'dist', 'e2e-web');
+  const outputDir = path.join(ROOT, 'dist', `e2e-web-${process.pid}`);
   await exportWeb(outputDir, buildEnvironment({ api: apiPort, realtime: realtimePort }, token));
 
   const api = buildLocalApi({ token, shouldLog: process.env.QUILLOR_E2E_LOG === '1' });
@@ -126,12 +134,17 @@ export async function startEnvironment(): Promise<Environment> {
       '--disable-sync',
     ],
   });
-  return { token, apiPort, realtimePort, webPort, api, realtime, web, browser };
+  return { token, apiPort, realtimePort, webPort, api, realtime, web, browser, outputDir };
 }
 
 export async function stopEnvironment(env: Environment): Promise<void> {
   await Promise.allSettled([env.browser.close(), env.web.close(), env.api.app.close()]);
   await env.realtime.close().catch(() => undefined);
+  if (env.outputDir) {
+    for (const dir of [env.outputDir, `${env.outputDir}-tmp`]) {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
 }
 
 function isLocal(url: string): boolean {
