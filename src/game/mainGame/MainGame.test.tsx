@@ -363,3 +363,32 @@ test('the back key asks first; Cancel stays, Exit removes the record and shows t
   expect(screen.getByText('library')).toBeTruthy();
   expect(keyValue.entries.has(StorageKeys.currentGame)).toBe(false);
 });
+
+describe('a timed scene whose countdown selects no button', () => {
+  let lighthouse: EngineHarness;
+  beforeAll(async () => {
+    // The riddle of the lock has to be answered against the clock: no button for the timer.
+    const story = lighthouseStory();
+    story.scenes.find((scene: { number: number }) => scene.number === 12).timer = 2;
+    const { images, sounds } = readFixture('2-media.json');
+    lighthouse = engine;
+    engine = await createEngineHarness([{ story, images, sounds }]);
+  });
+  afterAll(() => {
+    engine = lighthouse;
+  });
+
+  test('leaves nothing selected for the next scene, whose first choice waits for the players', async () => {
+    await keepGameAt(12);
+    await open(resume);
+    expect(screen.getByTestId('timer-scene')).toBeTruthy();
+    await advance(4000);
+    await fireEvent.changeText(screen.getByTestId('answer-box'), 'lamp');
+    await fireEvent(screen.getByTestId('answer-box'), 'submitEditing');
+    await settle();
+    expect(keptRecord().storyReader._currentScene.number).toBe(13);
+    await advance(3000);
+    await settle();
+    expect(keptRecord().storyReader._currentScene.number).toBe(13);
+  });
+});

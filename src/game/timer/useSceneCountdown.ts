@@ -48,11 +48,16 @@ export function useSceneCountdown({ playTick }: SceneCountdownOptions = {}) {
     interval.current = null;
   }, []);
 
-  /** The seconds shown, as a new scene sets them. */
+  /**
+   * The seconds shown, as a new scene sets them. A selection that no button of the old scene
+   * took (a timed typed answer, a position beyond its choices) goes with it, or the new scene's
+   * button at that position would play itself.
+   */
   const setCountdown = useCallback((seconds: number | null | undefined) => {
     const value = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
     left.current = value;
     setCountdownState(value);
+    setChoiceTimerSelect(-1);
   }, []);
 
   /** Brings the ring of a newly reached timed scene back to full. */
