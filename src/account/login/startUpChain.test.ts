@@ -27,6 +27,7 @@ function setup(options: Setup = {}) {
   let token = options.token === undefined ? 'tok-alice' : options.token;
   let state: LoginState = { ...INITIAL_LOGIN_STATE };
   let language = 'fr';
+  let isInMaintenance = options.maintenanceOk === false;
   const routes: [string, object | undefined][] = [];
   const waits: number[] = [];
   const requests: string[] = [];
@@ -36,7 +37,7 @@ function setup(options: Setup = {}) {
     api: {
       isMaintenanceOk: async () => {
         requests.push('maintenance');
-        return options.maintenanceOk ?? true;
+        return !isInMaintenance;
       },
       isVersionOk: async () => {
         requests.push('version');
@@ -95,6 +96,9 @@ function setup(options: Setup = {}) {
     state: () => state,
     token: () => token,
     language: () => language,
+    setMaintenance: (isOn: boolean) => {
+      isInMaintenance = isOn;
+    },
   };
 }
 
@@ -250,6 +254,14 @@ describe('start-up chain', () => {
     expect(t.kv.entries.has('currentGame')).toBe(false);
     expect(t.routes).toEqual([['StoryCarousel', undefined]]);
     expect(t.state()).toMatchObject({ isLoading: true, showOnlineResume: false });
+  });
+
+  it('shows the maintenance pop-up when maintenance starts before a resume offer is cancelled', async () => {
+    const t = setup({ kv: { currentGame: game(recent(HOUR)) } });
+    await t.chain.runStartUpChain();
+    t.setMaintenance(true);
+    await t.chain.cancelResume();
+    expect(t.state()).toMatchObject({ maintenanceOk: false, isLoading: false, showSplash: false });
   });
 
   it('resume of the local game opens it with the saved parameters', async () => {

@@ -237,7 +237,13 @@ export function createStartUpChain(deps: StartUpDeps) {
     const isUp = await deps.api.isMaintenanceOk();
     if (!isCurrent()) return;
     if (!isUp) {
-      update({ maintenanceOk: false, showSplash: false, socialParamsRequested: false });
+      // The loading a cancelled resume offer put up would otherwise hide the pop-up for good.
+      update({
+        maintenanceOk: false,
+        showSplash: false,
+        socialParamsRequested: false,
+        isLoading: false,
+      });
       return;
     }
 
