@@ -1,0 +1,268 @@
+import type { Page } from 'playwright-core';
+
+import type { Account } from '../../server/localApi/accounts';
+import type { GameSessionEntry } from '../../server/localApi/actions/sessions';
+import type { BrowserTest, TestContext } from '../harness';
+
+/*
+ * The main road from a cold start: the stored token of a fixture account signs in, the library
+ * opens the page of a story the account does not own, the story is bought and downloaded, three
+ * players are set up, the story is played to its end whatever the draws, and the report shows the
+ * achievements the path earned. The local API's records then hold the purchase, the closed
+ * session, the achievements and the play count. A screenshot of every screen is kept.
+ */
+
+const ALICE_TOKEN = 'local-token-alice';
+const STORY_ID = 2;
+const SCREEN_TIMEOUT = 30_000;
+const DOWNLOAD_TIMEOUT = 60_000;
+const HOLD_MS = 1_400;
+const MAX_STEPS = 60;
+
+// The app's browser secure store: AES-GCM under a key kept in IndexedDB, "iv.data" in base64.
+const WRITE_SECURE_TOKEN = `async (value) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('quillor-secure', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keys');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  function run(request) {
+    return new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  }
+  let key = await run(db.transaction('keys', 'readonly').objectStore('keys').get('master'));
+  if (!key) {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await run(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+  }
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = new Uint8Array(
+    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+  );
+  function base64(bytes) {
+    return btoa(String.fromCharCode(...bytes));
+  }
+  localStorage.setItem('secure:login_token', base64(iv) + '.' + base64(data));
+}`;
+
+/** The scene views, by the test id their root carries. */
+const SCENE_VIEWS = [
+  'standard-scene',
+  'image-scene',
+  'fullscreen-scene',
+  'timer-scene',
+  'image-timer-scene',
+  'poolp-scene',
+  'change-scene',
+  'secret-scene',
+];
+
+async function visible(page: Page, testID: string, timeout = SCREEN_TIMEOUT) {
+  const element = page.getByTestId(testID).last();
+  await element.waitFor({ state: 'visible', timeout });
+  return element;
+}
+
+async function tap(page: Page, testID: string) {
+  await (await visible(page, testID)).click();
+}
+
+async function isShown(page: Page, testID: string): Promise<boolean> {
+  const element = page.getByTestId(testID).last();
+  return (await element.count()) > 0 && element.isVisible();
+}
+
+/** A story choice confirms after a one-second hold. */
+async function hold(page: Page, testID: string) {
+  const element = await visible(page, testID);
+  await element.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+}
+
+function records(t: TestContext) {
+  const data = t.env.api.data;
+  const alice = data.table<Account[]>('accounts').find((account) => account.id === 1) as Account;
+  const story = data
+    .table<{ stories: { id: number; ownerIds: number[] }[] }>('library')
+    .stories.find((entry) => entry.id === STORY_ID) as { id: number; ownerIds: number[] };
+  const table = <T>(name: string, empty: T): T => {
+    try {
+      return data.table<T>(name);
+    } catch {
+      return empty;
+    }
+  };
+  return {
+    alice,
+    story,
+    sessions: () => table<GameSessionEntry[]>('gameSessions', []),
+    earned: () => table<{ userId: number; successId: number }[]>('earnedSuccesses', []),
+    starts: () => table<Record<number, number>>('storyStarts', {}),
+  };
+}
+
+/** One screenshot of each kind of screen met in the game. */
+async function screenshot(t: TestContext, seen: Set<string>, name: string) {
+  if (seen.has(name)) return;
+  seen.add(name);
+  await t.screenshot(name);
+}
+
+/** Plays the scene on screen once; false when the game has reached the report. */
+async function playOneStep(t: TestContext, seen: Set<string>): Promise<boolean> {
+  const { page } = t;
+  if (await isShown(page, 'report-screen')) return false;
+  for (const view of SCENE_VIEWS) {
+    if (!seen.has(view) && (await isShown(page, view))) await screenshot(t, seen, view);
+  }
+  if (await isShown(page, 'sound-advice-okay')) {
+    await screenshot(t, seen, 'sound-advice');
+    await tap(page, 'sound-advice-okay');
+  } else if (await isShown(page, 'choice-end')) {
+    await screenshot(t, seen, 'end-choice');
+    await hold(page, 'choice-end');
+  } else if (await isShown(page, 'answer-area')) {
+    // Alice plays in French: the lamp is "lampe". The answer goes with the keyboard's return key.
+    const box = page.locator('[data-testid="answer-box"]').last();
+    await box.click();
+    await box.fill('lampe');
+    await screenshot(t, seen, 'typed-answer');
+    await box.press('Enter');
+  } else if (await isShown(page, 'choose-player')) {
+    await tap(page, 'choose-player');
+    // A player is chosen like a choice, by a hold on the player's row.
+    const player = page.getByTestId(/^player-\d+$/).first();
+    await player.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await player.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
+  } else if (await isShown(page, 'next-button')) {
+    await tap(page, 'next-button');
+  } else if (await isShown(page, 'choice-next')) {
+    await tap(page, 'choice-next');
+  } else if (await isShown(page, 'choice-0')) {
+    await hold(page, 'choice-0');
+  }
+  // The next scene fades in.
+  await page.waitForTimeout(1_200);
+  return true;
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'main road: sign in, buy, download, set up three players, play to the end, report',
+    async run(t) {
+      const { page, env, screenshot } = t;
+      const fixture = records(t);
+      const before = {
+        tickets: fixture.alice.tickets,
+        owners: [...fixture.story.ownerIds],
+        earned: fixture.earned().length,
+        starts: fixture.starts()[STORY_ID] ?? 0,
+      };
+      const missing: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+      });
+      try {
+        // Cold start: the consent form once, then the stored token signs in.
+        await page.goto(env.web.url);
+        await visible(page, 'first-screen');
+        await screenshot('first-screen');
+        const form = page.getByTestId('consent-form');
+        await form.waitFor({ state: 'visible', timeout: 10_000 });
+        await screenshot('consent-form');
+        await page.getByTestId('consent-refuse').click();
+        await form.waitFor({ state: 'detached', timeout: 5_000 });
+        await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(ALICE_TOKEN)})`);
+        // The first-visit help of the set-up screen is not what this road is about.
+        await page.evaluate(
+          `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
+        );
+        await page.reload();
+        await visible(page, 'library-screen');
+        await visible(page, `story-tile-${STORY_ID}`);
+        await screenshot('library');
+
+        await tap(page, `story-tile-${STORY_ID}`);
+        await visible(page, 'story-page');
+        await screenshot('story-page');
+        await tap(page, 'price-block');
+        await tap(page, 'purchase-buy');
+        await visible(page, 'purchase-done-great');
+        await screenshot('purchase-done');
+        await tap(page, 'purchase-done-great');
+        if (!fixture.story.ownerIds.includes(1)) throw new Error('the purchase is not recorded');
+
+        await tap(page, 'download-button');
+        await visible(page, 'continue-button', DOWNLOAD_TIMEOUT);
+        await screenshot('downloaded');
+        await tap(page, 'continue-button');
+        await tap(page, 'mode-tabletop');
+
+        await visible(page, 'preGame');
+        for (const name of ['Ann', 'Ben']) {
+          await tap(page, 'preGame-add');
+          await (await visible(page, 'preGame-input')).fill(name);
+          await tap(page, 'preGame-confirm');
+          await page.getByText(name, { exact: true }).last().waitFor({ state: 'visible' });
+        }
+        await screenshot('three-players');
+        await tap(page, 'preGame-start');
+        await visible(page, 'preGame-play');
+        await screenshot('intro');
+        await tap(page, 'preGame-play');
+        await visible(page, 'main-game');
+
+        const seen = new Set<string>();
+        let steps = 0;
+        while (await playOneStep(t, seen)) {
+          steps += 1;
+          if (steps > MAX_STEPS) throw new Error(`no end after ${MAX_STEPS} steps`);
+        }
+
+        await visible(page, 'report-screen');
+        await visible(page, 'report-events');
+        const earned = fixture.earned().slice(before.earned);
+        if (earned.some((entry) => entry.userId !== 1)) {
+          throw new Error('an achievement went to another account');
+        }
+        if (earned.length > 0) {
+          await visible(page, 'achievements-sheet');
+          for (const entry of earned) await visible(page, `achievement-${entry.successId}`);
+          await screenshot('report-achievements');
+          await tap(page, 'achievements-great');
+        }
+        await screenshot('report');
+
+        const sessions = fixture
+          .sessions()
+          .filter((session) => session.userId === 1 && session.storyId === STORY_ID);
+        if (sessions.length !== 1 || sessions[0].type !== 'normal' || sessions[0].nbPlayers !== 3) {
+          throw new Error(`sessions: ${JSON.stringify(sessions)}`);
+        }
+        if (sessions[0].endDate === null) throw new Error('the session was not closed');
+        if ((fixture.starts()[STORY_ID] ?? 0) !== before.starts + 1) {
+          throw new Error('the play count did not move by one');
+        }
+        if ((await page.evaluate(`localStorage.getItem('currentGame')`)) !== null) {
+          throw new Error('the finished game is still kept as the current game');
+        }
+
+        await tap(page, 'report-continue');
+        await visible(page, 'library-screen');
+        await screenshot('back-to-library');
+      } finally {
+        if (missing.length > 0) console.log(`  answers in error: ${missing.join(', ')}`);
+        fixture.alice.tickets = before.tickets;
+        fixture.story.ownerIds.splice(0, fixture.story.ownerIds.length, ...before.owners);
+      }
+    },
+  },
+];
