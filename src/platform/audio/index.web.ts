@@ -7,7 +7,9 @@ export type { AudioHandle, AudioLayer, AudioSource, PlaybackEnd } from './types'
 const LOAD_TIMEOUT_MS = 15000;
 
 function addressOf(source: AudioSource): string {
-  if (source.kind === 'file') return source.path;
+  // The file layer keeps a story file under its path with each segment encoded whole (a "#" or
+  // "?" of a server name would otherwise end the address there); the player asks for the same.
+  if (source.kind === 'file') return source.path.split('/').map(encodeURIComponent).join('/');
   return typeof source.asset === 'string' ? source.asset : Asset.fromModule(source.asset).uri;
 }
 

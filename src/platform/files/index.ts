@@ -12,12 +12,21 @@ export { FileDownloadError, type FileStore } from './types';
 
 /** The bare path of a "file://" address, without a trailing "/". */
 function pathOf(uri: string): string {
-  const bare = decodeURI(uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
+  const encoded = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  const bare = encoded.split('/').map(decodeURIComponent).join('/');
   return bare.length > 1 && bare.endsWith('/') ? bare.slice(0, -1) : bare;
 }
 
+/**
+ * Each segment is encoded whole: stored names come from the server, and a "#" or "?" that
+ * `encodeURI` leaves alone would cut the address short and name another file.
+ */
+function encodedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
 function uriOf(path: string): string {
-  return `file://${encodeURI(path)}`;
+  return `file://${encodedPath(path)}`;
 }
 
 function parentOf(path: string): string {
@@ -78,6 +87,6 @@ export const files: FileStore = {
 
   imageAddress(path) {
     // Android's picture and file readers want a file address; iOS takes the bare path.
-    return Platform.OS === 'android' ? `file://${path}` : path;
+    return Platform.OS === 'android' ? uriOf(path) : path;
   },
 };

@@ -129,3 +129,22 @@ test('a transfer that stalls after its headers is abandoned at the time limit', 
     jest.useRealTimers();
   }
 });
+
+test.each([
+  ['a "#"', 'scene#2.png.png', 'scene%232.png.png'],
+  ['a "?"', 'why?.png.png', 'why%3F.png.png'],
+])('a name with %s keeps an address of its own', async (_case, name, encoded) => {
+  const { stored } = installCaches();
+  replies['https://api.test/g'] = async () => new Response('mine');
+  replies['https://api.test/h'] = async () => new Response('other');
+  const path = `${DOCS}/2/${name}`;
+
+  await files.downloadFile('https://api.test/g', path);
+  // The file whose name is the part before the mark is another file.
+  await files.downloadFile('https://api.test/h', `${DOCS}/2/${name.slice(0, 5)}`);
+
+  expect([...stored.keys()]).toContain(`http://localhost${DOCS}/2/${encoded}`);
+  expect(await files.readText(path)).toBe('mine');
+  // What a view is given is the path the worker finds the file under.
+  expect(files.imageAddress(path)).toBe(`${DOCS}/2/${encoded}`);
+});

@@ -32,9 +32,17 @@ function origin(): string {
   return globalThis.location?.origin ?? 'http://localhost';
 }
 
-/** The cache key of a path: its address on this origin, encoded as a browser encodes it. */
+/**
+ * A path as a URL path, each segment encoded whole: a stored name (from the server) holding a
+ * "#" or "?" would otherwise end the path there, and two files would share one address.
+ */
+function encodedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+/** The cache key of a path: its address on this origin. */
 function addressOf(path: string): string {
-  return new URL(path, origin()).href;
+  return new URL(encodedPath(path), origin()).href;
 }
 
 let isWorkerAsked = false;
@@ -128,6 +136,6 @@ export const files: FileStore = {
   },
 
   imageAddress(path) {
-    return path;
+    return encodedPath(path);
   },
 };
