@@ -13,6 +13,12 @@ export interface StoryFolderReader {
   fileAddress(storyId: number, fileName: string): string | null;
   /** The file's UTF-8 text; null when it is missing or unreadable. */
   readText(storyId: number, fileName: string): Promise<string | null>;
+  /**
+   * Whether the story's download holds the file. A download can lack any file, and a picture
+   * view pointed at a missing one fails loudly, so optional pictures ask first. Readers without
+   * it are taken to hold every file.
+   */
+  hasFile?(storyId: number, fileName: string): Promise<boolean>;
 }
 
 /** Where the scene views find a story's files and records. */
@@ -38,7 +44,7 @@ export function GameMediaProvider({ media, children }: { media: GameMedia; child
 
 /** A story without folder and records: views draw no picture, animation, icon or label. */
 export const NO_GAME_MEDIA: GameMedia = {
-  folder: { fileAddress: () => null, readText: async () => null },
+  folder: { fileAddress: () => null, readText: async () => null, hasFile: async () => false },
   records: { objectForPrimaryKey: async () => null, getStoryHead: async () => null },
 };
 

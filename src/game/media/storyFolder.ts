@@ -5,7 +5,7 @@ import { storyFilePath } from './storyFileNames';
 
 /** A story's folder read through the app's file layer. */
 export function createStoryFolder(
-  files: Pick<FileStore, 'documentDirectory' | 'readText' | 'imageAddress'>,
+  files: Pick<FileStore, 'documentDirectory' | 'readText' | 'imageAddress' | 'exists'>,
 ): StoryFolderReader {
   return {
     fileAddress(storyId, fileName) {
@@ -17,6 +17,10 @@ export function createStoryFolder(
       if (path === null) return null;
       // A story whose download lacks the file simply has none.
       return files.readText(path).catch(() => null);
+    },
+    async hasFile(storyId, fileName) {
+      const path = storyFilePath(files.documentDirectory, storyId, fileName);
+      return path === null ? false : files.exists(path).catch(() => false);
     },
   };
 }

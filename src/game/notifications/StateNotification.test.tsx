@@ -11,6 +11,8 @@ const media: GameMedia = {
   folder: {
     fileAddress: (storyId, fileName) => `/docs/${storyId}/${fileName}`,
     readText: async () => null,
+    // The download holds the torch's icon only.
+    hasFile: async (_storyId, fileName) => fileName === 'state_Torch.png',
   },
   records: {
     objectForPrimaryKey: async () => null,
@@ -85,4 +87,15 @@ test.each([
   else expect(screen.getByTestId('stateNotification-label')).toHaveTextContent(label);
   expect(screen.getByText('Ann')).toBeTruthy();
   expect(screen.getByTestId('stateNotification-player-letter')).toHaveTextContent('A');
+});
+
+test.each([
+  ['an icon the download holds', 'state_Torch', 1],
+  ['an icon the download lacks', 'state_Hidden', 0],
+])('draws %s only when the file is there', async (_case, state, count) => {
+  await drawCard('=', '1', state);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.queryAllByTestId('stateNotification-icon')).toHaveLength(count);
 });

@@ -8,6 +8,7 @@ import { Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 import { useGameControls } from '../media/GameControls';
 import { useGameMedia } from '../media/GameMedia';
 import { stateIconFileName } from '../media/storyFileNames';
+import { useStoryFileAddress } from '../media/useStoryFileAddress';
 import {
   type PicturedPlayer,
   PlayerPicture,
@@ -89,7 +90,6 @@ function StateNotificationCard<N extends DrawnEntry>({
   notif,
   callback,
 }: StateNotificationProps<N>) {
-  const media = useGameMedia();
   const { useNativeDriver } = useGameControls();
   const label = useStateLabel(storyId, currVar.firstOperand);
   const [shown] = useState(() => new Animated.Value(0));
@@ -129,9 +129,7 @@ function StateNotificationCard<N extends DrawnEntry>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const iconName = stateIconFileName(currVar.firstOperand);
-  const iconAddress =
-    iconName !== null && storyId !== undefined ? media.folder.fileAddress(storyId, iconName) : null;
+  const iconAddress = useStoryFileAddress(storyId, stateIconFileName(currVar.firstOperand));
   const parts = stateNotificationParts(currVar, label);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_DISTANCE, 0] });
 

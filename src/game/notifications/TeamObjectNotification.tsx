@@ -9,6 +9,7 @@ import { Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 import { TeamObjectIcon } from '../icons';
 import { useGameMedia } from '../media/GameMedia';
 import { stateIconFileName } from '../media/storyFileNames';
+import { useStoryFileAddress } from '../media/useStoryFileAddress';
 
 import { type StateOperation, stateNotificationParts } from './stateNotificationText';
 import { usePopUpLife } from './usePopUpLife';
@@ -56,12 +57,9 @@ function TeamObjectNotificationView<T extends { remove?: boolean }>({
   callback,
 }: TeamObjectNotificationProps<T>) {
   const life = usePopUpLife(notif, callback);
-  const media = useGameMedia();
   const palette = ColorManager.getInstance();
   const label = useVariableLabel(storyId, currVar.firstOperand);
-  const iconName = stateIconFileName(currVar.firstOperand);
-  const icon =
-    iconName !== null && storyId !== undefined ? media.folder.fileAddress(storyId, iconName) : null;
+  const icon = useStoryFileAddress(storyId, stateIconFileName(currVar.firstOperand));
   const parts = stateNotificationParts(currVar, label);
 
   return (

@@ -39,7 +39,9 @@ export function useStoryIcons(
     };
   }, [media, storyId]);
 
+  // The download holds an icon only for the story's icon states: any other name has no file.
   const iconAddress = (name: string): string | null => {
+    if (!(story?.iconStates ?? []).some((icon) => icon.name === name)) return null;
     const fileName = stateIconFileName(name);
     if (fileName === null || typeof storyId !== 'number') return null;
     return media.folder.fileAddress(storyId, fileName);
