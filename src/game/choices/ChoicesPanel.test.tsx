@@ -261,6 +261,32 @@ describe('a typed answer', () => {
     expect(onSubmitTextbox).toHaveBeenCalledWith('lighthouse');
   });
 
+  test('a press that first takes the focus from the box still lands', async () => {
+    // The browser's order: the box loses the focus, then the button gets the press.
+    const reader = await harness.readerAt(12);
+    const toggleOverlay = jest.fn();
+    const { onSubmitTextbox } = await drawPanel(reader, { showOverlay: true, toggleOverlay });
+    const box = screen.getByTestId('answer-box');
+    await fireEvent(box, 'focus');
+    await fireEvent.changeText(box, 'lighthouse');
+    await fireEvent(box, 'blur');
+    expect(toggleOverlay).toHaveBeenLastCalledWith(true);
+    await fireEvent.press(screen.getByTestId('answer-validate'));
+    expect(onSubmitTextbox).toHaveBeenCalledWith('lighthouse');
+  });
+
+  test('leaving the box without a press closes the answer mode a moment later', async () => {
+    const reader = await harness.readerAt(12);
+    const toggleOverlay = jest.fn();
+    await drawPanel(reader, { showOverlay: true, toggleOverlay });
+    const box = screen.getByTestId('answer-box');
+    await fireEvent(box, 'focus');
+    await fireEvent(box, 'blur');
+    await advance(300);
+    expect(toggleOverlay).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('answer-key')).toBeTruthy();
+  });
+
   test('a disabled answer box asks for the bubble when tapped', async () => {
     const reader = await harness.readerAt(12);
     await drawPanel(reader, { disabled: true, disabledText: strings.messages.notConcerned });

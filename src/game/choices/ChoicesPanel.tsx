@@ -113,6 +113,8 @@ function fallAt(index: number): number {
  * arrow, the player sheet or the typed answer, chosen by the scene's choice type. Every answer
  * goes to the game screen through `goNext` or `onSubmitTextbox`.
  */
+const ANSWER_BLUR_DELAY_MS = 250;
+
 export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>) {
   const {
     choices,
@@ -145,6 +147,14 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   const isEntranceOver = useRef(false);
   const isFirstChoices = useRef(true);
   const sheet = useRef<BottomSheet>(null);
+  // In the browser a press on the answer buttons first takes the focus from the input; the buttons
+  // leave only a moment after the blur, so that press still lands.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelBlurTimer = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+  useEffect(() => cancelBlurTimer, []);
   // The sheet lives in a window of its own, so that it spans the screen and not only the panel.
   const [isSheetMounted, setIsSheetMounted] = useState(false);
   const isOnline = storyReader.getType() === 'online';
@@ -375,12 +385,17 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
               placeholder={strings.enter}
               placeholderTextColor={Colors.WHITE}
               onFocus={() => {
+                cancelBlurTimer();
                 setIsKeyShown(false);
                 toggleOverlay?.(true);
               }}
               onBlur={() => {
-                toggleOverlay?.(false);
-                if (typed === '') setIsKeyShown(true);
+                cancelBlurTimer();
+                blurTimer.current = setTimeout(() => {
+                  blurTimer.current = null;
+                  toggleOverlay?.(false);
+                  if (typed === '') setIsKeyShown(true);
+                }, ANSWER_BLUR_DELAY_MS);
               }}
               onSubmitEditing={submitAnswer}
               returnKeyType="done"
@@ -405,6 +420,7 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
           <View style={[styles.answerButtons, { marginBottom: offset }]}>
             <Pressable
               onPress={() => {
+                cancelBlurTimer();
                 toggleOverlay?.(false);
                 Keyboard.dismiss();
                 if (typed === '') setIsKeyShown(true);
@@ -415,6 +431,7 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
             </Pressable>
             <Pressable
               onPress={() => {
+                cancelBlurTimer();
                 Keyboard.dismiss();
                 submitAnswer();
               }}
