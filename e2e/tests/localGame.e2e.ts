@@ -623,10 +623,10 @@ async function flipSwitch(page: Page, testID: string, isOn: boolean) {
   );
 }
 
-/** The scene's music and ambiance, as the page's media elements have them. */
+/** The scene's music and ambiance (stored as `<type>-<name>.aac`), as the page's media elements have them. */
 async function musicVolumes(page: Page): Promise<number[]> {
   return (await audioStates(page))
-    .filter((state) => /^(theme|wind)\./.test(state.name))
+    .filter((state) => /^(music-theme|ambiance-wind)\./.test(state.name))
     .map((state) => state.volume);
 }
 
@@ -657,7 +657,7 @@ const LOGBOOK_TEST: BrowserTest = {
       await page
         .waitForFunction(
           `(window.__quillorAudio || []).some((a) =>
-            ['/theme.', '/wind.'].some((name) => decodeURIComponent(a.src).includes(name)))`,
+            ['/music-theme.', '/ambiance-wind.'].some((name) => decodeURIComponent(a.src).includes(name)))`,
           undefined,
           { timeout: 10_000 },
         )
