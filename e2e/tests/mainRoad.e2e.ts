@@ -113,12 +113,34 @@ async function screenshot(t: TestContext, seen: Set<string>, name: string) {
   await t.screenshot(name);
 }
 
+/** A state card's icon: a picture of the story folder drawn in one tint. */
+async function checkTintedIcon(page: Page) {
+  const icon = await page
+    .getByTestId('stateNotification-icon')
+    .last()
+    .evaluate((element) => {
+      const img = element.tagName === 'IMG' ? element : element.querySelector('img');
+      if (!(img instanceof HTMLImageElement)) return null;
+      return {
+        isLoaded: img.complete && img.naturalWidth > 0,
+        filter: getComputedStyle(img).filter,
+      };
+    });
+  if (!icon?.isLoaded) throw new Error('the state icon did not load');
+  if (!icon.filter.includes('url('))
+    throw new Error(`the state icon is not tinted: ${icon.filter}`);
+}
+
 /** Plays the scene on screen once; false when the game has reached the report. */
 async function playOneStep(t: TestContext, seen: Set<string>): Promise<boolean> {
   const { page } = t;
   if (await isShown(page, 'report-screen')) return false;
   for (const view of SCENE_VIEWS) {
     if (!seen.has(view) && (await isShown(page, view))) await screenshot(t, seen, view);
+  }
+  if (!seen.has('tinted-icon') && (await isShown(page, 'stateNotification-icon'))) {
+    await checkTintedIcon(page);
+    await screenshot(t, seen, 'tinted-icon');
   }
   if (await isShown(page, 'sound-advice-okay')) {
     await screenshot(t, seen, 'sound-advice');
@@ -227,6 +249,7 @@ export const tests: BrowserTest[] = [
           if (steps > MAX_STEPS) throw new Error(`no end after ${MAX_STEPS} steps`);
         }
 
+        if (!seen.has('tinted-icon')) throw new Error('no state card with its icon was seen');
         await visible(page, 'report-screen');
         await visible(page, 'report-events');
         const earned = fixture.earned().slice(before.earned);
