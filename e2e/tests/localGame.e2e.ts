@@ -595,6 +595,18 @@ async function closeLogbook(page: Page) {
   await page.getByTestId('topMenu').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/**
+ * The options sheet's backdrop covers the whole logbook, its header buttons included: a user
+ * closes the sheet with a tap beside it.
+ */
+async function closeOptions(page: Page) {
+  await page
+    .getByTestId('topMenu-optionsSheet-backdrop-area')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('optionsPanel').waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
 async function switchIsOn(page: Page, testID: string): Promise<boolean> {
   const state = await page
     .getByTestId(`${testID}-switch`)
@@ -673,7 +685,7 @@ const LOGBOOK_TEST: BrowserTest = {
       await screenshot('options-off');
       // Effects off: the menu's own click sounds are not even loaded any more.
       const before = await audioCount(page);
-      await tap(page, 'topMenu-options');
+      await closeOptions(page);
       await page.waitForTimeout(800);
       await tap(page, 'topMenu-options');
       await visible(page, 'optionsPanel');
@@ -691,7 +703,7 @@ const LOGBOOK_TEST: BrowserTest = {
       }
       await flipSwitch(page, 'optionSwitch-sounds', true);
       const again = await audioCount(page);
-      await tap(page, 'topMenu-options');
+      await closeOptions(page);
       await page.waitForTimeout(800);
       if ((await audioCount(page)) === again) throw new Error('no menu sound with the sounds on');
       await closeLogbook(page);
