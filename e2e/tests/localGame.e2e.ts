@@ -574,20 +574,37 @@ const MENU_SECTIONS = [
   'topMenu-hints',
 ] as const;
 
-/** Opens the logbook, notes the sections it shows, and closes it again. */
-async function openLogbook(t: TestContext, name: string, seen: Set<string>) {
+/**
+ * Opens the logbook and notes the sections it shows. The objective section shows only when the
+ * game has an objective, and then reads it: `objective` null means none yet.
+ */
+async function openLogbook(
+  t: TestContext,
+  name: string,
+  seen: Set<string>,
+  objective: string | null,
+): Promise<Set<string>> {
   const { page, screenshot } = t;
   await tap(page, 'top-menu-button');
   await visible(page, 'topMenu');
   await page.waitForTimeout(900);
+  const shown = new Set<string>();
   for (const section of MENU_SECTIONS) {
-    if (await page.getByTestId(section).last().isVisible()) seen.add(section);
+    if (await page.getByTestId(section).last().isVisible()) shown.add(section);
   }
-  if (seen.has('topMenu-objective')) {
-    const objective = (await page.getByTestId('topMenu-objective-text').last().textContent()) ?? '';
-    if (!objective.includes('phare')) throw new Error(`the objective reads "${objective}"`);
-  }
+  shown.forEach((section) => seen.add(section));
   await screenshot(`logbook-${name}`);
+  if (objective === null) {
+    if (shown.has('topMenu-objective')) {
+      const text = await page.getByTestId('topMenu-objective-text').last().textContent();
+      throw new Error(`the ${name} logbook shows an objective, "${text}", before any was set`);
+    }
+  } else {
+    if (!shown.has('topMenu-objective')) throw new Error(`the ${name} logbook has no objective`);
+    const text = (await page.getByTestId('topMenu-objective-text').last().textContent()) ?? '';
+    if (text !== objective) throw new Error(`the ${name} objective reads "${text}"`);
+  }
+  return shown;
 }
 
 async function closeLogbook(page: Page) {
@@ -657,7 +674,9 @@ const LOGBOOK_TEST: BrowserTest = {
       if (rows === 0) throw new Error('no player badge on the game screen');
       const seen = new Set<string>();
 
-      await openLogbook(t, 'shore', seen);
+      // The opening scene's objective and hint are not taken: the game starts without either.
+      const onShore = await openLogbook(t, 'shore', seen, null);
+      if (onShore.has('topMenu-hints')) throw new Error('the shore logbook lists a hint already');
 
       // The options: both switches start on; each one changes what the sound manager does.
       await tap(page, 'topMenu-options');
@@ -711,7 +730,7 @@ const LOGBOOK_TEST: BrowserTest = {
       // Further on, the logbook follows the game: the torch found, the gold counted.
       await hold(page, 'choice-0');
       await waitForScene(page, 2);
-      await openLogbook(t, 'cliff', seen);
+      await openLogbook(t, 'cliff', seen, null);
       await closeLogbook(page);
       await hold(page, 'choice-1');
       await visible(page, 'fullscreen-scene');
@@ -720,7 +739,27 @@ const LOGBOOK_TEST: BrowserTest = {
       }
       await tap(page, 'next-button');
       await waitForScene(page, 7);
-      await openLogbook(t, 'two-paths', seen);
+      await openLogbook(t, 'two-paths', seen, null);
+      await closeLogbook(page);
+
+      // The other path, down into the crypt and through its lock: the lamp sets the objective.
+      await hold(page, 'choice-1');
+      await waitForScene(page, 10);
+      await tap(page, 'choose-player');
+      const offered = page.locator(
+        '[data-testid^="player-"]:not([data-testid="player-sheet-close"])',
+      );
+      await offered.first().waitFor({ state: 'visible', timeout: 10_000 });
+      await hold(page, (await offered.first().getAttribute('data-testid')) as string);
+      await waitForScene(page, 11);
+      await hold(page, 'choice-0');
+      await waitForScene(page, 12);
+      const answer = await visible(page, 'answer-box');
+      await answer.click();
+      await answer.fill('phare');
+      await tap(page, 'answer-validate');
+      await waitForScene(page, 13);
+      await openLogbook(t, 'lamp', seen, 'Allumer la grande lampe');
       const missing = MENU_SECTIONS.filter((section) => !seen.has(section));
       if (missing.length > 0) throw new Error(`the logbook never showed ${missing.join(', ')}`);
 
