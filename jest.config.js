@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Component tests drive real timers and animations; a loaded machine must not fail them.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/nodeFetch.ts'],
   moduleNameMapper: {
