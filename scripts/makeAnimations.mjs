@@ -451,7 +451,7 @@ function popupSound() {
           },
         },
       ),
-      // Waves clipped to the speaker's right: a matte keeps only the part beyond its mouth.
+      // Waves clipped to the speaker's right: a matte keeps only what lies beyond its mouth.
       shapeLayer('waves mask', [group('right', [rect(50, 100, 0, [80, 50]), fill(WHITE)])], {
         op,
         extra: { td: 1 },

@@ -1,4 +1,4 @@
-/** The part of the sound manager that follows the app into the background and back. */
+/** What of the sound manager follows the app into the background and back. */
 export interface InactiveSounds {
   _isMusicInactive: boolean;
   IsMusicMuted(): boolean;

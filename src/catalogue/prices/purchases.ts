@@ -6,7 +6,7 @@
 /** How a purchase ended. Only the server's "success" counts as bought. */
 export type PurchaseOutcome = 'success' | 'already_exists' | 'not_enougth_tickets' | 'error';
 
-/** The part of the REST client that purchases use. */
+/** What purchases use of the REST client. */
 export interface PurchaseApi {
   purchaseStory(): string;
   purchaseSeries(): string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-/** The part of the sound manager that the logbook's switches drive. */
+/** What the logbook's switches drive of the sound manager. */
 export interface SwitchableSounds {
   IsSfxMuted(): boolean;
   IsMusicMuted(): boolean;

@@ -140,7 +140,7 @@ test.each([
   const path = `${DOCS}/2/${name}`;
 
   await files.downloadFile('https://api.test/g', path);
-  // The file whose name is the part before the mark is another file.
+  // The file named by what stands before the mark is another file.
   await files.downloadFile('https://api.test/h', `${DOCS}/2/${name.slice(0, 5)}`);
 
   expect([...stored.keys()]).toContain(`http://localhost${DOCS}/2/${encoded}`);

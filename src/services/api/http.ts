@@ -15,7 +15,7 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-/** The part of `fetch` the client uses; the global `fetch` fits. */
+/** What the client uses of `fetch`; the global `fetch` fits. */
 export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
