@@ -39,6 +39,11 @@ const WRITE_SECURE_TOKEN = `async (value) => {
   localStorage.setItem('secure:login_token', base64(iv) + '.' + base64(data));
 }`;
 
+/** Stores the session token in the page's origin, as the app's browser secure store would. */
+export async function writeSecureToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(token)})`);
+}
+
 /** The last element with the test id, once it shows. */
 export async function visible(page: Page, testID: string, timeout = SCREEN_TIMEOUT) {
   const element = page.getByTestId(testID).last();
@@ -69,7 +74,7 @@ export async function signInWithStoredToken({ page, env }: TestContext, token: s
   await form.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('consent-refuse').click();
   await form.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(token)})`);
+  await writeSecureToken(page, token);
   await page.reload();
   await visible(page, 'library-screen');
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Account } from '../../server/localApi/accounts';
 import type { GameSessionEntry } from '../../server/localApi/actions/sessions';
 import type { BrowserTest, TestContext } from '../harness';
+import { writeSecureToken } from '../support/session';
 
 /*
  * The main road from a cold start: the stored token of a fixture account signs in, the library
@@ -18,35 +19,6 @@ const SCREEN_TIMEOUT = 30_000;
 const DOWNLOAD_TIMEOUT = 60_000;
 const HOLD_MS = 1_400;
 const MAX_STEPS = 60;
-
-// The app's browser secure store: AES-GCM under a key kept in IndexedDB, "iv.data" in base64.
-const WRITE_SECURE_TOKEN = `async (value) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('quillor-secure', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('keys');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  function run(request) {
-    return new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  }
-  let key = await run(db.transaction('keys', 'readonly').objectStore('keys').get('master'));
-  if (!key) {
-    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await run(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-  }
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new Uint8Array(
-    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
-  );
-  function base64(bytes) {
-    return btoa(String.fromCharCode(...bytes));
-  }
-  localStorage.setItem('secure:login_token', base64(iv) + '.' + base64(data));
-}`;
 
 /** The scene views, by the test id their root carries. */
 const SCENE_VIEWS = [
@@ -187,6 +159,8 @@ export const tests: BrowserTest[] = [
         owners: [...fixture.story.ownerIds],
         earned: fixture.earned().length,
         starts: fixture.starts()[STORY_ID] ?? 0,
+        // Other tests of the run may have played before this one.
+        sessions: fixture.sessions().length,
       };
       const missing: string[] = [];
       page.on('response', (response) => {
@@ -202,7 +176,7 @@ export const tests: BrowserTest[] = [
         await screenshot('consent-form');
         await page.getByTestId('consent-refuse').click();
         await form.waitFor({ state: 'detached', timeout: 5_000 });
-        await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(ALICE_TOKEN)})`);
+        await writeSecureToken(page, ALICE_TOKEN);
         // The first-visit help of the set-up screen is not what this road is about.
         await page.evaluate(
           `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
@@ -264,13 +238,21 @@ export const tests: BrowserTest[] = [
         }
         await screenshot('report');
 
-        const sessions = fixture
-          .sessions()
-          .filter((session) => session.userId === 1 && session.storyId === STORY_ID);
+        const ownSessions = () =>
+          fixture
+            .sessions()
+            .slice(before.sessions)
+            .filter((session) => session.userId === 1 && session.storyId === STORY_ID);
+        const sessions = ownSessions();
         if (sessions.length !== 1 || sessions[0].type !== 'normal' || sessions[0].nbPlayers !== 3) {
           throw new Error(`sessions: ${JSON.stringify(sessions)}`);
         }
-        if (sessions[0].endDate === null) throw new Error('the session was not closed');
+        // The session end is the report's last request.
+        const closeBy = Date.now() + 10_000;
+        while (ownSessions()[0].endDate === null && Date.now() < closeBy) {
+          await page.waitForTimeout(200);
+        }
+        if (ownSessions()[0].endDate === null) throw new Error('the session was not closed');
         if ((fixture.starts()[STORY_ID] ?? 0) !== before.starts + 1) {
           throw new Error('the play count did not move by one');
         }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Account } from '../../server/localApi/accounts';
 import type { BrowserTest, TestContext } from '../harness';
+import { writeSecureToken } from '../support/session';
 
 /*
  * The story page in the browser, from the library: a priced fixture story is refused for a short
@@ -18,35 +19,6 @@ const SCREEN_TIMEOUT = 30_000;
 const DOWNLOAD_TIMEOUT = 60_000;
 /** Sheets come in from the bottom over a second. */
 const SHEET_MS = 1_200;
-
-// The app's browser secure store: AES-GCM under a key kept in IndexedDB, "iv.data" in base64.
-const WRITE_SECURE_TOKEN = `async (value) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('quillor-secure', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('keys');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  function run(request) {
-    return new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  }
-  let key = await run(db.transaction('keys', 'readonly').objectStore('keys').get('master'));
-  if (!key) {
-    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await run(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-  }
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new Uint8Array(
-    await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
-  );
-  function base64(bytes) {
-    return btoa(String.fromCharCode(...bytes));
-  }
-  localStorage.setItem('secure:login_token', base64(iv) + '.' + base64(data));
-}`;
 
 interface LibraryStory {
   id: number;
@@ -81,7 +53,7 @@ async function signIn({ page, env }: TestContext) {
   await form.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('consent-refuse').click();
   await form.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(ALICE_TOKEN)})`);
+  await writeSecureToken(page, ALICE_TOKEN);
   // The help pop-ups of the set-up screen are seen once; they are not what this test is about.
   await page.evaluate(
     `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
