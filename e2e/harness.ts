@@ -121,7 +121,7 @@ export async function startEnvironment(): Promise<Environment> {
   const api = buildLocalApi({ token, shouldLog: process.env.QUILLOR_E2E_LOG === '1' });
   await api.app.listen({ host: '127.0.0.1', port: apiPort });
   const realtime = await startRealtimeServer(realtimePort);
-  const web = await startWebServer({ root: outputDir, port: webPort });
+  const web = await startWebServer({ root: outputDir, port: webPort, hasLocalSignIn: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -5,6 +5,7 @@ async function main(): Promise<void> {
   const server = await startWebServer({
     root: process.env.QUILLOR_WEB_ROOT ?? 'dist/web',
     port: Number(process.env.QUILLOR_WEB_PORT ?? 8080),
+    hasLocalSignIn: process.env.QUILLOR_LOCAL_SIGN_IN === '1',
   });
   console.log(`web app on ${server.url}`);
   const stop = () => void server.close().then(() => process.exit(0));

@@ -8,6 +8,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { localSignInPage } from './localSignIn';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -44,7 +46,12 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export async function startWebServer(options: { root: string; port: number }): Promise<WebServer> {
+export async function startWebServer(options: {
+  root: string;
+  port: number;
+  /** Serves `/local-sign-in`, which stores a fixture account's token (local play only). */
+  hasLocalSignIn?: boolean;
+}): Promise<WebServer> {
   const root = path.resolve(options.root);
   const server = http.createServer(async (request, response) => {
     const headers: Record<string, string> = {
@@ -58,6 +65,11 @@ export async function startWebServer(options: { root: string; port: number }): P
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
       response.writeHead(400, headers).end();
+      return;
+    }
+    if (options.hasLocalSignIn && pathname === '/local-sign-in') {
+      headers['Content-Type'] = 'text/html; charset=utf-8';
+      response.writeHead(200, headers).end(localSignInPage());
       return;
     }
     let file = path.resolve(root, `.${pathname}`);
