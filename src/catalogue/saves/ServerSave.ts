@@ -1,17 +1,8 @@
 import type { AvatarRecord } from '@/services/api/records';
+import type { SavedInformation, SavedPlayer, SavedVariable } from '@/story/reader/savedForm';
 
-/** A player of a save: the JSON form of the engine's `Player`. */
-export interface SavedPlayer {
-  name: string;
-  avatar: AvatarRecord | null;
-  letter: string;
-  letterColor: string;
-  letterBorderColor: string;
-  /** The player's position in the list. */
-  id: number;
-  playerCode: string | null;
-  states: { name: string; value: number | null }[];
-}
+/** A player of a save: the JSON form of the engine's `Player`, as the engine saves it. */
+export type { SavedPlayer };
 
 /**
  * An episode's end state as the app sends it to the server, members in this order. `oldSave` is
@@ -21,8 +12,8 @@ export interface ServerSave {
   userId: number;
   storyId: number;
   players: SavedPlayer[];
-  variables: { name: string; value: number | null }[];
-  hints: { _type: string; _text: string }[];
+  variables: SavedVariable[];
+  hints: SavedInformation[];
   type: string;
   oldSave?: number;
 }
