@@ -91,6 +91,21 @@ describe('player codes and game sessions', () => {
     expect(sessionList(api.data)).toHaveLength(before);
   });
 
+  it('closes the game that ends, not an older one left open through the menu', async () => {
+    const left = { ...session, startDate: '2026-01-03T10:00:00.000Z' };
+    const played = { ...session, startDate: '2026-01-03T11:00:00.000Z' };
+    for (const gameSession of [left, played]) {
+      await post(`gameSession/api/${TOKEN}/createSession`, { login_token: ALICE, gameSession });
+    }
+    const [leftEntry, playedEntry] = sessionList(api.data).slice(-2);
+    await post(`gameSession/api/${TOKEN}/updateSession`, {
+      login_token: ALICE,
+      gameSession: { ...played, endDate: '2026-01-03T12:00:00.000Z' },
+    });
+    expect(playedEntry.endDate).toBe('2026-01-03T12:00:00.000Z');
+    expect(leftEntry.endDate).toBeNull();
+  });
+
   it('refuses to close a session that is not open', async () => {
     expect(
       await post(`gameSession/api/${TOKEN}/updateSession`, {

@@ -95,9 +95,14 @@ export function registerSessionActions(api: ActionRegistry): void {
     if (!account || !session || !isDateText(session.endDate) || !isWholeNumber(session.storyId)) {
       return { json: errorReply };
     }
-    const open = sessionList(data)
-      .filter((entry) => entry.userId === account.id && entry.storyId === session.storyId)
-      .find((entry) => entry.endDate === null);
+    // The session that started at the given date, else the player's latest open one: a game left
+    // through the menu never closes its session, and must not take the next game's end.
+    const candidates = sessionList(data).filter(
+      (entry) =>
+        entry.userId === account.id && entry.storyId === session.storyId && entry.endDate === null,
+    );
+    const open =
+      candidates.find((entry) => entry.startDate === session.startDate) ?? candidates.at(-1);
     if (!open) return { json: errorReply };
     open.endDate = session.endDate;
     return { json: success };
