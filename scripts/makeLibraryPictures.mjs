@@ -1,13 +1,14 @@
 // Draws the local API's library pictures (server/localApi/fixtures/media/library/): a portrait
 // cover per fixture story and series, a title banner per language, and one picture per avatar
 // slot for the fixture accounts' items. Plain Node, no image library: flat shapes with 2 × 2
-// samples per pixel, the PNG written by hand with node:zlib. Run with
+// samples per pixel, the PNG written by the scripts' shared writer. Run with
 // `node scripts/makeLibraryPictures.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodeRgbaPng as encodePng } from './lib/png.mjs';
 
 const OUT_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -15,51 +16,6 @@ const OUT_DIR = join(
   'server/localApi/fixtures/media/library',
 );
 const SAMPLES = 2;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (stride + 1);
-    raw[row] = 1;
-    for (let x = 0; x < stride; x += 1) {
-      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
-      raw[row + 1 + x] = (rgba[y * stride + x] - left) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function hsl(h, s, l) {
   const a = s * Math.min(l, 1 - l);
