@@ -1,7 +1,7 @@
 // Draws the local API's library pictures (server/localApi/fixtures/media/library/): a portrait
-// cover per fixture story and series, a title banner per language, and one picture per avatar
-// slot for the fixture accounts' items. Plain Node, no image library: flat shapes with 2 × 2
-// samples per pixel, the PNG written by the scripts' shared writer. Run with
+// cover per fixture story and series, a title banner per language, one picture per avatar slot
+// for the fixture accounts' items and a news article's banner. Plain Node, no image library: flat
+// shapes with 2 × 2 samples per pixel, the PNG written by the scripts' shared writer. Run with
 // `node scripts/makeLibraryPictures.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -54,9 +54,7 @@ function draw(width, height, sample) {
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 /** A night sky over hills, in the hue of the entry, with a moon or a lighthouse beam. */
-function cover(hue, motif) {
-  const W = 200;
-  const H = 320;
+function cover(hue, motif, W = 200, H = 320) {
   return draw(W, H, (x, y) => {
     const hill = H * 0.68 + Math.sin(x / 23 + hue) * 14;
     if (y > hill + 40) return hsl(hue, 0.35, 0.12);
@@ -133,6 +131,8 @@ const files = {
   'item-buste.png': itemPicture('buste'),
   'item-masque.png': itemPicture('masque'),
   'item-chapeau.png': itemPicture('chapeau'),
+  // The picture of a news article: a wide banner.
+  'news-2.png': cover(330, 'moon', 360, 150),
 };
 
 mkdirSync(OUT_DIR, { recursive: true });

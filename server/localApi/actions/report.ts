@@ -3,6 +3,8 @@ import type { FixtureStore } from '../fixtureStore';
 import type { ActionRegistry } from '../registry';
 import { errorReply } from '../registry';
 
+import { missionOf } from './progression';
+
 /*
  * What the end-of-story report sends beyond the counters of progress.ts: the missions a finished
  * game unlocks. Unlocks live in memory only (table `missionUnlocks`), so tests can read them.
@@ -36,6 +38,12 @@ export function registerReportActions(api: ActionRegistry): void {
       return { json: errorReply };
     }
     missionUnlocks(data).push({ userId: account.id, missionId });
+    // A mission of the account's list (rating the app) is achieved at once.
+    const mission = missionOf(data, account, missionId);
+    if (mission) {
+      mission.unlocked = true;
+      if (typeof mission.number === 'number') mission.nbDone = mission.number;
+    }
     return { json: { flashmessage: 'success' } };
   });
 }

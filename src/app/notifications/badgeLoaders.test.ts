@@ -42,6 +42,11 @@ describe('badge rules', () => {
       [mission({ successForSeries: true, notComplete: false })],
       0,
     ],
+    [
+      'an incomplete mission about a series given by its id is skipped',
+      [mission({ successForSeries: 7, notComplete: true }), mission({ successForSeries: null })],
+      1,
+    ],
     ['a hidden mission never counts', [mission({ toShow: false }), mission({})], 1],
     ['a claimed mission does not count', [mission({ rewardReclaimed: true })], -1],
   ])('missions: %s', (_case, missions, expected) => {

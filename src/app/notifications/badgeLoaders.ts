@@ -52,7 +52,14 @@ export function firstClaimableMission(missions: readonly unknown[]): number {
   return missions.findIndex((entry) => {
     const mission = asRecord<MissionLike>(entry);
     if (mission === null) return false;
-    const isSeriesReady = mission.successForSeries !== true || mission.notComplete !== true;
+    // The server sends the series id; a mission about a series waits for all its episodes.
+    const isAboutSeries =
+      mission.successForSeries !== undefined &&
+      mission.successForSeries !== null &&
+      mission.successForSeries !== false &&
+      mission.successForSeries !== 0 &&
+      mission.successForSeries !== '';
+    const isSeriesReady = !isAboutSeries || mission.notComplete !== true;
     return (
       mission.unlocked === true &&
       mission.rewardReclaimed !== true &&
