@@ -194,25 +194,26 @@ function currencyIcon(name, { shape, color, dark, maskName, shapeName }) {
 
 // --- reward badges (50 × 50) ---
 
-function rewardTicket() {
+/** A currency bouncing in with two fading copies flying out: the ticket and token rewards. */
+function rewardCurrency(name, { shape, color, dark, id, label }) {
   nextIndex = 1;
   const op = 80;
   const size = 50;
   const inner = [
-    shapeLayer('ticket mask', ticketShape(TICKET, TICKET_DARK, 36), {
+    shapeLayer(`${id} mask`, shape(color, dark, 36), {
       op,
       ks: { p: [25, 25, 0] },
       extra: { td: 1 },
     }),
     shine(36, 30, 50, op, [25, 25]),
-    shapeLayer('ticket', ticketShape(TICKET, TICKET_DARK, 36), { op, ks: { p: [25, 25, 0] } }),
+    shapeLayer(id, shape(color, dark, 36), { op, ks: { p: [25, 25, 0] } }),
   ];
   const instance = (name, ks) => ({
     ddd: 0,
     ind: nextIndex++,
     ty: 0,
     nm: name,
-    refId: 'ticket',
+    refId: id,
     sr: 1,
     ks: transform({ a: [25, 25, 0], ...ks }),
     ao: 0,
@@ -223,7 +224,7 @@ function rewardTicket() {
     st: 0,
     bm: 0,
   });
-  const big = instance('Ticket Big', {
+  const big = instance(`${label} Big`, {
     p: [25, 25, 0],
     s: keys(
       [0, [130, 130, 100]],
@@ -240,12 +241,31 @@ function rewardTicket() {
       s: still([70, 70, 100]),
       o: keys([0, 30], [30, 0], [80, 0]),
     });
-  return composition('rewardTicketJson', {
+  return composition(name, {
     w: size,
     h: size,
     op,
-    assets: [{ id: 'ticket', nm: 'Ticket', layers: inner }],
-    layers: [big, copy('Ticket2', 6), copy('Ticket3', 44)],
+    assets: [{ id, nm: label, layers: inner }],
+    layers: [big, copy(`${label}2`, 6), copy(`${label}3`, 44)],
+  });
+}
+
+/** The shimmer over the filled part of the experience bar: a soft band sweeping to the right. */
+function progressShimmer() {
+  nextIndex = 1;
+  const op = 60;
+  const w = 250;
+  const h = 15;
+  return composition('progressShimmer', {
+    w,
+    h,
+    op,
+    layers: [
+      shapeLayer('shimmer', [group('band', [rect(40, h * 3), fill(WHITE, 35)], { r: 20 })], {
+        op,
+        ks: { p: keys([0, [-40, h / 2, 0]], [45, [w + 40, h / 2, 0]], [60, [w + 40, h / 2, 0]]) },
+      }),
+    ],
   });
 }
 
@@ -602,7 +622,21 @@ const animations = {
     maskName: 'token mask',
     shapeName: 'token',
   }),
-  rewardTicketJson: rewardTicket(),
+  rewardTicketJson: rewardCurrency('rewardTicketJson', {
+    shape: ticketShape,
+    color: TICKET,
+    dark: TICKET_DARK,
+    id: 'ticket',
+    label: 'Ticket',
+  }),
+  rewardTokenJson: rewardCurrency('rewardTokenJson', {
+    shape: tokenShape,
+    color: TOKEN,
+    dark: TOKEN_DARK,
+    id: 'token',
+    label: 'Token',
+  }),
+  progressShimmer: progressShimmer(),
   rewardItemJson: rewardItem(),
   rewardTitleJson: rewardTitle(),
   itemBackgroundJson: itemBackground(),

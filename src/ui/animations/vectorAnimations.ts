@@ -2,11 +2,13 @@ import type { AnimationObject } from 'lottie-react-native';
 
 import itemBackgroundJson from '@/assets/animations/itemBackgroundJson.json';
 import popupSoundJson from '@/assets/animations/popupSoundJson.json';
+import progressShimmer from '@/assets/animations/progressShimmer.json';
 import questIconAnimated from '@/assets/animations/questIconAnimated.json';
 import rewardItemJson from '@/assets/animations/rewardItemJson.json';
 import rewardStoryJson from '@/assets/animations/rewardStoryJson.json';
 import rewardTicketJson from '@/assets/animations/rewardTicketJson.json';
 import rewardTitleJson from '@/assets/animations/rewardTitleJson.json';
+import rewardTokenJson from '@/assets/animations/rewardTokenJson.json';
 import splashScreenUI from '@/assets/animations/splashScreenUI.json';
 import ticketAnim from '@/assets/animations/ticketAnim.json';
 import ticketPromoAnim from '@/assets/animations/ticketPromoAnim.json';
@@ -21,12 +23,14 @@ export const vectorAnimations = {
   tokenAnim,
   ticketPromoAnim,
   rewardTicketJson,
+  rewardTokenJson,
   rewardItemJson,
   rewardTitleJson,
   rewardStoryJson,
   itemBackgroundJson,
   questIconAnimated,
   popupSoundJson,
+  progressShimmer,
   splashScreenUI,
 } satisfies Record<string, AnimationObject>;
 
