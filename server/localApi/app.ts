@@ -64,6 +64,15 @@ export function buildLocalApi(options: LocalApiOptions): LocalApi {
       );
   });
 
+  // The maker's legal pages, one per language.
+  app.get('/tool/pages/:name/:lang', async (request, reply) => {
+    const { name, lang } = request.params as { name: string; lang: string };
+    const shown = `${name}/${lang}`.replace(/[^\w/-]/g, '');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><title>Quillor</title><h1>Quillor: ${shown}</h1>`);
+  });
+
   registerAllActions(createRegistry(app, { token: options.token, data }));
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorReply));

@@ -1,5 +1,6 @@
 import type { ActionRegistry } from '../registry';
 
+import { registerAccountActions } from './account';
 import { registerAchievementActions } from './achievements';
 import { registerAuxiliaryActions } from './auxiliary';
 import { registerCatalogueActions } from './catalogue';
@@ -18,6 +19,7 @@ import { registerUserActions } from './user';
 export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
   registerUserActions(api);
+  registerAccountActions(api);
   registerStoryActions(api);
   registerMediaActions(api);
   registerProgressActions(api);

@@ -97,15 +97,15 @@ export function buildEn(links: TableLinks): StringTable {
     music: 'Music',
     about: 'About',
     legalMentions: 'Legal information',
-    confidentiality: 'Privacy policy',
+    confidentiality: 'Privacy',
     cguvUrl: links.cguvUrl,
     Terms: 'Terms and conditions',
     ourSocials: 'Socials',
-    discordSub: 'Chat with the community',
-    instagramSub: 'Behind the scenes and artwork',
-    twitterSub: 'News and announcements',
-    fbSub: 'Follow our news',
-    ytSub: 'Trailers and videos',
+    discordSub: 'Join our brilliant community',
+    instagramSub: 'Follow our incredible posts',
+    twitterSub: 'Get the latest updates',
+    fbSub: 'Drop us a Like or two',
+    ytSub: 'Follow our vlogs',
     credits: 'Credits',
     team: 'The team',
     thankss: 'Special thanks',
@@ -113,7 +113,7 @@ export function buildEn(links: TableLinks): StringTable {
     rateUs: 'Rate us',
     logout: 'Log out',
     logoutMsg: 'Are you sure you want to log out?',
-    logMeOut: 'Log me out',
+    logMeOut: 'Yes!',
     logedInAs: 'Logged in as',
     support: 'Support',
     contactSupportDescription:
@@ -137,21 +137,23 @@ export function buildEn(links: TableLinks): StringTable {
     whoWeAreTitle: 'Who are we?',
 
     // First-visit tutorial and mode help pop-ups
-    welcomeAboard: 'Welcome aboard!',
+    welcomeAboard: 'Welcome to Quillor!',
     welcomeAboardSub:
-      'With Quillor you live interactive stories, alone or with your friends. Every choice you make changes the course of the adventure.',
-    welcomeAboard2: 'A little gift to get you started',
-    welcomeAboard2Sub1: 'Here is your first title, it will be shown under your username.',
-    welcomeAboard2Sub2: 'Complete quests and level up to unlock many more!',
+      'Here you can have epic adventures with your buddies but beware, every choice has consequences.... \n(Press and hold to confirm)',
+    welcomeAboard2: 'Beware of consequences...',
+    welcomeAboard2Sub1:
+      "Ah, a bit of a suck-up around the edges then.... I like it! For your trouble I offered you the first episodes of each series and saga. It's good because it's you!",
+    welcomeAboard2Sub2:
+      "Ah, a bit of a dunce then... I like it! For your trouble, I've given you the first episodes of every series and saga. It's good because it's you!",
     welcomeChoice1: 'So cool! Thank you',
     welcomeChoice2: 'Ah... Is that all?',
-    welcomeAboard3: 'One last thing...',
+    welcomeAboard3: 'No scamz, noobs be gone!',
     welcomeAboard3Sub:
       'Your choices have consequences: some of them can end the adventure. Choose wisely!',
     iGetItMaster: "I'll be careful master ✌\ufe0f",
     letMePlayNow: 'Who do you think I am? ☠\ufe0f\ufe0f',
     titleReceived: 'You unlocked a new title!',
-    discoverLibrary: 'Discover the library',
+    discoverLibrary: 'Discover adventures and happiness as well 🔥',
     soloRoom: 'Solo mode',
     playerCode: '#playercode',
     code: 'code',
@@ -199,7 +201,7 @@ export function buildEn(links: TableLinks): StringTable {
 
     // Saves
     saves: 'Saves',
-    allSaves: 'All saves',
+    allSaves: 'Your adventures are saved here',
     savesUsed: 'Saves used',
     slotAvailable: 'Empty slot',
     selectSlot: 'Select an empty save slot or replace an existing one',
@@ -208,7 +210,7 @@ export function buildEn(links: TableLinks): StringTable {
     deleteSaveTitle: 'Warning',
     deleteSaveMsg:
       'You are about to delete this save. This action is final and cannot be reversed. Are you sure you want to delete this save forever?',
-    deleteSave: 'Delete save',
+    deleteSave: 'Delete',
     delete: 'Delete',
     keepIt: 'Keep',
     replace: 'Replace',
@@ -469,12 +471,12 @@ export function buildEn(links: TableLinks): StringTable {
         articles: [
           {
             title: 'I lost access to my account, what can I do?',
-            sub: "Use the 'I forgot my password' button on the login screen: we will send you an email to reset your password. If you signed up with Google, Facebook or Apple, login with the same button you used to sign up.",
+            sub: "Use the 'I forgot my password' button on the login screen: we will send you an email to reset your password.\nIf you signed up with Google, Facebook or Apple, login with the same button you used to sign up.",
             remark: '',
           },
           {
             title: 'Can I share my account?',
-            sub: 'Your account is personal: your stories, saves and achievements belong to it. To play together, add your friends with their #playercode or invite them to an online game.',
+            sub: 'Your account is personal: your stories, saves and achievements belong to it.\nTo play together, add your friends with their #playercode or invite them to an online game.',
             remark: '',
           },
           {
@@ -488,9 +490,29 @@ export function buildEn(links: TableLinks): StringTable {
             remark: '',
           },
           {
-            title: 'How can I delete my account or get a copy of my data?',
-            sub: 'Ask for the deletion from the menu > Settings > Delete my account; we will send you an email once the process is complete. For a copy of your personal data, write to us with the Contact us button.',
+            title: 'How can I delete my account?',
+            sub: 'Ask for the deletion from the menu > Settings > Delete my account.\nWe will send you an email once the process is complete.',
             remark: 'the deletion is final',
+          },
+          {
+            title: 'How can I get a copy of my data?',
+            sub: 'Write to us with the Contact us button below: we will send you a copy of the personal data linked to your account.',
+            remark: '',
+          },
+        ],
+      },
+      {
+        title: 'Game modes',
+        articles: [
+          {
+            title: 'Tabletop mode',
+            sub: 'Everyone plays around the same phone. Enter the name of each player, then pass the phone around when the story speaks to one of you.',
+            remark: '',
+          },
+          {
+            title: 'Online mode',
+            sub: 'Each player uses their own device. The host creates the game and shares its code; the others join it from the Social tab.\nEveryone votes for the choices.',
+            remark: 'every player must use the same language',
           },
         ],
       },
@@ -499,37 +521,47 @@ export function buildEn(links: TableLinks): StringTable {
         articles: [
           {
             title: 'How do I play?',
-            sub: 'Pick a story in the library, download it, then choose a game mode. Read each scene and make your choices: they change what happens next.',
+            sub: 'Pick a story in the library, download it, then choose a game mode.\nRead each scene and make your choices: they change what happens next.',
             remark: '',
           },
           {
-            title: 'Tabletop mode',
-            sub: 'Everyone plays around the same phone. Enter the name of each player, then pass the phone around when the story speaks to one of you.',
+            title: 'Standard choices',
+            sub: 'Press and hold an answer for a second to choose it. A quick tap does nothing, so nobody chooses by mistake.',
             remark: '',
           },
           {
-            title: 'Online mode',
-            sub: 'Each player uses their own device. The host creates the game and shares its code; the others join it from the Social tab. Everyone votes for the choices.',
-            remark: 'every player must use the same language',
-          },
-          {
-            title: 'The different kinds of choices',
-            sub: 'A standard choice is made by tapping an answer. A player choice picks one of you. A typed choice waits for you to write your answer.',
+            title: 'Player choices',
+            sub: 'Some scenes ask you to pick one of the players: the chosen player then lives what comes next.',
             remark: '',
           },
           {
-            title: 'Changes of player and secret sequences',
-            sub: 'When a scene announces a change, pass the phone to the player it names. A secret sequence is only shown to the player it concerns: they decide whether to tell the others.',
+            title: 'Typed answers',
+            sub: 'Some scenes wait for you to write an answer, a name or a code. Check your spelling before you confirm!',
+            remark: '',
+          },
+          {
+            title: 'Changes of player',
+            sub: 'When a scene announces a change, pass the phone to the player it names.',
+            remark: '',
+          },
+          {
+            title: 'Secret sequences',
+            sub: 'A secret sequence is only shown to the player it concerns: they decide whether to tell the others.',
+            remark: '',
+          },
+          {
+            title: 'Where are my saves?',
+            sub: 'At the end of a chapter, your progress is saved so that you can play the next one. Find your saves in the menu > Saves.',
             remark: '',
           },
         ],
       },
       {
-        title: 'Troubleshooting',
+        title: 'Troubleshouting',
         articles: [
           {
             title: 'I lost my connection',
-            sub: 'Check your network and restart the app. A local game is saved after every scene and can be resumed for 24 hours; an online game can be joined again with its code.',
+            sub: 'Check your network and restart the app.\nA local game is saved after every scene and can be resumed for 24 hours; an online game can be joined again with its code.',
             remark: '',
           },
           {
@@ -547,7 +579,11 @@ export function buildEn(links: TableLinks): StringTable {
             sub: 'An idea, a remark? Write to us with the Contact us button, we read every message.',
             remark: '',
           },
-          { title: ' ', sub: ' ', remark: '' },
+          {
+            title: ' ',
+            sub: ' ',
+            remark: '',
+          },
         ],
       },
     ],

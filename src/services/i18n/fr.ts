@@ -101,15 +101,15 @@ export function buildFr(links: TableLinks) {
     music: 'Musique',
     about: 'À propos',
     legalMentions: 'Mentions légales',
-    confidentiality: 'Politique de confidentialité',
+    confidentiality: 'Confidentialité',
     cguvUrl: links.cguvUrl,
     Terms: 'Conditions générales',
     ourSocials: 'Nos réseaux',
-    discordSub: 'Discute avec la communauté',
-    instagramSub: 'Les coulisses et les illustrations',
-    twitterSub: 'Les nouveautés et les annonces',
-    fbSub: 'Suis notre actualité',
-    ytSub: 'Les bandes-annonces et les vidéos',
+    discordSub: 'Rejoins notre brillante communauté',
+    instagramSub: 'Suis nos posts incroyables',
+    twitterSub: 'Toutes les dernières nouveautés',
+    fbSub: 'Lâche-nous un like ou deux',
+    ytSub: 'Suis nos vlogs',
     credits: 'Crédits',
     team: "L'équipe",
     thankss: 'Remerciements',
@@ -117,7 +117,7 @@ export function buildFr(links: TableLinks) {
     rateUs: 'Note-nous',
     logout: 'Déconnexion',
     logoutMsg: 'Es-tu sûr de vouloir te déconnecter ?',
-    logMeOut: 'Me déconnecter',
+    logMeOut: 'Oui !',
     logedInAs: 'Connecté avec',
     support: 'Assistance',
     contactSupportDescription:
@@ -141,22 +141,23 @@ export function buildFr(links: TableLinks) {
     whoWeAreTitle: 'Qui sommes-nous ?',
 
     // First-visit tutorial and mode help pop-ups
-    welcomeAboard: 'Bienvenue à bord !',
+    welcomeAboard: 'Bienvenue sur Quillor !',
     welcomeAboardSub:
-      "Avec Quillor, tu vis des histoires interactives, seul ou avec tes amis. Chacun de tes choix change le cours de l'aventure.",
-    welcomeAboard2: 'Un petit cadeau pour commencer',
-    welcomeAboard2Sub1: 'Voici ton premier titre, il sera affiché sous ton pseudo.',
+      'Ici tu peux vivre des aventures épiques avec tes potes mais attention, chaque choix a des conséquences.... \n(Reste appuyé pour confirmer)',
+    welcomeAboard2: 'Gare aux conséquences...',
+    welcomeAboard2Sub1:
+      "Ah, un brin lèche-bottes sur les bords alors.... J'aime ça ! Pour ta peine je t'ai offert les premiers épisodes de chaque série et saga. C'est bien parce que c'est toi !",
     welcomeAboard2Sub2:
-      "Complète des missions et gagne des niveaux pour en débloquer plein d'autres !",
+      "Ah, un peu cancre alors... J'aime ça ! Pour ta peine, je t'ai offert les premiers épisodes de chaque série et saga. C'est bien parce que c'est toi !",
     welcomeChoice1: 'Trop cool ! Merci',
     welcomeChoice2: "Ah... C'est tout ?",
-    welcomeAboard3: 'Une dernière chose...',
+    welcomeAboard3: "Pas d'arnaque, les noobs dehors !",
     welcomeAboard3Sub:
       "Tes choix ont des conséquences : certains peuvent mettre fin à l'aventure. Choisis bien !",
     iGetItMaster: 'Je ferai attention maître ✌\ufe0f',
     letMePlayNow: 'Non mais tu me prends pour qui ? ☠\ufe0f\ufe0f',
     titleReceived: 'Tu as reçu un nouveau titre !',
-    discoverLibrary: 'Découvrir la bibliothèque',
+    discoverLibrary: 'Découvrir les aventures et le bonheur aussi 🔥',
     soloRoom: 'Mode solo',
     playerCode: '#codejoueur',
     code: 'code',
@@ -204,7 +205,7 @@ export function buildFr(links: TableLinks) {
 
     // Saves
     saves: 'Sauvegardes',
-    allSaves: 'Toutes les sauvegardes',
+    allSaves: 'Tes aventures sont sauvegardées ici',
     savesUsed: 'sauvegardes utilisées',
     slotAvailable: 'Emplacement libre',
     selectSlot: 'Sélectionne un emplacement vide ou une sauvegarde existante pour la remplacer',
@@ -213,7 +214,7 @@ export function buildFr(links: TableLinks) {
     deleteSaveTitle: 'Attention',
     deleteSaveMsg:
       "Tu es sur le point de supprimer cette sauvegarde. Cette action est définitive et aucune récupération n'est possible. Es-tu sûr de vouloir supprimer cette sauvegarde ?",
-    deleteSave: 'Supprimer la sauvegarde',
+    deleteSave: 'Supprimer',
     delete: 'Supprimer',
     keepIt: 'Conserver',
     replace: 'Remplacer',
@@ -482,12 +483,12 @@ export function buildFr(links: TableLinks) {
         articles: [
           {
             title: "J'ai perdu l'accès à mon compte, que faire ?",
-            sub: "Utilise le bouton « J'ai oublié mon mot de passe » de l'écran de connexion : nous t'enverrons un e-mail pour réinitialiser ton mot de passe. Si tu t'es inscrit avec Google, Facebook ou Apple, connecte-toi avec le même bouton qu'à ton inscription.",
+            sub: "Utilise le bouton « J'ai oublié mon mot de passe » de l'écran de connexion : nous t'enverrons un e-mail pour réinitialiser ton mot de passe.\nSi tu t'es inscrit avec Google, Facebook ou Apple, connecte-toi avec le même bouton qu'à ton inscription.",
             remark: '',
           },
           {
             title: 'Puis-je partager mon compte ?',
-            sub: 'Ton compte est personnel : tes histoires, tes sauvegardes et tes succès y sont attachés. Pour jouer à plusieurs, ajoute plutôt tes amis avec leur #codejoueur ou invite-les dans une partie en ligne.',
+            sub: 'Ton compte est personnel : tes histoires, tes sauvegardes et tes succès y sont attachés.\nPour jouer à plusieurs, ajoute plutôt tes amis avec leur #codejoueur ou invite-les dans une partie en ligne.',
             remark: '',
           },
           {
@@ -501,9 +502,29 @@ export function buildFr(links: TableLinks) {
             remark: '',
           },
           {
-            title: 'Comment supprimer mon compte ou obtenir une copie de mes données ?',
-            sub: 'La suppression se demande depuis le menu > Paramètres > Supprimer mon compte ; tu recevras un e-mail une fois la procédure terminée. Pour une copie de tes données personnelles, écris-nous depuis le bouton Nous contacter.',
+            title: 'Comment supprimer mon compte ?',
+            sub: 'La suppression se demande depuis le menu > Paramètres > Supprimer mon compte.\nTu recevras un e-mail une fois la procédure terminée.',
             remark: 'la suppression est définitive',
+          },
+          {
+            title: 'Comment obtenir une copie de mes données ?',
+            sub: "Écris-nous depuis le bouton Nous contacter ci-dessous : nous t'enverrons une copie des données personnelles liées à ton compte.",
+            remark: '',
+          },
+        ],
+      },
+      {
+        title: 'Modes de jeu',
+        articles: [
+          {
+            title: 'Le mode plateau',
+            sub: "Tout le monde joue autour du même téléphone. Entre le nom de chaque joueur, puis faites passer le téléphone quand l'histoire s'adresse à l'un d'entre vous.",
+            remark: '',
+          },
+          {
+            title: 'Le mode en ligne',
+            sub: "Chacun joue sur son téléphone. L'hôte crée la partie et partage son code ; les autres la rejoignent depuis l'onglet Social.\nTout le monde vote pour les choix.",
+            remark: 'tous les joueurs doivent utiliser la même langue',
           },
         ],
       },
@@ -512,37 +533,47 @@ export function buildFr(links: TableLinks) {
         articles: [
           {
             title: 'Comment jouer ?',
-            sub: "Choisis une histoire dans la bibliothèque, télécharge-la, puis choisis un mode de jeu. Lis chaque scène et fais tes choix : ils changent la suite de l'aventure.",
+            sub: "Choisis une histoire dans la bibliothèque, télécharge-la, puis choisis un mode de jeu.\nLis chaque scène et fais tes choix : ils changent la suite de l'aventure.",
             remark: '',
           },
           {
-            title: 'Le mode plateau',
-            sub: "Tout le monde joue autour du même téléphone. Entre le nom de chaque joueur, puis faites passer le téléphone quand l'histoire s'adresse à l'un d'entre vous.",
+            title: 'Les choix classiques',
+            sub: 'Garde le doigt appuyé une seconde sur une réponse pour la choisir. Un simple appui ne fait rien : personne ne choisit par erreur.',
             remark: '',
           },
           {
-            title: 'Le mode en ligne',
-            sub: "Chacun joue sur son téléphone. L'hôte crée la partie et partage son code ; les autres la rejoignent depuis l'onglet Social. Tout le monde vote pour les choix.",
-            remark: 'tous les joueurs doivent utiliser la même langue',
-          },
-          {
-            title: 'Les différents choix',
-            sub: "Un choix classique se fait en appuyant sur une réponse. Un choix de joueur désigne l'un d'entre vous. Un choix à saisir attend que tu écrives ta réponse.",
+            title: 'Les choix de joueur',
+            sub: "Certaines scènes te demandent de désigner l'un des joueurs : c'est lui qui vivra la suite.",
             remark: '',
           },
           {
-            title: 'Changement de joueur et séquences secrètes',
-            sub: "Quand une scène indique un changement, passe le téléphone au joueur nommé. Une séquence secrète ne s'affiche qu'au joueur concerné : à lui de décider s'il en parle aux autres.",
+            title: 'Les réponses à saisir',
+            sub: "Certaines scènes attendent que tu écrives une réponse, un nom ou un code. Vérifie l'orthographe avant de valider !",
+            remark: '',
+          },
+          {
+            title: 'Les changements de joueur',
+            sub: 'Quand une scène indique un changement, passe le téléphone au joueur nommé.',
+            remark: '',
+          },
+          {
+            title: 'Les séquences secrètes',
+            sub: "Une séquence secrète ne s'affiche qu'au joueur concerné : à lui de décider s'il en parle aux autres.",
+            remark: '',
+          },
+          {
+            title: 'Où sont mes sauvegardes ?',
+            sub: "À la fin d'un chapitre, ta progression est sauvegardée pour jouer le suivant. Retrouve tes sauvegardes dans le menu > Sauvegardes.",
             remark: '',
           },
         ],
       },
       {
-        title: 'Problèmes',
+        title: 'Dépannage',
         articles: [
           {
             title: "J'ai perdu la connexion",
-            sub: "Vérifie ton réseau puis relance l'application. Une partie locale est sauvegardée à chaque scène et peut être reprise pendant 24 heures ; une partie en ligne peut être rejointe à nouveau avec son code.",
+            sub: "Vérifie ton réseau puis relance l'application.\nUne partie locale est sauvegardée à chaque scène et peut être reprise pendant 24 heures ; une partie en ligne peut être rejointe à nouveau avec son code.",
             remark: '',
           },
           {
@@ -560,7 +591,11 @@ export function buildFr(links: TableLinks) {
             sub: 'Une idée, une remarque ? Écris-nous depuis le bouton Nous contacter, nous lisons tous les messages.',
             remark: '',
           },
-          { title: ' ', sub: ' ', remark: '' },
+          {
+            title: ' ',
+            sub: ' ',
+            remark: '',
+          },
         ],
       },
     ],

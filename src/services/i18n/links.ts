@@ -19,23 +19,22 @@ export interface TableLinks {
 }
 
 /**
- * The links of one language's table. The settings carry one legal page per kind, the same for both
- * languages, and no Twitter or YouTube page yet: those two stay empty so the socials screen can
- * leave them out.
+ * The links of one language's table: the maker's legal pages in that language, and the social
+ * accounts, of which the photo and short-message networks have one account per language.
  */
-export function tableLinks(settings: Settings, _language: Language): TableLinks {
+export function tableLinks(settings: Settings, language: Language): TableLinks {
   const { links } = settings;
   return {
-    legalUrl: links.terms,
-    cguvUrl: links.terms,
-    confiUrl: links.privacy,
+    legalUrl: `${links.legalSite}legal/${language}`,
+    cguvUrl: `${links.legalSite}cguv/${language}`,
+    confiUrl: `${links.legalSite}politique/${language}`,
     supportEmail: settings.supportEmail,
     socials: {
       discord: links.discord,
-      insta: links.instagram,
-      twitter: '',
+      insta: links.instagram[language],
+      twitter: links.twitter[language],
       facebook: links.facebook,
-      youtube: '',
+      youtube: links.youtube,
     },
   };
 }

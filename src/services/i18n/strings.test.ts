@@ -36,8 +36,12 @@ function leafKinds(table: object) {
 const settings = readSettings(
   {
     QUILLOR_SUPPORT_EMAIL: 'help@quillor.example.test',
-    QUILLOR_LINK_TERMS: 'https://legal.example.test/terms',
-    QUILLOR_LINK_PRIVACY: 'https://legal.example.test/privacy',
+    QUILLOR_LEGAL_SITE: 'https://legal.example.test',
+    QUILLOR_LINK_INSTAGRAM_FR: 'https://photos.example.test/quillor_fr',
+    QUILLOR_LINK_INSTAGRAM: 'https://photos.example.test/quillor',
+    QUILLOR_LINK_TWITTER_FR: 'https://short.example.test/quillor_fr',
+    QUILLOR_LINK_TWITTER_EN: 'https://short.example.test/quillor_en',
+    QUILLOR_LINK_DISCORD: 'https://chat.example.test/invite',
   },
   { isRelease: false },
 );
@@ -142,17 +146,35 @@ describe('string tables', () => {
     expect(fr.errorGoogle.endsWith("contacte-nous à l'adresse help@quillor.example.test.")).toBe(
       true,
     );
-    expect([en.legalUrl, en.confiUrl, fr.cguvUrl]).toEqual([
-      'https://legal.example.test/terms',
-      'https://legal.example.test/privacy',
-      'https://legal.example.test/terms',
+    expect([en.legalUrl, en.cguvUrl, en.confiUrl, fr.legalUrl, fr.cguvUrl, fr.confiUrl]).toEqual([
+      'https://legal.example.test/legal/en',
+      'https://legal.example.test/cguv/en',
+      'https://legal.example.test/politique/en',
+      'https://legal.example.test/legal/fr',
+      'https://legal.example.test/cguv/fr',
+      'https://legal.example.test/politique/fr',
     ]);
+  });
+
+  it('give each language its own photo and short-message accounts, the others shared', () => {
+    expect([fr.socials.insta, en.socials.insta]).toEqual([
+      'https://photos.example.test/quillor_fr',
+      'https://photos.example.test/quillor',
+    ]);
+    expect([fr.socials.twitter, en.socials.twitter]).toEqual([
+      'https://short.example.test/quillor_fr',
+      'https://short.example.test/quillor_en',
+    ]);
+    expect(fr.socials.discord).toBe('https://chat.example.test/invite');
+    expect(en.socials.discord).toBe(fr.socials.discord);
+    expect(en.socials.youtube).toBe(fr.socials.youtube);
   });
 
   it.each([
     ['fr', fr],
     ['en', en],
   ])('lists in %s have their fixed form', (_lang, table) => {
+    expect(table.faqList.map((section) => section.articles.length)).toEqual([6, 2, 7, 5]);
     const lastSection = table.faqList[table.faqList.length - 1];
     expect(lastSection.articles[lastSection.articles.length - 1]).toEqual({
       title: ' ',

@@ -13,13 +13,24 @@ export interface RealtimeSettings {
   emulator: { host: string; port: number } | null;
 }
 
+/** A link that differs between the French and the English texts. */
+export interface LanguageLink {
+  fr: string;
+  en: string;
+}
+
 export interface LinkSettings {
-  terms: string;
-  privacy: string;
+  /**
+   * The maker's site that serves the legal pages, ending with "/": the legal notice, the terms
+   * and the privacy policy are `legal/<lang>`, `cguv/<lang>` and `politique/<lang>` below it.
+   */
+  legalSite: string;
   cookies: string;
   website: string;
   facebook: string;
-  instagram: string;
+  instagram: LanguageLink;
+  twitter: LanguageLink;
+  youtube: string;
   tiktok: string;
   discord: string;
   appStore: string;
@@ -85,6 +96,11 @@ export function readSettings(source: SettingsSource, options: { isRelease: boole
         : null;
 
   const page = (name: string) => `${localBase}pages/${name}`;
+  // NAME_FR and NAME_EN, each falling back on NAME, then on a local page.
+  const perLanguage = (name: string, pageName: string): LanguageLink => ({
+    fr: text(source, `${name}_FR`, text(source, name, page(`${pageName}-fr`))),
+    en: text(source, `${name}_EN`, text(source, name, page(`${pageName}-en`))),
+  });
   const consentIds = options.isRelease
     ? []
     : text(source, 'QUILLOR_CONSENT_TEST_DEVICES', '')
@@ -105,12 +121,13 @@ export function readSettings(source: SettingsSource, options: { isRelease: boole
     apiAccessToken: text(source, 'QUILLOR_API_TOKEN', ''),
     realtime: { databaseUrl, emulator },
     links: {
-      terms: text(source, 'QUILLOR_LINK_TERMS', page('terms')),
-      privacy: text(source, 'QUILLOR_LINK_PRIVACY', page('privacy')),
+      legalSite: withTrailingSlash(text(source, 'QUILLOR_LEGAL_SITE', `${localBase}pages`)),
       cookies: text(source, 'QUILLOR_LINK_COOKIES', page('cookies')),
       website: text(source, 'QUILLOR_LINK_WEBSITE', page('website')),
       facebook: text(source, 'QUILLOR_LINK_FACEBOOK', page('facebook')),
-      instagram: text(source, 'QUILLOR_LINK_INSTAGRAM', page('instagram')),
+      instagram: perLanguage('QUILLOR_LINK_INSTAGRAM', 'instagram'),
+      twitter: perLanguage('QUILLOR_LINK_TWITTER', 'twitter'),
+      youtube: text(source, 'QUILLOR_LINK_YOUTUBE', page('youtube')),
       tiktok: text(source, 'QUILLOR_LINK_TIKTOK', page('tiktok')),
       discord: text(source, 'QUILLOR_LINK_DISCORD', page('discord')),
       appStore: text(source, 'QUILLOR_LINK_APP_STORE', page('app-store')),
