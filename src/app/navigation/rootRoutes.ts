@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/account';
+import { FtueScreen, LoginScreen } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
 import { ReportScreen } from '@/catalogue/report';
@@ -42,7 +42,7 @@ export interface RootRoute {
 export const rootRoutes: readonly RootRoute[] = [
   { name: 'LoginScreen', component: LoginScreen, options: noHeaderOptions },
   { name: 'SplashScreen', component: SplashScreen, options: noHeaderOptions },
-  { name: 'FtueScreen', component: Screens.FtueScreen, options: defaultScreenOptions },
+  { name: 'FtueScreen', component: FtueScreen, options: defaultScreenOptions },
   { name: 'StoryCarousel', component: StoryCarousel, options: noHeaderOptions },
   { name: 'UserStack', component: UserStack, options: noHeaderOptions },
   { name: 'StoryIntro', component: StoryIntro, options: defaultScreenOptions },

@@ -16,7 +16,6 @@ function placeholder(name: string, testID?: string): ComponentType {
 export const LoginScreen = placeholder('LoginScreen', 'first-screen');
 export const SignUp = placeholder('SignUp');
 export const ForgotPasswordScreen = placeholder('ForgotPasswordScreen');
-export const FtueScreen = placeholder('FtueScreen');
 export const StoryIntro = placeholder('StoryIntro');
 export const PreGame = placeholder('PreGame');
 export const PreGameBackgroundOnline = placeholder('PRE_GAME_BACKGROUND_ONLINE');

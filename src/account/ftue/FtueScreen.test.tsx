@@ -1,0 +1,174 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Account } from '../../../server/localApi/accounts';
+import { userTitles } from '../../../server/localApi/actions/account';
+import {
+  AccountApp,
+  accountRecord,
+  type AccountWorld,
+  accountWorld,
+  rootRouteNames,
+  type Server,
+  startServer,
+} from '../testing/accountHarness';
+
+import { FtueScreen } from './FtueScreen';
+import { HOLD_FILL_MS, HOLD_START_MS } from './HoldChoiceButton';
+import { getClearedText, getHlText } from './holdText';
+
+/* The tutorial against the local API: Chloé (id 3) has not done it; she holds no title. */
+
+const WAIT = { timeout: 5000 };
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+let server: Server;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+async function openTutorial(options: Partial<Parameters<typeof accountWorld>[1]> = {}) {
+  const user = options.user === undefined ? accountRecord(server, 3) : options.user;
+  const world = accountWorld(server, { ...options, user });
+  await render(<AccountApp world={world} name="FtueScreen" screen={FtueScreen} user={user} />);
+  await screen.findByTestId('ftue-screen', {}, WAIT);
+  return world;
+}
+
+/** Holds a button for `ms`, then lets go. */
+async function hold(testID: string, ms: number) {
+  const button = screen.getByTestId(testID);
+  await fireEvent(button, 'pressIn');
+  await sleep(ms);
+  await fireEvent(button, 'pressOut');
+}
+
+const paths = (world: AccountWorld) => world.requests.map((request) => request.path);
+const chloe = () =>
+  server.local.data.table<Account[]>('accounts').find((account) => account.id === 3) as Account;
+
+describe('first-time tutorial', () => {
+  it('goes through the three steps, unlocks the title, and opens the library for good', async () => {
+    const world = await openTutorial();
+    expect(world.played).toContain('PlayTheme');
+    expect(screen.getByTestId('ftue-progress')).toHaveTextContent('1/3');
+
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    expect(await screen.findByTestId('ftue-reward-name', {}, WAIT)).toHaveTextContent(
+      'Storyteller',
+    );
+    expect(world.requests[0]).toEqual({
+      method: 'POST',
+      path: 'playerTitle/unlockTitle',
+      body: { login_token: 'local-token-chloe', id: 4, lang: 'en' },
+    });
+    expect(world.played).toEqual(
+      expect.arrayContaining(['PlayChoiceMadeSound', 'PlayUnlockItemSound']),
+    );
+    expect(userTitles(server.local.data)).toEqual([{ userId: 3, titleId: 4 }]);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
+    expect(screen.getByTestId('ftue-text')).toHaveTextContent(/a bit of a suck-up/);
+
+    await fireEvent.press(screen.getByTestId('ftue-reward-great'));
+    expect(world.played).toContain('PlayCloseModalSound');
+
+    await hold('ftue-choice-2', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('3/3'), WAIT);
+
+    world.advanceClock(12_345);
+    await fireEvent.press(screen.getByTestId('ftue-finish'));
+    await screen.findByTestId('opened-StoryCarousel', {}, WAIT);
+    expect(screen.getByTestId('opened-StoryCarousel')).toHaveTextContent('{"screen":"Library"}');
+    expect(rootRouteNames()).toEqual(['StoryCarousel']);
+    expect(paths(world)).toEqual(['playerTitle/unlockTitle', 'user/setFtueDone']);
+    expect(world.requests[1].body).toEqual({ login_token: 'local-token-chloe' });
+    expect(chloe().ftueDone).toBe(true);
+    // Fractional seconds since opening, the time with the pop-up included.
+    expect(world.events).toEqual([{ name: 'ftue_completed', value: 12.345 }]);
+  });
+
+  it('asks for title 5 on the other answer and shows its own step 2 text', async () => {
+    const world = await openTutorial();
+    await hold('ftue-answer-bad', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
+    expect(world.requests[0].body).toMatchObject({ id: 5 });
+    expect(screen.getByTestId('ftue-text')).toHaveTextContent(/a bit of a dunce/);
+  });
+
+  it('opens the reward pop-up for a title already held', async () => {
+    userTitles(server.local.data).push({ userId: 3, titleId: 4 });
+    await openTutorial();
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    expect(await screen.findByTestId('ftue-reward-name', {}, WAIT)).toHaveTextContent(
+      'Storyteller',
+    );
+  });
+
+  it.each([
+    ['a release before the fill completes', 700],
+    ['a quick tap', 60],
+  ])('chooses nothing on %s', async (_case, ms) => {
+    const world = await openTutorial();
+    await hold('ftue-answer-good', ms);
+    await fireEvent.press(screen.getByTestId('ftue-answer-good'));
+    await sleep(400);
+    expect(world.requests).toEqual([]);
+    expect(world.played).not.toContain('PlayChoiceMadeSound');
+    expect(screen.getByTestId('ftue-progress')).toHaveTextContent('1/3');
+  });
+
+  it('stays on step 1 when the unlock gets no reply, and a new hold asks again', async () => {
+    let isDown = true;
+    const world = await openTutorial({
+      failing: (path) => isDown && path.startsWith('playerTitle'),
+    });
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await sleep(600);
+    expect(screen.getByTestId('ftue-progress')).toHaveTextContent('1/3');
+    isDown = false;
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
+    expect(paths(world)).toEqual(['playerTitle/unlockTitle', 'playerTitle/unlockTitle']);
+  });
+
+  it('goes on to step 2 without a pop-up for a refused unlock', async () => {
+    const world = await openTutorial({
+      user: { ...accountRecord(server, 3), login_token: 'gone' },
+    });
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
+    expect(world.played).not.toContain('PlayUnlockItemSound');
+    expect(screen.queryByTestId('ftue-reward-name')).toBeNull();
+  });
+
+  it('stays on step 3 when the end gets no reply, and a second press finishes', async () => {
+    let isDown = true;
+    const world = await openTutorial({ failing: (path) => isDown && path === 'user/setFtueDone' });
+    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
+    await hold('ftue-choice-1', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('3/3'), WAIT);
+    await fireEvent.press(screen.getByTestId('ftue-finish'));
+    await sleep(300);
+    expect(world.events).toEqual([]);
+    expect(screen.getByTestId('ftue-finish')).toBeTruthy();
+    isDown = false;
+    await fireEvent.press(screen.getByTestId('ftue-finish'));
+    await screen.findByTestId('opened-StoryCarousel', {}, WAIT);
+    expect(world.events).toHaveLength(1);
+  });
+});
+
+describe('marked labels', () => {
+  it.each([
+    ['plain', 'no marks', [], 'no marks'],
+    ['one pair', 'a $$b$$ c', ['b'], 'a b c'],
+    ['two pairs', '$$x$$ and $$y$$', ['x', 'y'], 'x and y'],
+    ['a lone mark', 'cost $$5', [], 'cost $$5'],
+    ['an odd third mark', '$$a$$ $$b', ['a'], 'a $$b'],
+  ])('%s', (_case, text, marked, cleared) => {
+    expect(getHlText(text)).toEqual(marked);
+    expect(getClearedText(text)).toBe(cleared);
+  });
+});
