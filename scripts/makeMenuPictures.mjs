@@ -152,7 +152,7 @@ const H = 360;
   });
   const sky = stars(60, PW, PH, 17);
   render('about_promo.png', PW, PH, (x, y) => {
-    const colour = mix(mix(NIGHT_TOP, VIOLET, x / PW * 0.6), NIGHT_BOTTOM, y / PH);
+    const colour = mix(mix(NIGHT_TOP, VIOLET, (x / PW) * 0.6), NIGHT_BOTTOM, y / PH);
     const panel = Math.floor(x / (PW / 3));
     const inset = x % (PW / 3);
     if (inset > 14 && inset < PW / 3 - 14 && y > 24 && y < PH - 24) {
@@ -171,7 +171,7 @@ const H = 360;
   for (let y = 0; y < LH; y += 1) {
     for (let x = 0; x < LW; x += 1) {
       const ring = Math.abs(Math.hypot(x - 40, y - 40) - 30);
-      const quill = Math.abs((x - 40) + (y - 40) * 0.9) < 3 && Math.hypot(x - 40, y - 40) < 24;
+      const quill = Math.abs(x - 40 + (y - 40) * 0.9) < 3 && Math.hypot(x - 40, y - 40) < 24;
       const bar = y > 34 && y < 46 && x > 80 && x < 150 && (x - 80) % 14 < 9;
       const alpha = ring < 2.5 || quill ? 255 : bar ? 200 : 0;
       rgba.set([0xf4, 0xf3, 0xff, alpha], (y * LW + x) * 4);
