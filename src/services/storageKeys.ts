@@ -19,6 +19,10 @@ export const StorageKeys = {
   alreadyLaunchedOnlineGame: 'alreadyLaunchedOnlineGame',
   /** The id of the account whose game the two resume records above hold. */
   resumeRecordsOwner: 'resumeRecordsOwner',
+  /** This installation's identity on a local realtime server (a random id made once). */
+  realtimeDeviceId: 'realtimeDeviceId',
+  /** The story to go back to when the device leaves its online game (JSON). */
+  deleteOnlineGameData: 'deleteOnlineGameData',
   /** The consent stand-in's answer (JSON of the three choices), kept as the ad SDK would. */
   adConsentStandIn: 'adConsentStandIn',
   /** "done" once the solo help of the set-up screen was closed. */

@@ -36,7 +36,11 @@ describe('readSettings', () => {
     );
     expect(s.baseUrls.prod2).toBe('https://two.example.test/tool/');
     expect(s.baseUrls.local).toBe('http://127.0.0.1:9123/tool/');
-    expect(s.realtime).toEqual({ databaseUrl: 'https://db.example.test', emulator: null });
+    expect(s.realtime).toEqual({
+      databaseUrl: 'https://db.example.test',
+      emulator: null,
+      apiKey: '',
+    });
   });
 
   it.each([

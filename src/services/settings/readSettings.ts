@@ -11,6 +11,8 @@ export interface RealtimeSettings {
   databaseUrl: string;
   /** Set when the database is a local server speaking the same protocol (tests, local play). */
   emulator: { host: string; port: number } | null;
+  /** The hosted database's web key, for the devices' anonymous sign-in; '' for a local server. */
+  apiKey: string;
 }
 
 /** A link that differs between the French and the English texts. */
@@ -119,7 +121,7 @@ export function readSettings(source: SettingsSource, options: { isRelease: boole
     },
     auxiliaryUrl: base('QUILLOR_AUX_API_URL'),
     apiAccessToken: text(source, 'QUILLOR_API_TOKEN', ''),
-    realtime: { databaseUrl, emulator },
+    realtime: { databaseUrl, emulator, apiKey: text(source, 'QUILLOR_REALTIME_API_KEY', '') },
     links: {
       legalSite: withTrailingSlash(text(source, 'QUILLOR_LEGAL_SITE', `${localBase}pages`)),
       cookies: text(source, 'QUILLOR_LINK_COOKIES', page('cookies')),
