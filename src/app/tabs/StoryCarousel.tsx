@@ -3,14 +3,16 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { LibraryStack } from '@/catalogue';
+import { RewardsScreen } from '@/progression';
 import { strings } from '@/services/i18n';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useAppServices } from '../AppServices';
 import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
 import type { StoryCarouselParamList } from '../navigation/types';
-import { ParamsStack, RewardsScreen, SocialScreen } from '../placeholders/placeholderScreens';
+import { ParamsStack } from '../placeholders/placeholderScreens';
 
+import { SocialNewsTab } from './SocialNewsTab';
 import { TabIcon } from './TabIcon';
 import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';
 import { showsDot, TAB_ANIMATION_MS, tabIconOffset } from './tabOffsets';
@@ -31,7 +33,7 @@ const regularLabel = () => scaleFontSize(12);
 const TABS: readonly TabEntry[] = [
   {
     name: 'Social',
-    component: SocialScreen,
+    component: SocialNewsTab,
     Glyph: SocialGlyph,
     color: Colors.PACK,
     label: () => strings.titles.social,

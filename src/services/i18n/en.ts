@@ -398,6 +398,7 @@ export function buildEn(links: TableLinks): StringTable {
       prodigy: 'Prodigy',
       master: 'Master',
       legend: 'Legend',
+      none: 'No level to show for now',
     },
     messages: {
       alreadyVoted: 'You already voted',
@@ -438,6 +439,7 @@ export function buildEn(links: TableLinks): StringTable {
     quests: {
       quests: 'Quests',
       weekly: 'Weekly quests',
+      none: 'No quest to show for now',
     },
     secretSequence: {
       choiceToTell: 'You have the choice to tell others or not',

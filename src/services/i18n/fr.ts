@@ -404,6 +404,7 @@ export function buildFr(links: TableLinks) {
       prodigy: 'Prodige',
       master: 'Maître',
       legend: 'Légende',
+      none: 'Aucun niveau à afficher pour le moment',
     },
     messages: {
       alreadyVoted: 'Tu as déjà voté',
@@ -450,6 +451,7 @@ export function buildFr(links: TableLinks) {
     quests: {
       quests: 'Missions',
       weekly: 'Missions de la semaine',
+      none: 'Aucune mission à afficher pour le moment',
     },
     secretSequence: {
       choiceToTell: 'Tu peux le dire aux autres ou pas',

@@ -1,0 +1,7 @@
+export { NewsPane } from './news/NewsPane';
+export { RewardsScreen } from './rewards/RewardsScreen';
+export {
+  appProgressionServices,
+  ProgressionServicesProvider,
+  type ProgressionServices,
+} from './progressionServices';
