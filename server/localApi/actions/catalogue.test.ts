@@ -45,7 +45,16 @@ describe('getFeaturedLibrary', () => {
     expect(series.seriesEpisodes.map((episode) => episode.story.userStories.length)).toEqual([
       0, 1,
     ]);
-    expect(reply.featured[0].featuredCards).toEqual([]);
+  });
+
+  it('answers the featured cards with their texts in the language asked', async () => {
+    const reply = await library({ login_token: 'local-token-bob', lang: 'en' });
+    const cards = reply.featured[0].featuredCards as Record<string, unknown>[];
+    expect(cards.map((card) => card.type)).toEqual(['story', 'promo', 'kit', 'news']);
+    expect(cards[0]).toMatchObject({ name: 'The Lighthouse in the Mist', contentType: 'video' });
+    expect(cards[0]).not.toHaveProperty('trads');
+    const french = await library({ login_token: 'local-token-alice', lang: 'fr' });
+    expect(french.featured[0].featuredCards[1]).toMatchObject({ name: 'Le Phare en promo' });
   });
 
   it('marks ownership per account', async () => {
@@ -76,6 +85,15 @@ describe('getFeaturedLibrary', () => {
   });
 });
 
+it('serves the featured video card its clip', async () => {
+  const reply = await fetch(`${base}featuredCard/api/${TOKEN}/getCardVideo/1`);
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get('content-type')).toBe('video/mp4');
+  const body = Buffer.from(await reply.arrayBuffer());
+  expect(body.subarray(4, 8).toString('ascii')).toBe('ftyp');
+  expect((await fetch(`${base}featuredCard/api/${TOKEN}/getCardVideo/2`)).status).toBe(404);
+});
+
 describe('library pictures', () => {
   test.each([
     ['a story cover', 'cover/api/{token}/cover/1', 200],
@@ -89,6 +107,10 @@ describe('library pictures', () => {
     ['an id that is not a number', 'cover/api/{token}/cover/..%2F..%2Faccounts', 404],
     ['an unknown item version', 'item/api/{token}/image/201/other', 404],
     ['an item of no slot', 'item/api/{token}/image/42', 404],
+    ['a featured card picture', 'featuredCard/api/{token}/getCardImage/3', 200],
+    ['a series cover by series', 'series/api/{token}/getCoverForSeries/7', 200],
+    ['a card of no picture', 'featuredCard/api/{token}/getCardImage/99', 404],
+    ['a series that does not exist', 'series/api/{token}/getCoverForSeries/8', 404],
   ])('%s', async (_label, rest, status) => {
     const reply = await fetch(base + rest.replace('{token}', TOKEN));
     expect(reply.status).toBe(status);

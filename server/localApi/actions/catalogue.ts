@@ -44,10 +44,29 @@ interface LibrarySeries {
   [field: string]: unknown;
 }
 
+interface FeaturedCardFixture {
+  id: number;
+  /** Fixture-only: the card's texts by language. */
+  trads?: Record<Lang, { name?: string; subtitle?: string; tag?: string }>;
+  [field: string]: unknown;
+}
+
 interface LibraryTable {
   stories: LibraryStory[];
   series: LibrarySeries[];
-  featured: unknown[];
+  featured: { id: number; featuredCards?: FeaturedCardFixture[] }[];
+}
+
+/** A featured block with its cards' texts in the asked language. */
+function featuredBlockFor(block: LibraryTable['featured'][number], lang: Lang) {
+  const { featuredCards, ...fields } = structuredClone(block);
+  return {
+    ...fields,
+    featuredCards: (featuredCards ?? []).map(({ trads, ...card }) => ({
+      ...card,
+      ...trads?.[lang],
+    })),
+  };
 }
 
 const ID_PATTERN = /^\d{1,9}$/;
@@ -108,7 +127,7 @@ export function registerCatalogueActions(api: ActionRegistry): void {
         series: table.series.map((series) =>
           seriesFor(series, table.stories, body.lang as Lang, account.id),
         ),
-        featured: structuredClone(table.featured),
+        featured: table.featured.map((block) => featuredBlockFor(block, body.lang as Lang)),
       },
     };
   });
@@ -133,6 +152,25 @@ export function registerCatalogueActions(api: ActionRegistry): void {
       ? picture(data, `series-title-${Number(params.seriesId)}-${params.lang}.png`)
       : undefined,
   );
+
+  api.get('featuredCard/api/{token}/getCardImage/:cardId', ({ params, data }) =>
+    ID_PATTERN.test(params.cardId)
+      ? picture(data, `featured-card-${Number(params.cardId)}.png`)
+      : undefined,
+  );
+  api.get('featuredCard/api/{token}/getCardVideo/:cardId', ({ params, data }) => {
+    if (!ID_PATTERN.test(params.cardId)) return undefined;
+    const name = `library/featured-card-${Number(params.cardId)}.mp4`;
+    const full = data.mediaPath(name);
+    return full && existsSync(full) ? { file: name, contentType: 'video/mp4' } : undefined;
+  });
+  api.get('series/api/{token}/getCoverForSeries/:seriesId', ({ params, data }) => {
+    if (!ID_PATTERN.test(params.seriesId)) return undefined;
+    const series = data
+      .table<LibraryTable>('library')
+      .series.find((entry) => entry.id === Number(params.seriesId));
+    return series ? picture(data, `series-cover-${series.idCover}.png`) : undefined;
+  });
 
   // The library header draws the signed-in user's avatar from these.
   api.get('item/api/{token}/image/:itemId', ({ params, data }) => itemPicture(data, params.itemId));

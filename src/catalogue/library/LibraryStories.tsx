@@ -7,14 +7,18 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components/widgets/Loading';
-import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+
+import { type FeaturedCard, promoCardPrices, readFeaturedCards } from '../featured/featuredCards';
+import type { FeaturedCardPictures } from '../featured/FeaturedCardView';
+import { FeaturedCarousel } from '../featured/FeaturedCarousel';
 
 import {
   type LibraryEntry,
@@ -36,8 +40,7 @@ export function LibraryStories() {
   const [isLoading, setIsLoading] = useState(true);
   const [stories, setStories] = useState<LibraryStory[] | null>(null);
   const [series, setSeries] = useState<LibrarySeries[] | null>(null);
-  // The featured carousel comes later; its cards are kept for it.
-  const [, setFeaturedCards] = useState<unknown[]>([]);
+  const [featuredCards, setFeaturedCards] = useState<FeaturedCard[]>([]);
 
   // Handlers read the latest user without restarting the focus effect each time it changes.
   const userRef = useRef<ServerUserRecord | null>(auth?.user ?? null);
@@ -75,7 +78,7 @@ export function LibraryStories() {
             const prepared = prepareLibrary(reply, lang, api);
             setStories(prepared.stories);
             setSeries(prepared.series);
-            setFeaturedCards(prepared.featuredCards);
+            setFeaturedCards(readFeaturedCards(prepared.featuredCards));
             setIsLoading(false);
           } catch (error) {
             services.logError('[library]', error instanceof Error ? error.message : error);
@@ -96,16 +99,52 @@ export function LibraryStories() {
     }, [navigation, services, setAuthUser]),
   );
 
+  /** The story of an id, or else the series of that id. */
+  const entryOf = useCallback(
+    (id: number): LibraryEntry | undefined =>
+      stories?.find((story) => story.id === id) ?? series?.find((entry) => entry.id === id),
+    [stories, series],
+  );
+  const findStory = useCallback(
+    (id: number) => {
+      const match = entryOf(id);
+      if (match) open(match);
+    },
+    [entryOf, open],
+  );
+  const pricesOf = useCallback(
+    (id: number) => promoCardPrices(entryOf(id), services.getLanguage()),
+    [entryOf, services],
+  );
+  const pictures = useMemo<FeaturedCardPictures>(() => {
+    const { api } = services;
+    return {
+      cardImage: (id) => api.getCardImage(id),
+      cardVideo: (id) => api.getCardVideo(id),
+      promoCover: (entry) =>
+        entry.isSeries ? api.getCoverForSeries(entry.id) : api.cover(entry.id),
+      skinPicture: (id) => api.getItemImageForVersion(id, 'promo'),
+    };
+  }, [services]);
+  const openShop = useCallback(
+    (itemType: string | undefined) => {
+      const user = userRef.current;
+      if (!user) {
+        navigation.dispatch(StackActions.replace('UserStack'));
+        return;
+      }
+      if (itemType) navigation.navigate('EditUserScreen', { user, itemType });
+    },
+    [navigation],
+  );
+
   const targetId = route.params?.targetId;
   useEffect(() => {
     if (isLoading || !stories || !series) return;
     if (typeof targetId !== 'number' || !(targetId > 0)) return;
     navigation.setParams({ targetId: null });
-    const match: LibraryEntry | undefined =
-      stories.find((story) => story.id === targetId) ??
-      series.find((entry) => entry.id === targetId);
-    if (match) open(match);
-  }, [isLoading, stories, series, targetId, navigation, open]);
+    findStory(targetId);
+  }, [isLoading, stories, series, targetId, navigation, findStory]);
 
   if (isLoading) return <Loading testID="library-loading" />;
   return (
@@ -114,6 +153,17 @@ export function LibraryStories() {
       showsVerticalScrollIndicator={false}
       testID="library-stories"
     >
+      {featuredCards.length > 0 ? (
+        <FeaturedCarousel
+          cards={featuredCards}
+          cardWidth={CARD_WIDTH}
+          cardHeight={0.4 * CARD_WIDTH}
+          findStory={findStory}
+          pricesOf={pricesOf}
+          pictures={pictures}
+          openShop={openShop}
+        />
+      ) : null}
       <Text style={styles.heading}>{strings.seriess}</Text>
       <View style={styles.grid}>
         {(series ?? []).map((entry, index) => (
@@ -130,6 +180,8 @@ export function LibraryStories() {
     </ScrollView>
   );
 }
+
+const CARD_WIDTH = 0.9 * SCREEN_WIDTH;
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, alignItems: 'center' },

@@ -18,6 +18,9 @@ export type LibraryApi = Pick<
   | 'titleForSeries'
   | 'getItemImage'
   | 'getItemImageForVersion'
+  | 'getCardImage'
+  | 'getCardVideo'
+  | 'getCoverForSeries'
 >;
 
 export interface LibrarySounds extends InactiveSounds {
