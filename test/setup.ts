@@ -11,3 +11,5 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+// expo-video patches native prototypes when it loads: tests draw the video seam's fake instead.
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MutedVideo } from '@/platform/video';
 import { CachedImage, GradientText, TextTag } from '@/ui/components';
 import { TicketPromoIcon } from '@/ui/components/widgets/CurrencyIcons';
+import { snapPaging } from '@/ui/components/widgets/snapPaging';
 import { Colors, Eczar, Gilroy } from '@/ui/theme';
 
 import {
@@ -135,7 +136,11 @@ export function FeaturedCardView({
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={card.name}
-      style={[styles.card, { width: cardWidth, height: cardHeight, marginRight: cardSpacing }]}
+      style={[
+        styles.card,
+        snapPaging.page,
+        { width: cardWidth, height: cardHeight, marginRight: cardSpacing },
+      ]}
       testID={`featured-card-${card.id}`}
     >
       <CachedImage source={CARD_BACKGROUND} style={styles.background} />

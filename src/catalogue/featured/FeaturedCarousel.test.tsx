@@ -5,8 +5,6 @@ import { fakeVideos } from '@/platform/video/fake';
 import type { FeaturedCard } from './featuredCards';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
-jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
-
 const pictures = {
   cardImage: (id: number) => `card/${id}`,
   cardVideo: (id: number) => `video/${id}`,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { snapPaging } from '@/ui/components/widgets/snapPaging';
 import { SCREEN_WIDTH, Colors } from '@/ui/theme';
 
 import {
@@ -49,14 +50,27 @@ export function FeaturedCarousel({
   const [isSkinsModalShown, setSkinsModalShown] = useState(false);
   const pageWidth = cardWidth + 0.05 * SCREEN_WIDTH;
   const lastEventAt = useRef(0);
+  const latestOffset = useRef(0);
+  const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (trailing.current) clearTimeout(trailing.current);
+    },
+    [],
+  );
+
+  const applyOffset = () => {
+    trailing.current = null;
+    lastEventAt.current = Date.now();
+    const index = activeIndexForOffset(latestOffset.current, pageWidth, cards.length);
+    setActiveIndex((current) => (current === index ? current : index));
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Scroll events are thinned to one every 5 ms.
-    const now = Date.now();
-    if (now - lastEventAt.current < 5) return;
-    lastEventAt.current = now;
-    const index = activeIndexForOffset(event.nativeEvent.contentOffset.x, pageWidth, cards.length);
-    setActiveIndex((current) => (current === index ? current : index));
+    // Scroll events are thinned to one every 5 ms; the last position of a burst is still read.
+    latestOffset.current = event.nativeEvent.contentOffset.x;
+    if (Date.now() - lastEventAt.current >= 5) applyOffset();
+    else trailing.current ??= setTimeout(applyOffset, 5);
   };
 
   const showSkinsModal = (entries: CardSkin[] | undefined) => {
@@ -83,6 +97,7 @@ export function FeaturedCarousel({
         disableIntervalMomentum
         onScroll={onScroll}
         scrollEventThrottle={5}
+        style={snapPaging.strip}
         testID="featured-strip"
       >
         {cards.map((card, index) => (
