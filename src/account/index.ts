@@ -11,3 +11,5 @@ export {
   useAccountServices,
   type AccountServices,
 } from './services/accountServices';
+export { ParamsStack } from './menu/ParamsStack';
+export { OptionsHub } from './menu/OptionsHub';

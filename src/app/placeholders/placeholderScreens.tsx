@@ -41,7 +41,6 @@ export const EditUserScreen = placeholder('EditUserScreen');
 export const LibraryStack = placeholder('LibraryStack');
 export const TitleScreen = placeholder('TitleScreen');
 export const WhoWeAreScreen = placeholder('whoWeAreScreen');
-export const ParamsStack = placeholder('ParamsStack');
 
 /** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
 export function OnlinePregameHeader(_props: { route: unknown; navigation: unknown }) {

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { ParamsStack } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { RewardsScreen } from '@/progression';
 import { strings } from '@/services/i18n';
@@ -10,7 +11,6 @@ import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 import { useAppServices } from '../AppServices';
 import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
 import type { StoryCarouselParamList } from '../navigation/types';
-import { ParamsStack } from '../placeholders/placeholderScreens';
 
 import { SocialNewsTab } from './SocialNewsTab';
 import { TabIcon } from './TabIcon';
