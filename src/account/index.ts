@@ -13,3 +13,12 @@ export {
 } from './services/accountServices';
 export { ParamsStack } from './menu/ParamsStack';
 export { OptionsHub } from './menu/OptionsHub';
+export { Settings } from './settings/SettingsScreen';
+export { Socials } from './info/Socials';
+export { Support } from './info/Support';
+export { About } from './info/About';
+export { CookiesScreen } from './info/CookiesScreen';
+export { TermScreen } from './info/TermScreen';
+export { ManageChoiceScreen } from './info/ManageChoiceScreen';
+export { Credits } from './info/Credits';
+export { WhoWeAreScreen } from './info/WhoWeAreScreen';

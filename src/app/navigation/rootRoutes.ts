@@ -2,7 +2,19 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { FtueScreen, LoginScreen } from '@/account';
+import {
+  About,
+  CookiesScreen,
+  Credits,
+  FtueScreen,
+  LoginScreen,
+  ManageChoiceScreen,
+  Settings,
+  Socials,
+  Support,
+  TermScreen,
+  WhoWeAreScreen,
+} from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
 import { ReportScreen } from '@/catalogue/report';
@@ -60,18 +72,18 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: ScreenNames.LOBBY_SCREEN, component: Screens.LobbyScreen, options: defaultScreenOptions },
   { name: 'MainGame', component: MainGame, options: gameScreenOptions },
   { name: 'ReportScreen', component: ReportScreen, options: noHeaderOptions },
-  { name: 'Credits', component: Screens.Credits, options: defaultScreenOptions },
-  { name: 'Settings', component: Screens.Settings, options: defaultScreenOptions },
-  { name: 'Socials', component: Screens.Socials, options: defaultScreenOptions },
-  { name: 'About', component: Screens.About, options: defaultScreenOptions },
-  { name: 'TermScreen', component: Screens.TermScreen, options: defaultScreenOptions },
-  { name: 'CookiesScreen', component: Screens.CookiesScreen, options: defaultScreenOptions },
+  { name: 'Credits', component: Credits, options: defaultScreenOptions },
+  { name: 'Settings', component: Settings, options: defaultScreenOptions },
+  { name: 'Socials', component: Socials, options: defaultScreenOptions },
+  { name: 'About', component: About, options: defaultScreenOptions },
+  { name: 'TermScreen', component: TermScreen, options: defaultScreenOptions },
+  { name: 'CookiesScreen', component: CookiesScreen, options: defaultScreenOptions },
   {
     name: 'ManageChoiceScreen',
-    component: Screens.ManageChoiceScreen,
+    component: ManageChoiceScreen,
     options: defaultScreenOptions,
   },
-  { name: 'Support', component: Screens.Support, options: defaultScreenOptions },
+  { name: 'Support', component: Support, options: defaultScreenOptions },
   { name: 'FinalScreen', component: Screens.FinalScreen, options: defaultScreenOptions },
   { name: 'SaveScreen', component: Screens.SaveScreen, options: defaultScreenOptions },
   { name: 'CreateSaveScreen', component: CreateSaveScreen, options: defaultScreenOptions },
@@ -81,5 +93,5 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: 'EditUserScreen', component: Screens.EditUserScreen, options: defaultScreenOptions },
   { name: ScreenNames.LIBRARY_STACK, component: LibraryStack, options: noHeaderOptions },
   { name: 'TitleScreen', component: Screens.TitleScreen, options: defaultScreenOptions },
-  { name: 'whoWeAreScreen', component: Screens.WhoWeAreScreen, options: defaultScreenOptions },
+  { name: 'whoWeAreScreen', component: WhoWeAreScreen, options: defaultScreenOptions },
 ];

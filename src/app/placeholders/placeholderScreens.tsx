@@ -23,14 +23,6 @@ export const GameOnlineScreen = placeholder('GAME_ONLINE');
 export const LobbyScreen = placeholder('LOBBY');
 export const MainGame = placeholder('MainGame');
 export const ReportScreen = placeholder('ReportScreen');
-export const Credits = placeholder('Credits');
-export const Settings = placeholder('Settings');
-export const Socials = placeholder('Socials');
-export const About = placeholder('About');
-export const TermScreen = placeholder('TermScreen');
-export const CookiesScreen = placeholder('CookiesScreen');
-export const ManageChoiceScreen = placeholder('ManageChoiceScreen');
-export const Support = placeholder('Support');
 export const FinalScreen = placeholder('FinalScreen');
 export const SaveScreen = placeholder('SaveScreen');
 export const CreateSaveScreen = placeholder('CreateSaveScreen');
@@ -40,7 +32,6 @@ export const SeriesIntro = placeholder('SeriesIntro');
 export const EditUserScreen = placeholder('EditUserScreen');
 export const LibraryStack = placeholder('LibraryStack');
 export const TitleScreen = placeholder('TitleScreen');
-export const WhoWeAreScreen = placeholder('whoWeAreScreen');
 
 /** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
 export function OnlinePregameHeader(_props: { route: unknown; navigation: unknown }) {
