@@ -40,34 +40,38 @@ export function LevelRow({ title: level, checkAndGetReward }: LevelRowProps) {
       accessibilityRole="button"
       testID={`level-row-${level.id}`}
     >
-      <Animated.View style={[styles.row, pulse, { transform: [{ scale: press.scale }] }]}>
-        <View style={styles.left}>
-          <View style={[styles.circle, { borderColor: tint }]}>
-            <Text style={[styles.number, { color: tint }]}>{levelNumberText(level)}</Text>
+      {/* The scale may run on the native side; the border colour is animated in JS. */}
+      <Animated.View style={[styles.pressed, { transform: [{ scale: press.scale }] }]}>
+        <Animated.View style={[styles.row, pulse]}>
+          <View style={styles.left}>
+            <View style={[styles.circle, { borderColor: tint }]}>
+              <Text style={[styles.number, { color: tint }]}>{levelNumberText(level)}</Text>
+            </View>
+            <Text
+              style={[styles.name, { color: isUnlocked ? Colors.WHITE : Colors.FOND_ITEM_POPUP }]}
+              numberOfLines={2}
+            >
+              {levelNameText(level)}
+            </Text>
           </View>
-          <Text
-            style={[styles.name, { color: isUnlocked ? Colors.WHITE : Colors.FOND_ITEM_POPUP }]}
-            numberOfLines={2}
-          >
-            {levelNameText(level)}
-          </Text>
-        </View>
-        <View style={styles.rewards}>
-          {rewards.map((reward, position) => (
-            <RewardBadge
-              key={reward.id ?? position}
-              reward={reward}
-              state={state}
-              testID={`level-${level.id}-reward-${state}`}
-            />
-          ))}
-        </View>
+          <View style={styles.rewards}>
+            {rewards.map((reward, position) => (
+              <RewardBadge
+                key={reward.id ?? position}
+                reward={reward}
+                state={state}
+                testID={`level-${level.id}-reward-${state}`}
+              />
+            ))}
+          </View>
+        </Animated.View>
       </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  pressed: { marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BTN_ACTIVE,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    marginBottom: 10,
   },
   left: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   circle: {

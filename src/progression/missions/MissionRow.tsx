@@ -59,46 +59,42 @@ export function MissionRow(props: MissionRowProps) {
       accessibilityRole="button"
       testID={`mission-row-${mission.id}`}
     >
-      <Animated.View
-        style={[
-          styles.row,
-          pulse,
-          isDimmed && styles.dimmed,
-          { transform: [{ scale: press.scale }] },
-        ]}
-      >
-        <View style={[styles.left, !isWeeklyDone && styles.leftLine]}>
-          <View style={styles.status}>
-            <StatusIcon mission={mission} />
-            <Text
-              style={[styles.progress, { color: isTextDim ? Colors.BTN_INACTIVE : Colors.WHITE }]}
-              testID={`mission-${mission.id}-progress`}
-            >
-              {progressText(mission)}
+      {/* The scale may run on the native side; the border colour is animated in JS. */}
+      <Animated.View style={[styles.pressed, { transform: [{ scale: press.scale }] }]}>
+        <Animated.View style={[styles.row, pulse, isDimmed && styles.dimmed]}>
+          <View style={[styles.left, !isWeeklyDone && styles.leftLine]}>
+            <View style={styles.status}>
+              <StatusIcon mission={mission} />
+              <Text
+                style={[styles.progress, { color: isTextDim ? Colors.BTN_INACTIVE : Colors.WHITE }]}
+                testID={`mission-${mission.id}-progress`}
+              >
+                {progressText(mission)}
+              </Text>
+            </View>
+            <Text style={styles.description}>
+              {isNotEmptyString(mission.description) ? mission.description : strings.notAvailable}
             </Text>
           </View>
-          <Text style={styles.description}>
-            {isNotEmptyString(mission.description) ? mission.description : strings.notAvailable}
-          </Text>
-        </View>
-        {mission.reward && !isWeeklyDone ? (
-          <View style={styles.reward}>
-            <RewardBadge
-              reward={mission.reward}
-              state={state}
-              testID={`mission-${mission.id}-reward-${state}`}
+          {mission.reward && !isWeeklyDone ? (
+            <View style={styles.reward}>
+              <RewardBadge
+                reward={mission.reward}
+                state={state}
+                testID={`mission-${mission.id}-reward-${state}`}
+              />
+            </View>
+          ) : null}
+          {hasCountdown ? (
+            <CountdownTag
+              toDate={mission.endDate as string}
+              toHour={WEEK_CHANGE_HOUR}
+              textColor={Colors.WHITE}
+              style={styles.countdown}
+              testID={`mission-${mission.id}-countdown`}
             />
-          </View>
-        ) : null}
-        {hasCountdown ? (
-          <CountdownTag
-            toDate={mission.endDate as string}
-            toHour={WEEK_CHANGE_HOUR}
-            textColor={Colors.WHITE}
-            style={styles.countdown}
-            testID={`mission-${mission.id}-countdown`}
-          />
-        ) : null}
+          ) : null}
+        </Animated.View>
       </Animated.View>
     </Pressable>
   );
@@ -148,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: Colors.BTN_ACTIVE,
     paddingVertical: 10,
-    marginBottom: 10,
   },
+  pressed: { marginBottom: 10 },
   dimmed: { opacity: 0.5 },
   left: { flex: 4, paddingHorizontal: 14 },
   leftLine: { borderRightWidth: 1, borderRightColor: Colors.FOND_ITEM_POPUP },
