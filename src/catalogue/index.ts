@@ -1,12 +1,6 @@
-export {
-  LibraryStack,
-  type LibraryParams,
-  type LibraryStackParamList,
-} from './library/LibraryStack';
+export { LibraryStack } from './library/LibraryStack';
+export type { LibraryParams, SeriesIntroParams } from './library/routeParams';
 export { LibraryScreen } from './library/LibraryScreen';
-export {
-  openLibraryEntry,
-  storyIntroParams,
-  type StoryIntroParams,
-} from './library/openLibraryEntry';
+export { openLibraryEntry, storyIntroParams } from './library/openLibraryEntry';
+export type { StoryIntroParams } from './storyPage/storyPageModel';
 export type { LibraryEntry, LibrarySeries, LibraryStory } from './library/libraryRecords';

@@ -71,7 +71,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
-      replace: (route, params) =>
+      replace: (...[route, params]) =>
         latestRef.current.navigation.dispatch(StackActions.replace(route, params)),
       readOnlineGame: extras.readOnlineGame,
       goToOnlineGame: extras.goToOnlineGame,

@@ -74,7 +74,9 @@ function setup(options: Setup = {}) {
       language = code;
       if (options.languageWrite === 'refused') throw new Error('write refused');
     },
-    replace: (route, params) => routes.push([route, params]),
+    replace: (...[route, params]) => {
+      routes.push([route, params]);
+    },
     readOnlineGame: async () => options.onlineGame ?? null,
     goToOnlineGame: (resume) => routes.push(['online', { gameID: resume.gameID }]),
     update: (patch) => {

@@ -1,3 +1,5 @@
+import type { AnyRootRouteArgs } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { isNotEmptyString, type ParamReply, type ServerUserRecord } from '@/services/api';
 import { isValidSave } from '@/story/currentGame';
 
@@ -77,7 +79,7 @@ export interface StartUpDeps {
   getLanguage(): string;
   changeLaguage(code: string): Promise<unknown>;
   /** Replaces the root route that holds the sign-in screens. */
-  replace(route: string, params?: object): void;
+  replace(...args: AnyRootRouteArgs): void;
   /** One read of the online game's node; null when it has no value. */
   readOnlineGame(gameID: string): Promise<unknown>;
   goToOnlineGame(resume: OnlineGameResume): void;
@@ -155,10 +157,10 @@ export function createStartUpChain(deps: StartUpDeps) {
       }
     }
     if (user.ftueDone === true) {
-      deps.signin(user, () => deps.loadStoriesInfo(() => deps.replace('StoryCarousel')));
+      deps.signin(user, () => deps.loadStoriesInfo(() => deps.replace(RootRoutes.StoryCarousel)));
     } else {
       deps.signin(user, () => {
-        deps.wait(FTUE_DELAY_MS).then(() => deps.replace('FtueScreen'));
+        deps.wait(FTUE_DELAY_MS).then(() => deps.replace(RootRoutes.FtueScreen));
       });
     }
   }
@@ -189,7 +191,7 @@ export function createStartUpChain(deps: StartUpDeps) {
   function resumeLocalGame(user: ServerUserRecord, record: Record<string, unknown>) {
     const engine = (record.storyReader ?? {}) as { isSolo?: unknown; isBoard?: unknown };
     deps.signin(user, () =>
-      deps.replace('MainGame', {
+      deps.replace(RootRoutes.MainGame, {
         storyId: record.storyId,
         colors: record.colors,
         solo: engine.isSolo,

@@ -1,23 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 
-import { rootRoutes } from './rootRoutes';
+import { RootRoutes } from '../ScreenNames';
+
+import { type RouteRegistrar, rootRoutes } from './rootRoutes';
 import { stackDefaultOptions } from './screenOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const registerScreen: RouteRegistrar<ReactElement> = (name, component, options) => (
+  <Stack.Screen key={name} name={name} component={component} options={options} />
+);
+
 /** The root stack: every screen of the app is one of its routes or sits inside one. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="UserStack" screenOptions={stackDefaultOptions}>
-      {rootRoutes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={route.options as never}
-        />
-      ))}
+    <Stack.Navigator initialRouteName={RootRoutes.UserStack} screenOptions={stackDefaultOptions}>
+      {rootRoutes.map((route) => route.register(registerScreen))}
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LoginScreen } from '@/account';
 
 import { ForgotPasswordScreen, SignUp } from '../placeholders/placeholderScreens';
+import { UserRoutes } from '../ScreenNames';
 
 import type { UserStackParamList } from './types';
 
@@ -14,13 +15,13 @@ const hiddenTabBar = () => null;
 export function UserStack() {
   return (
     <Tabs.Navigator
-      initialRouteName="LoginScreen"
+      initialRouteName={UserRoutes.LoginScreen}
       tabBar={hiddenTabBar}
       screenOptions={{ headerShown: false }}
     >
-      <Tabs.Screen name="LoginScreen" component={LoginScreen} />
-      <Tabs.Screen name="SignUp" component={SignUp} />
-      <Tabs.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Tabs.Screen name={UserRoutes.LoginScreen} component={LoginScreen} />
+      <Tabs.Screen name={UserRoutes.SignUp} component={SignUp} />
+      <Tabs.Screen name={UserRoutes.ForgotPasswordScreen} component={ForgotPasswordScreen} />
     </Tabs.Navigator>
   );
 }

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import {
@@ -24,7 +23,7 @@ import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
 
 import * as Screens from '../placeholders/placeholderScreens';
-import { ScreenNames } from '../ScreenNames';
+import { RootRoutes } from '../ScreenNames';
 import { SplashScreen } from '../splash/SplashScreen';
 import { StoryCarousel } from '../tabs/StoryCarousel';
 
@@ -34,64 +33,69 @@ import {
   noHeaderOptions,
   onlinePregameScreenOptions,
 } from './screenOptions';
-import type { RootRouteName } from './types';
+import type { AppScreenProps, RootRouteName } from './types';
 import { UserStack } from './UserStack';
 
-type RouteOptions =
-  | StackNavigationOptions
-  | ((props: {
-      route: RouteProp<ParamListBase>;
-      navigation: StackNavigationProp<ParamListBase>;
-    }) => StackNavigationOptions);
+type RouteOptions<Name extends RootRouteName> =
+  StackNavigationOptions | ((props: AppScreenProps<Name>) => StackNavigationOptions);
+
+/** A route's screen: it takes that route's props, or none. */
+type ScreenOf<Name extends RootRouteName> = ComponentType<AppScreenProps<Name>> | ComponentType;
+
+/** Registers one route with the stack; it keeps each name paired with its screen's props. */
+export type RouteRegistrar<Result> = <Name extends RootRouteName>(
+  name: Name,
+  component: ScreenOf<Name>,
+  options: RouteOptions<Name>,
+) => Result;
 
 export interface RootRoute {
   name: RootRouteName;
-  component: ComponentType;
-  options: RouteOptions;
+  register<Result>(registrar: RouteRegistrar<Result>): Result;
+}
+
+function route<Name extends RootRouteName>(
+  name: Name,
+  component: ScreenOf<Name>,
+  options: RouteOptions<Name>,
+): RootRoute {
+  return { name, register: (registrar) => registrar(name, component, options) };
 }
 
 /** The root stack's thirty routes, in the order they are registered. */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: 'LoginScreen', component: LoginScreen, options: noHeaderOptions },
-  { name: 'SplashScreen', component: SplashScreen, options: noHeaderOptions },
-  { name: 'FtueScreen', component: FtueScreen, options: defaultScreenOptions },
-  { name: 'StoryCarousel', component: StoryCarousel, options: noHeaderOptions },
-  { name: 'UserStack', component: UserStack, options: noHeaderOptions },
-  { name: 'StoryIntro', component: StoryIntro, options: defaultScreenOptions },
-  { name: 'PreGame', component: PreGame, options: defaultScreenOptions },
-  {
-    name: ScreenNames.PRE_GAME_BACKGROUND_ONLINE_SCREEN,
-    component: Screens.PreGameBackgroundOnline,
-    options: onlinePregameScreenOptions,
-  },
-  {
-    name: ScreenNames.GAME_ONLINE_SCREEN,
-    component: Screens.GameOnlineScreen,
-    options: defaultScreenOptions,
-  },
-  { name: ScreenNames.LOBBY_SCREEN, component: Screens.LobbyScreen, options: defaultScreenOptions },
-  { name: 'MainGame', component: MainGame, options: gameScreenOptions },
-  { name: 'ReportScreen', component: ReportScreen, options: noHeaderOptions },
-  { name: 'Credits', component: Credits, options: defaultScreenOptions },
-  { name: 'Settings', component: Settings, options: defaultScreenOptions },
-  { name: 'Socials', component: Socials, options: defaultScreenOptions },
-  { name: 'About', component: About, options: defaultScreenOptions },
-  { name: 'TermScreen', component: TermScreen, options: defaultScreenOptions },
-  { name: 'CookiesScreen', component: CookiesScreen, options: defaultScreenOptions },
-  {
-    name: 'ManageChoiceScreen',
-    component: ManageChoiceScreen,
-    options: defaultScreenOptions,
-  },
-  { name: 'Support', component: Support, options: defaultScreenOptions },
-  { name: 'FinalScreen', component: Screens.FinalScreen, options: defaultScreenOptions },
-  { name: 'SaveScreen', component: Screens.SaveScreen, options: defaultScreenOptions },
-  { name: 'CreateSaveScreen', component: CreateSaveScreen, options: defaultScreenOptions },
-  { name: 'LoadSaveScreen', component: Screens.LoadSaveScreen, options: defaultScreenOptions },
-  { name: 'SuccessScreen', component: SuccessScreen, options: defaultScreenOptions },
-  { name: 'SeriesIntro', component: Screens.SeriesIntro, options: defaultScreenOptions },
-  { name: 'EditUserScreen', component: Screens.EditUserScreen, options: defaultScreenOptions },
-  { name: ScreenNames.LIBRARY_STACK, component: LibraryStack, options: noHeaderOptions },
-  { name: 'TitleScreen', component: Screens.TitleScreen, options: defaultScreenOptions },
-  { name: 'whoWeAreScreen', component: WhoWeAreScreen, options: defaultScreenOptions },
+  route(RootRoutes.LoginScreen, LoginScreen, noHeaderOptions),
+  route(RootRoutes.SplashScreen, SplashScreen, noHeaderOptions),
+  route(RootRoutes.FtueScreen, FtueScreen, defaultScreenOptions),
+  route(RootRoutes.StoryCarousel, StoryCarousel, noHeaderOptions),
+  route(RootRoutes.UserStack, UserStack, noHeaderOptions),
+  route(RootRoutes.StoryIntro, StoryIntro, defaultScreenOptions),
+  route(RootRoutes.PreGame, PreGame, defaultScreenOptions),
+  route(
+    RootRoutes.PRE_GAME_BACKGROUND_ONLINE,
+    Screens.PreGameBackgroundOnline,
+    onlinePregameScreenOptions,
+  ),
+  route(RootRoutes.GAME_ONLINE, Screens.GameOnlineScreen, defaultScreenOptions),
+  route(RootRoutes.LOBBY, Screens.LobbyScreen, defaultScreenOptions),
+  route(RootRoutes.MainGame, MainGame, gameScreenOptions),
+  route(RootRoutes.ReportScreen, ReportScreen, noHeaderOptions),
+  route(RootRoutes.Credits, Credits, defaultScreenOptions),
+  route(RootRoutes.Settings, Settings, defaultScreenOptions),
+  route(RootRoutes.Socials, Socials, defaultScreenOptions),
+  route(RootRoutes.About, About, defaultScreenOptions),
+  route(RootRoutes.TermScreen, TermScreen, defaultScreenOptions),
+  route(RootRoutes.CookiesScreen, CookiesScreen, defaultScreenOptions),
+  route(RootRoutes.ManageChoiceScreen, ManageChoiceScreen, defaultScreenOptions),
+  route(RootRoutes.Support, Support, defaultScreenOptions),
+  route(RootRoutes.FinalScreen, Screens.FinalScreen, defaultScreenOptions),
+  route(RootRoutes.SaveScreen, Screens.SaveScreen, defaultScreenOptions),
+  route(RootRoutes.CreateSaveScreen, CreateSaveScreen, defaultScreenOptions),
+  route(RootRoutes.LoadSaveScreen, Screens.LoadSaveScreen, defaultScreenOptions),
+  route(RootRoutes.SuccessScreen, SuccessScreen, defaultScreenOptions),
+  route(RootRoutes.SeriesIntro, Screens.SeriesIntro, defaultScreenOptions),
+  route(RootRoutes.EditUserScreen, Screens.EditUserScreen, defaultScreenOptions),
+  route(RootRoutes.LIBRARY_STACK, LibraryStack, noHeaderOptions),
+  route(RootRoutes.TitleScreen, Screens.TitleScreen, defaultScreenOptions),
+  route(RootRoutes.whoWeAreScreen, WhoWeAreScreen, defaultScreenOptions),
 ];

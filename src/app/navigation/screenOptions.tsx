@@ -1,7 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   type StackNavigationOptions,
-  type StackNavigationProp,
   TransitionPresets,
   TransitionSpecs,
 } from '@react-navigation/stack';
@@ -11,6 +9,7 @@ import { Colors } from '@/ui/theme';
 import { OnlinePregameHeader } from '../placeholders/placeholderScreens';
 
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
+import type { AppScreenProps } from './types';
 
 // `animation: 'default'` keeps these transitions in the browser, where the stack turns them off.
 export const defaultScreenOptions: StackNavigationOptions = {
@@ -56,10 +55,7 @@ export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
 export function onlinePregameScreenOptions({
   route,
   navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
-}): StackNavigationOptions {
+}: AppScreenProps<'PRE_GAME_BACKGROUND_ONLINE'>): StackNavigationOptions {
   return {
     ...defaultScreenOptions,
     headerTransparent: true,

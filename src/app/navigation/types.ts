@@ -1,16 +1,51 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+/*
+ * The one map of the app's routes and the params each is opened with. Screens type their props
+ * with `AppScreenProps<'Route'>` (or the nested stacks' helpers) and navigate by the constants of
+ * `ScreenNames.ts`; a screen whose params can come from outside the app (a stored game, another
+ * device) still reads them through its own checking reader.
+ */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationAction,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { SuccessScreenParams } from '@/catalogue/achievements/SuccessScreen';
+import type { LibraryParams, SeriesIntroParams } from '@/catalogue/library/routeParams';
+import type { ReportParams } from '@/catalogue/report/ReportScreen';
+import type { CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
+import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
+import type { MainGameParams } from '@/game/mainGame/mainGameParams';
+import type { PreGameParams } from '@/game/pregame/PreGame';
+
+import type {
+  EditUserParams,
+  FinalParams,
+  ForgotPasswordParams,
+  GameOnlineParams,
+  LoadSaveParams,
+  LobbyParams,
+  PreGameBackgroundOnlineParams,
+  TitleParams,
+} from './pendingRouteParams';
+
+export type LibraryStackParamList = {
+  LIBRARY: LibraryParams | undefined;
+};
 
 export type StoryCarouselParamList = {
   Social: undefined;
   Rewards: undefined;
-  Library: undefined;
+  Library: NavigatorScreenParams<LibraryStackParamList> | undefined;
   ParamsStack: undefined;
 };
 
 export type UserStackParamList = {
   LoginScreen: undefined;
   SignUp: undefined;
-  ForgotPasswordScreen: undefined;
+  ForgotPasswordScreen: ForgotPasswordParams | undefined;
 };
 
 /** The root stack's routes in registration order. */
@@ -20,13 +55,13 @@ export type RootStackParamList = {
   FtueScreen: undefined;
   StoryCarousel: NavigatorScreenParams<StoryCarouselParamList> | undefined;
   UserStack: NavigatorScreenParams<UserStackParamList> | undefined;
-  StoryIntro: undefined;
-  PreGame: undefined;
-  PRE_GAME_BACKGROUND_ONLINE: undefined;
-  GAME_ONLINE: undefined;
-  LOBBY: undefined;
-  MainGame: undefined;
-  ReportScreen: undefined;
+  StoryIntro: StoryIntroParams;
+  PreGame: PreGameParams;
+  PRE_GAME_BACKGROUND_ONLINE: PreGameBackgroundOnlineParams;
+  GAME_ONLINE: GameOnlineParams;
+  LOBBY: LobbyParams;
+  MainGame: MainGameParams;
+  ReportScreen: ReportParams;
   Credits: undefined;
   Settings: undefined;
   Socials: undefined;
@@ -35,16 +70,60 @@ export type RootStackParamList = {
   CookiesScreen: undefined;
   ManageChoiceScreen: undefined;
   Support: undefined;
-  FinalScreen: undefined;
+  FinalScreen: FinalParams;
   SaveScreen: undefined;
-  CreateSaveScreen: undefined;
-  LoadSaveScreen: undefined;
-  SuccessScreen: undefined;
-  SeriesIntro: undefined;
-  EditUserScreen: undefined;
-  LIBRARY_STACK: undefined;
-  TitleScreen: undefined;
+  CreateSaveScreen: CreateSaveParams;
+  LoadSaveScreen: LoadSaveParams;
+  SuccessScreen: SuccessScreenParams | undefined;
+  SeriesIntro: SeriesIntroParams;
+  EditUserScreen: EditUserParams;
+  LIBRARY_STACK: NavigatorScreenParams<LibraryStackParamList> | undefined;
+  TitleScreen: TitleParams;
   whoWeAreScreen: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The props of a screen of the root stack: its navigator handle and its route. */
+export type AppScreenProps<Name extends RootRouteName> = StackScreenProps<RootStackParamList, Name>;
+
+/** The navigator handle of a root-stack screen, for code that is handed it. */
+export type AppNavigation<Name extends RootRouteName = RootRouteName> = StackNavigationProp<
+  RootStackParamList,
+  Name
+>;
+
+/** The props of a screen of the library tab's stack, which sits in a tab of the root stack. */
+export type LibraryScreenProps<Name extends keyof LibraryStackParamList> = CompositeScreenProps<
+  StackScreenProps<LibraryStackParamList, Name>,
+  CompositeScreenProps<
+    BottomTabScreenProps<StoryCarouselParamList, 'Library'>,
+    StackScreenProps<RootStackParamList>
+  >
+>;
+
+/** A route name with the params it must (or may) be opened with, as a tuple of arguments. */
+export type RootRouteArgs<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** What a game view or controller needs to open the end-of-story report. */
+export interface ReportNavigation {
+  navigate(...args: RootRouteArgs<'ReportScreen'>): void;
+}
+
+/** Any route of the root stack with its params, as a tuple of arguments. */
+export type AnyRootRouteArgs = { [Name in RootRouteName]: RootRouteArgs<Name> }[RootRouteName];
+
+/** Anything that can take a navigation action: a navigator handle of any stack. */
+export interface NavigationDispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+declare global {
+  // Lets `useNavigation()` and linking know the root stack without a type argument.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

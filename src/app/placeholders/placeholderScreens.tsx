@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AppScreenProps } from '../navigation/types';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /*
@@ -34,6 +36,6 @@ export const LibraryStack = placeholder('LibraryStack');
 export const TitleScreen = placeholder('TitleScreen');
 
 /** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
-export function OnlinePregameHeader(_props: { route: unknown; navigation: unknown }) {
+export function OnlinePregameHeader(_props: AppScreenProps<'PRE_GAME_BACKGROUND_ONLINE'>) {
   return null;
 }

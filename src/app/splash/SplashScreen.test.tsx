@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppServicesProvider } from '../AppServices';
+import type { RootStackParamList } from '../navigation/types';
 import { createFakeAppServices } from '../testing/fakeAppServices';
 
 import { SPLASH_DELAY_MS, SplashScreen, STORY_LIST_WATCHDOG_MS } from './SplashScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = () => <Text>tabs</Text>;
 
 async function show(loadStoriesInfo: (onDone: () => void) => Promise<void>, platform = 'android') {

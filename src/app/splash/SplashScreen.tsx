@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +7,8 @@ import { VectorAnimation } from '@/ui/animations';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useAppServices } from '../AppServices';
-import type { RootStackParamList } from '../navigation/types';
+import type { AppScreenProps } from '../navigation/types';
+import { RootRoutes } from '../ScreenNames';
 
 export const SPLASH_DELAY_MS = 3000;
 /** Longer than the REST client's own time-out: past it the list is not coming. */
@@ -19,9 +18,8 @@ export const STORY_LIST_WATCHDOG_MS = 40_000;
 const withImmersiveListener = new WeakSet<ImmersiveMode>();
 
 /** The passage between a sign-in by hand and the tabs: the splash, then the story list. */
-export function SplashScreen() {
+export function SplashScreen({ navigation }: AppScreenProps<'SplashScreen'>) {
   const services = useAppServices();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [hasFailed, setHasFailed] = useState(false);
   const isGone = useRef(false);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -50,7 +48,7 @@ export function SplashScreen() {
     services
       .loadStoriesInfo(() => {
         clearTimeout(watchdog.current);
-        if (!isGone.current) navigation.replace('StoryCarousel');
+        if (!isGone.current) navigation.replace(RootRoutes.StoryCarousel);
       })
       .catch((error: unknown) => {
         clearTimeout(watchdog.current);

@@ -11,6 +11,7 @@ import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 import { useAppServices } from '../AppServices';
 import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
 import type { StoryCarouselParamList } from '../navigation/types';
+import { TabRoutes } from '../ScreenNames';
 
 import { SocialNewsTab } from './SocialNewsTab';
 import { TabIcon } from './TabIcon';
@@ -32,7 +33,7 @@ const regularLabel = () => scaleFontSize(12);
 /** The four tabs in bar order; a tab's position is its index. */
 const TABS: readonly TabEntry[] = [
   {
-    name: 'Social',
+    name: TabRoutes.Social,
     component: SocialNewsTab,
     Glyph: SocialGlyph,
     color: Colors.PACK,
@@ -41,7 +42,7 @@ const TABS: readonly TabEntry[] = [
     hasDot: (badges) => showsDot(badges.hasNews),
   },
   {
-    name: 'Rewards',
+    name: TabRoutes.Rewards,
     component: RewardsScreen,
     Glyph: RewardsGlyph,
     color: Colors.ACCENT,
@@ -51,7 +52,7 @@ const TABS: readonly TabEntry[] = [
     hasDot: (badges) => showsDot(badges.hasNewLevel, badges.hasNewMissions),
   },
   {
-    name: 'Library',
+    name: TabRoutes.Library,
     component: LibraryStack,
     Glyph: LibraryGlyph,
     color: Colors.VERT_ACTIF,
@@ -60,7 +61,7 @@ const TABS: readonly TabEntry[] = [
     hasDot: () => false,
   },
   {
-    name: 'ParamsStack',
+    name: TabRoutes.ParamsStack,
     component: ParamsStack,
     Glyph: MenuGlyph,
     color: Colors.MENU_ICON,
@@ -129,7 +130,7 @@ export function StoryCarousel() {
 
   return (
     <Tab.Navigator
-      initialRouteName="Library"
+      initialRouteName={TabRoutes.Library}
       safeAreaInsets={{ bottom: isIos ? 20 : 0 }}
       screenOptions={{
         headerShown: false,

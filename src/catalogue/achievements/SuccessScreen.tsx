@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AppScreenProps } from '@/app/navigation/types';
 import { LockIcon, UnlockedIcon } from '@/catalogue/icons/catalogueIcons';
 import { strings } from '@/services/i18n';
 import { BackHeader } from '@/ui/components';
@@ -27,10 +27,8 @@ export interface SuccessScreenParams {
 const SHARE_COLOR = '#9897A3';
 
 /** The achievements of one story or series, from the record its page passed; no request. */
-export function SuccessScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const record = (route.params as SuccessScreenParams | undefined)?.story ?? {};
+export function SuccessScreen({ navigation, route }: AppScreenProps<'SuccessScreen'>) {
+  const record = route.params?.story ?? {};
   const achievements = achievementList(record);
   return (
     <View style={styles.root} testID="success-screen">

@@ -23,9 +23,9 @@ export interface AchievementRecord {
 export interface AchievementsHolder {
   storyTrad?: { title?: string } | null;
   title?: string;
-  nbDone?: number;
-  nbUnlock?: number;
-  nbSuccess?: number;
+  nbDone?: number | null;
+  nbUnlock?: number | null;
+  nbSuccess?: number | null;
   success?: AchievementRecord[] | null;
   successes?: AchievementRecord[] | null;
 }

@@ -1,18 +1,12 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAuth } from '@/app/contexts/AuthContext';
+import type { LibraryScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { TicketsBadge } from '@/ui/components/widgets/TicketsBadge';
@@ -21,18 +15,15 @@ import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 import { followAppState } from './libraryAppState';
 import { LibraryHeaderAvatar } from './LibraryHeaderAvatar';
 import { useLibraryServices } from './libraryServices';
-import type { LibraryParams } from './LibraryStack';
 import { LibraryStories } from './LibraryStories';
 
 type LibraryTab = 'stories';
 
 /** The library: header with the balance and avatar, the top tabs, and the stories pane. */
-export function LibraryScreen() {
+export function LibraryScreen({ navigation, route }: LibraryScreenProps<'LIBRARY'>) {
   const services = useLibraryServices();
   const auth = useAuth();
   const user = auth?.user ?? null;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ LIBRARY: LibraryParams | undefined }, 'LIBRARY'>>();
   const [selectedTab, setSelectedTab] = useState<LibraryTab>('stories');
 
   useEffect(() => {
@@ -60,8 +51,8 @@ export function LibraryScreen() {
 
   const openAvatarEditor = () => {
     const current = auth?.user;
-    if (current) navigation.navigate('EditUserScreen', { user: current });
-    else navigation.dispatch(StackActions.replace('UserStack'));
+    if (current) navigation.navigate(RootRoutes.EditUserScreen, { user: current });
+    else navigation.dispatch(StackActions.replace(RootRoutes.UserStack));
   };
 
   const isStoriesSelected = selectedTab === 'stories';
@@ -90,7 +81,9 @@ export function LibraryScreen() {
         </Pressable>
       </View>
       <Separator style={styles.separator} />
-      <View style={styles.body}>{isStoriesSelected ? <LibraryStories /> : null}</View>
+      <View style={styles.body}>
+        {isStoriesSelected ? <LibraryStories navigation={navigation} route={route} /> : null}
+      </View>
       <LinearGradient
         colors={['rgba(23, 24, 28, 0)', Colors.PRIMARY]}
         locations={[0, 0.7]}

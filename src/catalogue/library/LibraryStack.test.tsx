@@ -9,7 +9,8 @@ import type { ServerUserRecord } from '@/services/api';
 
 import { type InactiveSounds, followAppState } from './libraryAppState';
 import { type LibraryServices, LibraryServicesProvider } from './libraryServices';
-import { type LibraryParams, LibraryStack } from './LibraryStack';
+import { LibraryStack } from './LibraryStack';
+import type { LibraryParams } from './routeParams';
 
 const alice: ServerUserRecord = {
   id: 1,

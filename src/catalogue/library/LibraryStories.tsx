@@ -1,16 +1,10 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
+import type { LibraryScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components/widgets/Loading';
@@ -27,16 +21,13 @@ import {
   prepareLibrary,
 } from './libraryRecords';
 import { useLibraryServices } from './libraryServices';
-import type { LibraryParams } from './LibraryStack';
-import { type LibraryNavigator, openLibraryEntry } from './openLibraryEntry';
+import { openLibraryEntry } from './openLibraryEntry';
 import { StoryTile, TILE_AREA_WIDTH } from './StoryTile';
 
 /** The stories tab of the library: the featured place, the series and the stories. */
-export function LibraryStories() {
+export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRARY'>) {
   const services = useLibraryServices();
   const auth = useAuth();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ LIBRARY: LibraryParams | undefined }, 'LIBRARY'>>();
   const [isLoading, setIsLoading] = useState(true);
   const [stories, setStories] = useState<LibraryStory[] | null>(null);
   const [series, setSeries] = useState<LibrarySeries[] | null>(null);
@@ -50,8 +41,7 @@ export function LibraryStories() {
   const setAuthUser = auth?.setUser;
 
   const open = useCallback(
-    (entry: LibraryEntry) =>
-      openLibraryEntry(entry, userRef.current, navigation as unknown as LibraryNavigator),
+    (entry: LibraryEntry) => openLibraryEntry(entry, userRef.current, navigation),
     [navigation],
   );
 
@@ -59,7 +49,7 @@ export function LibraryStories() {
     useCallback(() => {
       const user = userRef.current;
       if (!user) {
-        navigation.dispatch(StackActions.replace('UserStack'));
+        navigation.dispatch(StackActions.replace(RootRoutes.UserStack));
         return undefined;
       }
       const { api } = services;
@@ -130,10 +120,10 @@ export function LibraryStories() {
     (itemType: string | undefined) => {
       const user = userRef.current;
       if (!user) {
-        navigation.dispatch(StackActions.replace('UserStack'));
+        navigation.dispatch(StackActions.replace(RootRoutes.UserStack));
         return;
       }
-      if (itemType) navigation.navigate('EditUserScreen', { user, itemType });
+      if (itemType) navigation.navigate(RootRoutes.EditUserScreen, { user, itemType });
     },
     [navigation],
   );

@@ -1,44 +1,18 @@
+import type { RootRouteArgs } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
+import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import { isNotEmptyArray } from '@/services/api';
 import type { ServerUserRecord } from '@/services/api';
 
-import {
-  isSeriesEntry,
-  type LibraryEntry,
-  type LibrarySeries,
-  type LibraryStory,
-} from './libraryRecords';
+import { isSeriesEntry, type LibraryEntry, type LibraryStory } from './libraryRecords';
+
+/** What the library opens its entries with. */
+export interface LibraryNavigator {
+  navigate(...args: RootRouteArgs<typeof RootRoutes.StoryIntro>): void;
+  navigate(...args: RootRouteArgs<typeof RootRoutes.SeriesIntro>): void;
+}
 
 /** The story page's params, as every library entry point opens it. */
-export interface StoryIntroParams {
-  storyId: number;
-  title: string | undefined;
-  summary: string | undefined;
-  dateUpdated: string | undefined;
-  nbPlayerMin: number | undefined;
-  nbPlayerMax: number | undefined;
-  intro: string | undefined;
-  averageTime: string | undefined;
-  accentColor: string | undefined;
-  storyVersion: string | undefined;
-  totalCount: number | undefined;
-  type: string | undefined;
-  price: number | undefined;
-  artists: unknown;
-  promo: unknown;
-  themes: unknown[] | null;
-  story: LibraryStory;
-}
-
-export interface SeriesIntroParams {
-  series: LibrarySeries;
-  user: ServerUserRecord;
-}
-
-export interface LibraryNavigator {
-  navigate(name: 'StoryIntro', params: StoryIntroParams): void;
-  navigate(name: 'SeriesIntro', params: SeriesIntroParams): void;
-}
-
 export function storyIntroParams(story: LibraryStory): StoryIntroParams {
   return {
     storyId: story.id,
@@ -74,8 +48,8 @@ export function openLibraryEntry(
   if (isSeriesEntry(entry)) {
     entry.nbDone = entry.unlock ? entry.unlock : null;
     if (!entry.nbSuccess) entry.nbSuccess = null;
-    navigation.navigate('SeriesIntro', { series: entry, user });
+    navigation.navigate(RootRoutes.SeriesIntro, { series: entry, user });
     return;
   }
-  navigation.navigate('StoryIntro', storyIntroParams(entry));
+  navigation.navigate(RootRoutes.StoryIntro, storyIntroParams(entry));
 }

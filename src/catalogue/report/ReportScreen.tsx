@@ -1,9 +1,11 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
+import { resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import type { SuccessReply } from '@/story/reader';
 import { GradientButton, Loading, Separator } from '@/ui/components';
@@ -12,7 +14,7 @@ import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from '../saves/BounceSheet';
 import type { CreateSaveParams } from '../saves/CreateSaveScreen';
-import { type GameEndNavigation, resetToLibrary, resetToSeriesIntro } from '../saves/gameEndRoutes';
+import { resetToSeriesIntro } from '../saves/gameEndRoutes';
 import { SaveIcon } from '../saves/saveIcons';
 import { createSaveRequests, isSaveList, isSuccessReply } from '../saves/saveRequests';
 import { slotCount } from '../saves/saveSlots';
@@ -40,11 +42,9 @@ const BLOCK_STEP_MS = 400;
  * choices with the share of players who took each outcome, and leads back to the library or, after
  * an episode that is not the last, saves the episode's end state for the next one.
  */
-export function ReportScreen() {
+export function ReportScreen({ navigation, route }: AppScreenProps<'ReportScreen'>) {
   const services = useReportServices();
   const auth = useAuth();
-  const navigation = useNavigation<GameEndNavigation>();
-  const route = useRoute<RouteProp<{ ReportScreen: ReportParams }, 'ReportScreen'>>();
   // Taken once: the engine, and what the report reads of it.
   const [taken] = useState(() => {
     const reader = route.params.storyReader;
@@ -112,7 +112,7 @@ export function ReportScreen() {
     type: taken.type,
   });
 
-  const openCreateSave = () => navigation.navigate('CreateSaveScreen', createSaveParams());
+  const openCreateSave = () => navigation.navigate(RootRoutes.CreateSaveScreen, createSaveParams());
 
   /** The automatic save; a refused or unanswered creation leaves the choice of a slot to the player. */
   const createSave = async (record: ServerSave) => {

@@ -1,3 +1,4 @@
+import type { SeriesReply } from '@/catalogue/library/routeParams';
 import type { RouteManager } from '@/services/api/RouteManager';
 import type { Information, Players, Variables } from '@/story/engine';
 import type { SuccessReply } from '@/story/reader';
@@ -47,7 +48,7 @@ export interface ReportResult {
   newAchievements: SuccessReply[];
   isHost: boolean;
   /** The series of the episode as the server gave it, or null. */
-  series: unknown;
+  series: SeriesReply | null;
   /** The decisive choices counted with this game, or null when they could not be read. */
   events: StoryEvent[] | null;
 }
@@ -104,7 +105,7 @@ export async function loadReport(
     );
   }
 
-  let series: unknown = null;
+  let series: SeriesReply | null = null;
   const seriesId = readEpisode(episode)?.seriesId;
   if (typeof seriesId === 'number' || (typeof seriesId === 'string' && seriesId !== '')) {
     const reply = await attempt(

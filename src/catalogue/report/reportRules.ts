@@ -2,6 +2,7 @@
  * The report's rules, apart from its screen: the missions a finished game unlocks, the shares of
  * the decisive choices' outcomes, and where the main button leads.
  */
+import type { SeriesReply } from '@/catalogue/library/routeParams';
 
 export type GameType = 'normal' | 'online' | 'solo' | 'board';
 
@@ -93,7 +94,7 @@ export function issuePercents(event: StoryEvent): number[] {
 }
 
 /** A reply of the series request that can be handed to the series page. */
-export function isSeriesRecord(reply: unknown): boolean {
+export function isSeriesRecord(reply: unknown): reply is SeriesReply {
   return (
     reply !== null &&
     typeof reply === 'object' &&

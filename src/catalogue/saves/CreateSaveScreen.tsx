@@ -1,14 +1,16 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
+import { resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { AppScreenProps } from '@/app/navigation/types';
+import type { SeriesReply } from '@/catalogue/library/routeParams';
 import { strings } from '@/services/i18n';
 import { BackHeader, Loading, Separator } from '@/ui/components';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';
-import { type GameEndNavigation, resetToLibrary, resetToSeriesIntro } from './gameEndRoutes';
+import { resetToSeriesIntro } from './gameEndRoutes';
 import { SaveIcon } from './saveIcons';
 import { createSaveRequests, isSaveList, isSuccessReply } from './saveRequests';
 import { useSaveServices } from './saveServices';
@@ -23,7 +25,7 @@ export interface CreateSaveParams {
   variables: EndState['variables'];
   hints: EndState['hints'];
   /** The series of the episode, handed on to the series page. */
-  series: unknown;
+  series: SeriesReply | null;
   type: string;
 }
 
@@ -35,11 +37,9 @@ const IOS_CONFIRM_DELAY_MS = 600;
  * The save-slot chooser: the user's saves as numbered slots, then empty slots up to the user's
  * slot count. An empty slot takes a new save, a save can be replaced after two confirmations.
  */
-export function CreateSaveScreen() {
+export function CreateSaveScreen({ navigation, route }: AppScreenProps<'CreateSaveScreen'>) {
   const services = useSaveServices();
   const auth = useAuth();
-  const navigation = useNavigation<GameEndNavigation>();
-  const route = useRoute<RouteProp<{ CreateSaveScreen: CreateSaveParams }, 'CreateSaveScreen'>>();
   const params = route.params;
 
   const [slots, setSlots] = useState<SlotEntry[] | null>(null);

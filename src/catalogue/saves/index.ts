@@ -1,5 +1,5 @@
 export { CreateSaveScreen, type CreateSaveParams } from './CreateSaveScreen';
-export { resetToLibrary, resetToSeriesIntro, type GameEndNavigation } from './gameEndRoutes';
+export { resetToSeriesIntro } from './gameEndRoutes';
 export {
   createSaveRequests,
   isSaveList,

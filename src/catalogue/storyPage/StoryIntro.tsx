@@ -1,14 +1,10 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { ClockIcon, CupIcon, PlayersIcon } from '@/catalogue/icons/catalogueIcons';
 import { PriceTag } from '@/catalogue/prices/PriceTag';
 import { discountOf } from '@/catalogue/prices/promoPrice';
@@ -52,7 +48,6 @@ import {
   normaliseStoryRecord,
   priceOf,
   splitArtists,
-  type StoryIntroParams,
   type StoryPageRecord,
   themesOf,
   type UpdateState,
@@ -62,8 +57,6 @@ import { StoryPurchaseSheet } from './StoryPurchaseSheet';
 
 /** The story whose page warns that it is meant for several players. */
 const SEVERAL_PLAYERS_STORY_ID = 100;
-const LIBRARY_TAB = 'Library';
-const LIBRARY_SCREEN = 'LIBRARY';
 
 const doNothing = () => undefined;
 
@@ -77,11 +70,9 @@ function isSwitchOn(reply: unknown): boolean {
  * The page of one story: its details, the download of its files, its purchase with tickets, and
  * the start of a game once it is owned and downloaded.
  */
-export function StoryIntro() {
+export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) {
   const services = useStoryPageServices();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as StoryIntroParams;
+  const params = route.params;
   const { storyId } = params;
 
   const story = useMemo<StoryPageRecord>(() => {
@@ -220,19 +211,9 @@ export function StoryIntro() {
   const goBack = () => {
     const wasLeft = hasLeftMessage.current;
     hasLeftMessage.current = false;
-    if (wasLeft) {
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'StoryCarousel', params: { screen: LIBRARY_TAB } }],
-      });
-    } else if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      navigation.replace('StoryCarousel', {
-        screen: LIBRARY_TAB,
-        params: { screen: LIBRARY_SCREEN },
-      });
-    }
+    if (wasLeft) resetToLibrary(navigation);
+    else if (navigation.canGoBack()) navigation.goBack();
+    else replaceWithLibrary(navigation);
   };
 
   const startDownload = () => {
@@ -276,11 +257,7 @@ export function StoryIntro() {
     setDownloading(false);
     setDownloaded(false);
     if (navigation.canGoBack()) navigation.goBack();
-    else
-      navigation.replace('StoryCarousel', {
-        screen: LIBRARY_TAB,
-        params: { screen: LIBRARY_SCREEN },
-      });
+    else replaceWithLibrary(navigation);
   };
 
   const buyStory = async () => {
@@ -335,13 +312,14 @@ export function StoryIntro() {
     const stored =
       typeof colorsId === 'number' ? await services.downloader().getColors(colorsId) : undefined;
     const start = planGameStart(mode, params, stored);
-    if (start.kind === 'navigate') navigation.navigate(start.name, start.params);
-    else await services.onCreateGame(start.game, navigation);
+    if (start.kind === 'online') await services.onCreateGame(start.game, navigation);
+    else if (start.name === RootRoutes.PreGame) navigation.navigate(start.name, start.params);
+    else navigation.navigate(start.name, start.params);
   };
 
   const openAchievements = () => {
     SoundManager.getInstance().PlayBtnSound();
-    navigation.navigate('SuccessScreen', { story });
+    navigation.navigate(RootRoutes.SuccessScreen, { story });
   };
 
   const openChooser = () => {

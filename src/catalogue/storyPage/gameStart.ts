@@ -2,6 +2,9 @@
  * Where each game mode of the story page leads, with the params the next screen reads. Colours
  * travel as JSON text to the set-up and load-save screens.
  */
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
+
 import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';
 
 export type GameMode = 'tabletop' | 'board' | 'online' | 'solo';
@@ -26,9 +29,15 @@ export interface OnlineGameStart {
   episode?: EpisodeRecord;
 }
 
+/** A screen pushed on top of the page, with its params. */
+interface NextScreen<Name extends 'PreGame' | 'LoadSaveScreen'> {
+  kind: 'navigate';
+  name: Name;
+  params: RootStackParamList[Name];
+}
+
 export type GameStart =
-  | { kind: 'navigate'; name: 'PreGame' | 'LoadSaveScreen'; params: Record<string, unknown> }
-  | { kind: 'online'; game: OnlineGameStart };
+  NextScreen<'PreGame'> | NextScreen<'LoadSaveScreen'> | { kind: 'online'; game: OnlineGameStart };
 
 function textOr(...values: unknown[]): string {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
@@ -84,7 +93,7 @@ function singleStoryStart(
   }
   return {
     kind: 'navigate',
-    name: 'PreGame',
+    name: RootRoutes.PreGame,
     params: {
       storyId: params.storyId,
       title,
@@ -117,7 +126,7 @@ function episodeStart(
   if (episode.number !== 1) {
     return {
       kind: 'navigate',
-      name: 'LoadSaveScreen',
+      name: RootRoutes.LoadSaveScreen,
       params: { ...common, type: SAVE_TYPES[mode] },
     };
   }
@@ -137,7 +146,7 @@ function episodeStart(
       },
     };
   }
-  return { kind: 'navigate', name: 'PreGame', params: { ...common, ...modeFlags(mode) } };
+  return { kind: 'navigate', name: RootRoutes.PreGame, params: { ...common, ...modeFlags(mode) } };
 }
 
 /** The story whose colours a start reads: the episode's story, else the page's. */

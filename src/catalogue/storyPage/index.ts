@@ -1,5 +1,5 @@
 export { colorsText, planGameStart, type GameMode, type GameStart } from './gameStart';
-export { LOBBY_ROUTE, startOnlineStandIn, type OnlineGameCreator } from './onlineStandIn';
+export { startOnlineStandIn, type OnlineGameCreator } from './onlineStandIn';
 export { StoryIntro } from './StoryIntro';
 export {
   normaliseStoryRecord,

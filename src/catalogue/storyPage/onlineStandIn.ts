@@ -1,3 +1,5 @@
+import { RootRoutes } from '@/app/ScreenNames';
+
 import type { OnlineGameStart } from './gameStart';
 
 /** The navigator calls an online start makes. */
@@ -11,16 +13,13 @@ export type OnlineGameCreator = (
   navigation: OnlineNavigator,
 ) => Promise<void>;
 
-/** The lobby's route name. */
-export const LOBBY_ROUTE = 'LOBBY';
-
 /**
  * Until online play is built, the online start only opens the lobby's route with what the game
  * would be made of. Like the real creation, it does nothing without the story's colours.
  */
 export const startOnlineStandIn: OnlineGameCreator = async (game, navigation) => {
   if (game.colors === undefined || game.colors === '') return;
-  navigation.replace(LOBBY_ROUTE, {
+  navigation.replace(RootRoutes.LOBBY, {
     story: game.story,
     title: game.title,
     episode: game.episode ?? null,

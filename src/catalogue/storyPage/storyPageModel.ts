@@ -14,7 +14,7 @@ export interface StoryTrad {
 /** The server's story record as the page reads (and completes) it. */
 export interface StoryPageRecord {
   id?: number;
-  userStories?: unknown[] | null;
+  userStories?: unknown;
   owned?: boolean;
   price?: number | null;
   epNumber?: number | null;

@@ -4,6 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import type { AppScreenProps, RootRouteName, RootStackParamList } from '@/app/navigation/types';
+
 const Stack = createStackNavigator();
 
 /** Stands in for a screen the tested one opens: it shows its route name and params. */
@@ -19,10 +21,10 @@ function RouteEcho({ route }: { route: RouteProp<ParamListBase> }) {
  * Renders `component` as the route `name` of a stack, with `params`; every name of `others` is
  * a screen that echoes what it is opened with. `below` puts a screen under the tested one.
  */
-export async function renderRoute(options: {
-  name: string;
-  component: ComponentType;
-  params?: object;
+export async function renderRoute<Name extends RootRouteName>(options: {
+  name: Name;
+  component: ComponentType<AppScreenProps<Name>>;
+  params?: RootStackParamList[Name];
   others?: string[];
   below?: string;
   wrapper?: (children: ReactNode) => ReactNode;
@@ -36,7 +38,8 @@ export async function renderRoute(options: {
       >
         <Stack.Screen
           name={options.name}
-          component={options.component}
+          // The stack here is untyped, so that any name can echo; the screen still gets its props.
+          component={options.component as ComponentType}
           initialParams={options.params}
         />
         {others.map((name) => (

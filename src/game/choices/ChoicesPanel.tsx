@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { ReportNavigation } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
+import type { ReportReader } from '@/catalogue/report/loadReport';
 import { strings } from '@/services/i18n';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import { ScreenType } from '@/story/engine/ScreenType';
@@ -54,15 +57,13 @@ export interface PanelReader extends ChoiceTextReader {
   getScreenType(): ScreenType;
 }
 
-/** Opens the end-of-story report with the engine at the end of the story. */
-export interface ReportNavigation<R = PanelReader> {
-  navigate(name: 'ReportScreen', params: { storyReader: R; bgColor?: string }): void;
-}
+export type { ReportNavigation };
 
 export interface ChoicesPanelProps<C extends PanelChoice = PanelChoice> {
   choices: readonly C[];
   choicesType: ChoiceTypeEnum;
-  storyReader: PanelReader;
+  /** The engine; the end button hands it to the report. */
+  storyReader: PanelReader & ReportReader;
   players: readonly PanelPlayer[];
   /** Plays an answer; the player id and position are −1 for a plain choice. */
   goNext: (choice: C, playerId?: number, indexInList?: number) => void;
@@ -266,7 +267,8 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   const endStory = () => {
     props.setAskExit?.(false);
     if (props.onEndGame) props.onEndGame(first);
-    else props.navigation?.navigate('ReportScreen', { storyReader, bgColor: props.bgColor });
+    else
+      props.navigation?.navigate(RootRoutes.ReportScreen, { storyReader, bgColor: props.bgColor });
   };
 
   const submitAnswer = () => {

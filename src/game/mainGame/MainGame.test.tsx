@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import { createFakeAudioLayer } from '@/platform/audio/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { SoundManager } from '@/services/sound';
@@ -69,10 +70,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createStackNavigator();
-const ReportScreen = ({ route }: { route: { params?: { storyReader?: StoryReader } } }) => (
-  <Text>report of scene {route.params?.storyReader?.getCurrPassageId()}</Text>
-);
+const Stack = createStackNavigator<RootStackParamList>();
+const ReportScreen = ({ route }: AppScreenProps<'ReportScreen'>) => {
+  const reader = route.params.storyReader;
+  return (
+    <Text>report of scene {reader instanceof StoryReader ? reader.getCurrPassageId() : null}</Text>
+  );
+};
 const Library = () => <Text>library</Text>;
 
 function services(): MainGameServices {

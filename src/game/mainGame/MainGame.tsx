@@ -1,8 +1,7 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppScreenProps } from '@/app/navigation/types';
 import { strings } from '@/services/i18n';
 import type { Choice } from '@/story/database/storySchema';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
@@ -32,7 +31,7 @@ import { answerOverlayTop, bannerHeight, isTextScreenType, shouldShowBanner } fr
 import { ExitConfirmation, GameOverDialog, SoundAdviceModal } from './GameModals';
 import { GameMenuIcon } from './gameScreenIcons';
 import type { GameNavigation } from './mainGameController';
-import { type MainGameParams, readMainGameParams } from './mainGameParams';
+import { readMainGameParams } from './mainGameParams';
 import { useMainGame } from './useMainGame';
 
 type Game = ReturnType<typeof useMainGame>;
@@ -42,14 +41,12 @@ type Game = ReturnType<typeof useMainGame>;
  * after scene until the report. Opened for a new game, for an episode that continues a server
  * save, or to resume the game kept on the device.
  */
-export function MainGame() {
-  const route = useRoute();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const [opening] = useState(() => readMainGameParams(route.params as MainGameParams));
+export function MainGame({ navigation, route }: AppScreenProps<'MainGame'>) {
+  const [opening] = useState(() => readMainGameParams(route.params));
   const gameNavigation = useMemo<GameNavigation>(
     () => ({
-      navigate: (name, params) => navigation.navigate(name, params),
-      reset: (state) => navigation.reset(state),
+      navigate: (...args) => navigation.navigate(...args),
+      dispatch: (action) => navigation.dispatch(action),
     }),
     [navigation],
   );

@@ -1,6 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { Animated, LayoutAnimation } from 'react-native';
 
+import { resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { NavigationDispatcher, ReportNavigation, RootRouteArgs } from '@/app/navigation/types';
 import { isValidSave, makeCurrentGameRecord } from '@/story/currentGame';
 import type { Choice, Essential, Variable as SceneOperation } from '@/story/database/storySchema';
 import type { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
@@ -51,16 +53,8 @@ export const INITIAL_SCENE: SceneState = {
   currentObjective: '',
 };
 
-export interface ReportParams {
-  storyReader: unknown;
-  bgColor?: string;
-}
-
-/** What the screen does with its navigator. */
-export interface GameNavigation {
-  navigate(name: 'ReportScreen', params: ReportParams): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+/** What the screen does with its navigator: open the report, or leave for the library. */
+export interface GameNavigation extends ReportNavigation, NavigationDispatcher {}
 
 /** The screen's state setters, which the controller drives. */
 export interface GameSetters {
@@ -564,13 +558,11 @@ export class MainGameController {
    * The navigator the scene views and the choices panel get: opening the report also marks the
    * kept game finished, so a report that never completes cannot be followed by a resume offer.
    */
-  readonly reportNavigation = {
-    navigate: (name: 'ReportScreen', params: ReportParams) => {
-      if (name === 'ReportScreen') {
-        this.stopCountdown();
-        void this.saveStateToLocal(true);
-      }
-      this.deps.navigation.navigate(name, params);
+  readonly reportNavigation: ReportNavigation = {
+    navigate: (...args: RootRouteArgs<'ReportScreen'>) => {
+      this.stopCountdown();
+      void this.saveStateToLocal(true);
+      this.deps.navigation.navigate(...args);
     },
   };
 
@@ -603,10 +595,7 @@ export class MainGameController {
   };
 
   private goToLibrary() {
-    this.deps.navigation.reset({
-      index: 0,
-      routes: [{ name: 'StoryCarousel', params: { screen: 'Library' } }],
-    });
+    resetToLibrary(this.deps.navigation);
   }
 
   /** The hardware back key asks before leaving, and is never passed on. */

@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
+import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import { defaultStoryColors } from '@/game/pregame/storyColors';
 import { createFakeAudioLayer } from '@/platform/audio/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
@@ -67,10 +69,10 @@ interface Opened {
   keyValue: FakeKeyValueStore;
   services: PreGameServices;
   /** The params the game screen was opened with, once it is. */
-  game: { params?: Record<string, unknown> };
+  game: { params?: MainGameParams };
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 async function openPreGame(
   params: Partial<PreGameParams>,
@@ -88,9 +90,8 @@ async function openPreGame(
     logError: () => undefined,
   };
   const game: Opened['game'] = {};
-  function MainGame() {
-    const route = useRoute();
-    game.params = route.params as Record<string, unknown>;
+  function MainGame({ route }: AppScreenProps<'MainGame'>) {
+    game.params = route.params;
     return <Text testID="mainGame">game</Text>;
   }
   await render(

@@ -1,6 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +12,10 @@ import {
   View,
 } from 'react-native';
 
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
+import type { EpisodeRecord } from '@/catalogue/storyPage/storyPageModel';
+import { isRecord } from '@/services/api/predicates';
 import type { GameSessionRecord } from '@/services/api/records';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
@@ -65,7 +66,7 @@ export interface PreGameParams {
   solo?: boolean;
   isBoard?: boolean;
   /** The series episode being started; with `series`, the intro shows the series cover. */
-  episode?: { series?: { idCover?: number | null } | null } & Record<string, unknown>;
+  episode?: EpisodeRecord;
 }
 
 interface PlayerList {
@@ -150,11 +151,9 @@ function ScaledButton(props: {
 }
 
 /** The set-up of a tabletop, board or solo game: the players who share the phone. */
-export function PreGame() {
+export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
   const services = usePreGameServices();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as PreGameParams;
+  const params = route.params;
   const { storyId, title, nbPlayerMin = null, nbPlayerMax = null, intro = '', episode } = params;
   const isSolo = params.solo === true;
   const isBoard = params.isBoard === true;
@@ -388,7 +387,7 @@ export function PreGame() {
       .then(() => services.api.fetchStartSession(gameSession))
       .catch((error: unknown) => services.logError('[preGame] session not recorded', error))
       .then(() => {
-        navigation.replace('MainGame', {
+        navigation.replace(RootRoutes.MainGame, {
           players,
           storyId,
           colors: colorList,
@@ -414,9 +413,10 @@ export function PreGame() {
   const isStartActive = isSolo || count >= (nbPlayerMin ?? 0);
   const hasRoomForMore = nbPlayerMax === null || count < nbPlayerMax;
   const isConfirmDisabled = inputText === '' || !isValidName(inputText);
-  const coverId = episode?.series?.idCover;
+  const series = episode?.series;
+  const coverId = isRecord(series) ? series.idCover : undefined;
   const cover =
-    episode?.series && coverId !== undefined && coverId !== null
+    typeof coverId === 'number' || typeof coverId === 'string'
       ? services.api.getCover(coverId)
       : services.api.cover(storyId);
 

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import type { ReportNavigation } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
+import type { ReportReader } from '@/catalogue/report/loadReport';
 import { CachedImage } from '@/ui/components/image/CachedImage';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { END_CHOICE_TEXT, END_NEXT_CHOICE_TEXT } from '../choices/choiceRules';
-import type { ReportNavigation } from '../choices/ChoicesPanel';
 import { useGameControls } from '../media/GameControls';
 import { useScenePicture } from '../media/useScenePicture';
 
@@ -14,7 +16,7 @@ import type { OnlineNextInputs } from './sceneViewProps';
 
 export interface FullscreenImageSceneViewProps<
   C extends { text: string },
-  R,
+  R extends ReportReader,
 > extends OnlineNextInputs {
   storyId: number;
   /** The current scene number: selects the picture and restarts the button's delay. */
@@ -22,7 +24,7 @@ export interface FullscreenImageSceneViewProps<
   text: string;
   /** Only the first is played. */
   choices: readonly C[];
-  navigation?: ReportNavigation<R>;
+  navigation?: ReportNavigation;
   storyReader: R;
   /** Second colour of the next arrow. */
   textColor?: string;
@@ -35,7 +37,7 @@ export const PICTURE_FADE_MS = 300;
 export const PICTURE_SETTLE_MS = 1800;
 
 /** A scene whose picture fills the screen, its text over it, with one next button. */
-export function FullscreenImageSceneView<C extends { text: string }, R>(
+export function FullscreenImageSceneView<C extends { text: string }, R extends ReportReader>(
   props: FullscreenImageSceneViewProps<C, R>,
 ) {
   const { useNativeDriver } = useGameControls();
@@ -66,7 +68,7 @@ export function FullscreenImageSceneView<C extends { text: string }, R>(
     if (!first) return;
     if (first.text === END_CHOICE_TEXT) {
       if (props.onEndGame) props.onEndGame({ ...first, text: END_NEXT_CHOICE_TEXT });
-      else props.navigation?.navigate('ReportScreen', { storyReader: props.storyReader });
+      else props.navigation?.navigate(RootRoutes.ReportScreen, { storyReader: props.storyReader });
       return;
     }
     props.onSkipImage();

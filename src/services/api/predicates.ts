@@ -21,6 +21,11 @@ export function propertyExists(object: unknown, key: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
+/** A record with named fields: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A number (not a numeric text) that is 0 or more; infinity counts, not-a-number does not. */
 export function isPositiveNumber(value: unknown): value is number {
   return typeof value === 'number' && value >= 0;

@@ -14,6 +14,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
@@ -197,9 +198,9 @@ function OpenedScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The report as the first screen of a stack, beside the screens it leads to. */
 export function ReportApp({ game }: { game: EndOfGame }) {

@@ -1,0 +1,112 @@
+/*
+ * Route params of screens that are still placeholders, typed as their openers will pass them so
+ * that those screens start from the same map. Each screen's own folder takes its type over when
+ * the screen is built; the screens still check what they read, as params can come back from a
+ * stored game.
+ */
+import type { EpisodeRecord, StoryPageRecord } from '@/catalogue/storyPage/storyPageModel';
+import type { ServerUserRecord, User } from '@/services/api';
+
+/** The signed-in user as an opener holds it: the server's record or the REST client's `User`. */
+export type RouteUser = ServerUserRecord | User;
+
+/** The host of an online game: its player key and name, both null until known. */
+export interface OnlineHost {
+  id: string | null;
+  name: string | null;
+}
+
+/** `LOBBY`: opened by the creation of a game, the join by code and the resume after a restart. */
+export interface LobbyParams {
+  gameID: string;
+  /** The device's player key; the empty text for a device that joins by code. */
+  playerID: string;
+  screenName: string;
+  user: RouteUser | null;
+  episode: EpisodeRecord | null;
+  title: string;
+  /** The game's story record, carrying the catalogue's record under `data`. */
+  story: StoryPageRecord;
+  /** Only from the join by code: the border colour of the joining player's letter. */
+  letterBorderColor?: string | null;
+  /** Only from a resume. */
+  host?: OnlineHost;
+  onReboot?: boolean;
+  colors?: string;
+  storyBackground?: string;
+  storyID?: number | null;
+  nbrPlayers?: number | null;
+}
+
+/** `GAME_ONLINE`: opened from the lobby, the online pre-game screen, or a resume or rejoin. */
+export interface GameOnlineParams {
+  gameID: string;
+  playerID: string;
+  screenName: string;
+  storyID: number | null;
+  /** The story's colour list as JSON text. */
+  colors: string;
+  title: string;
+  episode: EpisodeRecord | null;
+  host: OnlineHost;
+  nbrPlayers: number | null;
+  /** Set to null by the screen once its first scene shows. */
+  user?: RouteUser | null;
+  onReboot?: boolean;
+  storyBackground?: string;
+  save?: unknown;
+  story?: StoryPageRecord;
+}
+
+/** `PRE_GAME_BACKGROUND_ONLINE`: the online introduction of a story, before its first scene. */
+export interface PreGameBackgroundOnlineParams {
+  gameID: string;
+  playerID: string;
+  screenName: string;
+  storyID: number | null;
+  /** The address of the story's background picture. */
+  storyBackground: string;
+  colors: string;
+  episode: EpisodeRecord | null;
+  title: string;
+  nbrPlayers: number | null;
+  host?: OnlineHost;
+  user?: RouteUser | null;
+  onReboot?: boolean;
+  story?: StoryPageRecord;
+}
+
+/** `LoadSaveScreen`: an episode after the first, started from a save of the one before. */
+export interface LoadSaveParams {
+  storyId: number;
+  title: string;
+  /** The story's colour list as JSON text. */
+  colors: string;
+  nbPlayerMin: number | null;
+  nbPlayerMax: number | null;
+  intro: string;
+  episode: EpisodeRecord;
+  /** The game mode: 'normal' (tabletop), 'board', 'solo' or 'online'. */
+  type: string;
+}
+
+/** `EditUserScreen`: the avatar editor, on the tab of `itemType` when given. */
+export interface EditUserParams {
+  user: RouteUser;
+  itemType?: string;
+}
+
+/** `TitleScreen`: the titles of the signed-in player. */
+export interface TitleParams {
+  user: RouteUser;
+}
+
+/** `FinalScreen`: the end card of a story. */
+export interface FinalParams {
+  storyId: number;
+}
+
+/** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
+export interface ForgotPasswordParams {
+  emailLogin?: string;
+}
