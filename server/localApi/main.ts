@@ -2,7 +2,8 @@
  * The local API: answers the app's actions from fixture data, for local play and tests only.
  *   QUILLOR_API_TOKEN       the access token URLs must carry (required)
  *   QUILLOR_LOCAL_API_PORT  port on 127.0.0.1 (default 8002)
- *   QUILLOR_REALTIME_PORT   when set, also starts the local realtime server on that port
+ *   QUILLOR_REALTIME_PORT   when set, also starts the local realtime server on that port, with the
+ *                           access rules of database.rules.json
  */
 import { startRealtimeServer, type RealtimeServer } from '../realtime/realtimeServer';
 
@@ -22,7 +23,9 @@ async function main(): Promise<void> {
   let realtime: RealtimeServer | null = null;
   if (process.env.QUILLOR_REALTIME_PORT) {
     realtime = await startRealtimeServer(Number(process.env.QUILLOR_REALTIME_PORT));
-    console.log(`realtime server on 127.0.0.1:${realtime.port}`);
+    console.log(
+      `realtime server on 127.0.0.1:${realtime.port} with the rules of database.rules.json`,
+    );
   }
 
   let isStopping = false;

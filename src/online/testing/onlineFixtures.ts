@@ -1,6 +1,7 @@
 /* Shared pieces of the online tests: a fake tree with its clients and a waiter for settled writes. */
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { createFakeRealtimeServer, type FakeRealtimeClient } from '@/platform/realtime/fake';
+import { createFakeRealtimeServer } from '@/platform/realtime/fake';
+import type { RealtimeDatabase } from '@/platform/realtime/types';
 
 import {
   createOnlineGameManager,
@@ -33,8 +34,8 @@ export const TEST_USER = {
 };
 
 /** One device: its realtime client, key-value store, writer and manager. */
-export function makeDevice(
-  client: FakeRealtimeClient,
+export function makeDevice<Client extends RealtimeDatabase>(
+  client: Client,
   overrides: Partial<OnlineGameManagerDeps> = {},
 ) {
   const keyValue = createFakeKeyValueStore();

@@ -48,22 +48,6 @@ export const DEFAULT_REALTIME_TIMEOUT_MS = 15_000;
 
 let isTransportChosen = false;
 
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string, path: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RealtimeTimeoutError(what, path)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 /** "a/b", "/a/b/" and "a//b" name the same node. */
 function normalizePath(path: string): string {
   return path
@@ -86,6 +70,34 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
   const makeKey = options.makeKey ?? createPushKeyMaker();
   const listeners = new Map<string, Set<Unsubscribe>>();
   let isClosed = false;
+  // Operations still waiting for an answer: closing settles them, so no timer outlives the client.
+  const pending = new Set<{ timer: ReturnType<typeof setTimeout>; fail(error: Error): void }>();
+
+  function withTimeout<T>(promise: Promise<T>, ms: number, what: string, path: string): Promise<T> {
+    if (isClosed) return Promise.reject(new Error(`realtime ${what} of ${path}: client closed`));
+    return new Promise<T>((resolve, reject) => {
+      const entry = {
+        timer: setTimeout(() => {
+          pending.delete(entry);
+          reject(new RealtimeTimeoutError(what, path));
+        }, ms),
+        fail: (error: Error) => {
+          clearTimeout(entry.timer);
+          pending.delete(entry);
+          reject(error);
+        },
+      };
+      pending.add(entry);
+      promise.then(
+        (value) => {
+          clearTimeout(entry.timer);
+          pending.delete(entry);
+          resolve(value);
+        },
+        (error: unknown) => entry.fail(error instanceof Error ? error : new Error(String(error))),
+      );
+    });
+  }
 
   const connection: Promise<{ app: FirebaseApp; db: Database; uid: string }> = (async () => {
     // Long polling, which a browser may fall back to, is refused by the local server; the phone
@@ -129,6 +141,14 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
       set.delete(stop);
     };
   };
+
+  function offAll(path: string) {
+    const key = normalizePath(path);
+    const set = listeners.get(key);
+    if (!set) return;
+    listeners.delete(key);
+    for (const stop of [...set]) stop();
+  }
 
   return {
     identity: async () => (await connection).uid,
@@ -176,13 +196,7 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
         stop?.();
       });
     },
-    offAll(path) {
-      const key = normalizePath(path);
-      const set = listeners.get(key);
-      if (!set) return;
-      listeners.delete(key);
-      for (const stop of [...set]) stop();
-    },
+    offAll,
     readOrderedByChildUpTo: (path, child, limit, count) =>
       withTimeout(
         (async () => {
@@ -214,7 +228,8 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
     async close() {
       if (isClosed) return;
       isClosed = true;
-      for (const path of [...listeners.keys()]) this.offAll(path);
+      for (const path of [...listeners.keys()]) offAll(path);
+      for (const entry of [...pending]) entry.fail(new Error('realtime client closed'));
       try {
         const { app, db } = await connection;
         // The SDK keeps its socket otherwise, and deleting the app alone leaves it open.
