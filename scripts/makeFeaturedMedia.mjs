@@ -1,5 +1,6 @@
 // Draws the local API's featured-card media (server/localApi/fixtures/media/library/): a wide
-// picture per fixture card (`featured-card-<id>.png`, a night scene in the card's hue) and, for the
+// picture per fixture card (`featured-card-<id>.png`, a night scene in the card's hue), the
+// end-card picture of the fixture item bundle (`pack-end-5.png`, a chest) and, for the
 // video card, a four-second muted clip of a lighthouse beam sweeping the mist
 // (`featured-card-1.mp4`, H.264). The pictures are plain Node; the clip's frames are drawn the same
 // way and encoded by ffmpeg (Debian's package `ffmpeg`), needed only to make the clip again.
@@ -75,6 +76,28 @@ for (const card of cards) {
   const png = encodeRgbPng(W, H, frame(card.hue, Math.PI * 0.95));
   writeFileSync(join(OUT_DIR, `featured-card-${card.id}.png`), png);
   console.log(`featured-card-${card.id}.png: ${png.length} bytes`);
+}
+
+// The item bundle of the end-card screen: a golden chest on a violet portrait card.
+{
+  const PW = 200;
+  const PH = 320;
+  const rgb = Buffer.alloc(PW * PH * 3);
+  for (let y = 0; y < PH; y += 1) {
+    for (let x = 0; x < PW; x += 1) {
+      let colour = mix(hsl(265, 0.45, 0.16), hsl(285, 0.5, 0.34), y / PH);
+      const inChest = x > 45 && x < 155 && y > 150 && y < 230;
+      const inLid =
+        x > 45 && x < 155 && y > 118 && y <= 150 && Math.hypot((x - 100) / 55, (y - 150) / 34) < 1;
+      if (inChest || inLid) colour = hsl(40, 0.75, y > 150 ? 0.42 : 0.5);
+      if ((inChest || inLid) && Math.abs(y - 150) < 3) colour = hsl(40, 0.5, 0.2);
+      if (Math.abs(x - 100) < 8 && y > 142 && y < 165) colour = [250, 230, 160];
+      rgb.set(colour.map(clamp), (y * PW + x) * 3);
+    }
+  }
+  const png = encodeRgbPng(PW, PH, rgb);
+  writeFileSync(join(OUT_DIR, 'pack-end-5.png'), png);
+  console.log(`pack-end-5.png: ${png.length} bytes`);
 }
 
 // The clip: 4 s at 20 frames a second, the beam sweeping from left to right.

@@ -94,6 +94,43 @@ it('serves the featured video card its clip', async () => {
   expect((await fetch(`${base}featuredCard/api/${TOKEN}/getCardVideo/2`)).status).toBe(404);
 });
 
+describe('getEndGameForUser', () => {
+  const endGame = (body: unknown) =>
+    postJson<{ reco: { type: string; item: Record<string, unknown> }[]; stories: unknown[] }>(
+      `${base}endGame/api/${TOKEN}/getEndGameForUser`,
+      body,
+    );
+
+  it('proposes stories, a series and a bundle after the first story, in the language asked', async () => {
+    const reply = await endGame({ login_token: 'local-token-alice', lang: 'en', storyId: 1 });
+    expect(reply.reco.map((entry) => entry.type)).toEqual(['story', 'series', 'pack']);
+    expect(reply.reco[0].item).toMatchObject({
+      id: 2,
+      title: 'The Lighthouse in the Mist',
+      price: 8,
+    });
+    expect(reply.reco[1].item).toMatchObject({ id: 7, idCover: 70 });
+    expect(reply.reco[2].item).toEqual({ trad: { id: 5 } });
+    expect(reply.stories).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a story with nothing to propose',
+      { login_token: 'local-token-alice', lang: 'fr', storyId: 2 },
+    ],
+    ['an unknown story', { login_token: 'local-token-alice', lang: 'fr', storyId: 99 }],
+  ])('answers empty lists for %s', async (_case, body) => {
+    expect(await endGame(body)).toEqual({ reco: [], stories: [] });
+  });
+
+  it('answers the error reply without a known account', async () => {
+    expect(await endGame({ login_token: 'nobody', lang: 'fr', storyId: 1 })).toEqual({
+      flashmessage: 'error',
+    });
+  });
+});
+
 describe('library pictures', () => {
   test.each([
     ['a story cover', 'cover/api/{token}/cover/1', 200],
@@ -107,6 +144,7 @@ describe('library pictures', () => {
     ['an id that is not a number', 'cover/api/{token}/cover/..%2F..%2Faccounts', 404],
     ['an unknown item version', 'item/api/{token}/image/201/other', 404],
     ['an item of no slot', 'item/api/{token}/image/42', 404],
+    ['an end-card bundle picture', 'packTrad/api/{token}/packImageEnd/5', 200],
     ['a featured card picture', 'featuredCard/api/{token}/getCardImage/3', 200],
     ['a series cover by series', 'series/api/{token}/getCoverForSeries/7', 200],
     ['a card of no picture', 'featuredCard/api/{token}/getCardImage/99', 404],

@@ -116,7 +116,70 @@ function itemPicture(data: FixtureStore, itemId: string, version?: string): Acti
   return slot ? picture(data, `item-${slot}.png`) : undefined;
 }
 
+/** Fixture-only: what the end-card screen proposes after a story, by reference to the library. */
+interface EndGameRef {
+  type: 'story' | 'series' | 'pack';
+  storyId?: number;
+  seriesId?: number;
+  packTradId?: number;
+  displayOrder: number;
+}
+
+interface EndGameFixture {
+  storyId: number;
+  reco: EndGameRef[];
+  stories: EndGameRef[];
+}
+
+/** The end-card entries of the references, as the server sends them: records whole, texts flat. */
+function endGameEntries(
+  refs: EndGameRef[],
+  table: LibraryTable,
+  lang: Lang,
+  userId: number,
+): { type: string; displayOrder: number; item: unknown }[] {
+  return refs.flatMap((ref): { type: string; displayOrder: number; item: unknown }[] => {
+    if (ref.type === 'pack') {
+      return [
+        { type: 'pack', displayOrder: ref.displayOrder, item: { trad: { id: ref.packTradId } } },
+      ];
+    }
+    if (ref.type === 'series') {
+      const series = table.series.find((entry) => entry.id === ref.seriesId);
+      if (!series) return [];
+      const item = seriesFor(series, table.stories, lang, userId);
+      return [{ type: 'series', displayOrder: ref.displayOrder, item }];
+    }
+    const story = table.stories.find((entry) => entry.id === ref.storyId);
+    if (!story) return [];
+    const { storyTrad, ...fields } = storyFor(story, lang, userId);
+    return [
+      {
+        type: 'story',
+        displayOrder: ref.displayOrder,
+        item: { ...fields, ...storyTrad, themes: story.themeStories ?? null },
+      },
+    ];
+  });
+}
+
 export function registerCatalogueActions(api: ActionRegistry): void {
+  api.post('endGame/api/{token}/getEndGameForUser', ({ body, data }) => {
+    const account = accountOfBody(data, body);
+    if (!account || !isLang(body.lang)) return { json: errorReply };
+    const entry = data
+      .table<EndGameFixture[]>('endGame')
+      .find((fixture) => fixture.storyId === Number(body.storyId));
+    const table = data.table<LibraryTable>('library');
+    const lang = body.lang as Lang;
+    return {
+      json: {
+        reco: endGameEntries(entry?.reco ?? [], table, lang, account.id),
+        stories: endGameEntries(entry?.stories ?? [], table, lang, account.id),
+      },
+    };
+  });
+
   api.post('featured/api/{token}/getFeaturedLibrary', ({ body, data }) => {
     const account = accountOfBody(data, body);
     if (!account || !isLang(body.lang)) return { json: errorReply };
@@ -153,6 +216,11 @@ export function registerCatalogueActions(api: ActionRegistry): void {
       : undefined,
   );
 
+  api.get('packTrad/api/{token}/packImageEnd/:tradId', ({ params, data }) =>
+    ID_PATTERN.test(params.tradId)
+      ? picture(data, `pack-end-${Number(params.tradId)}.png`)
+      : undefined,
+  );
   api.get('featuredCard/api/{token}/getCardImage/:cardId', ({ params, data }) =>
     ID_PATTERN.test(params.cardId)
       ? picture(data, `featured-card-${Number(params.cardId)}.png`)

@@ -101,11 +101,6 @@ export interface TitleParams {
   user: RouteUser;
 }
 
-/** `FinalScreen`: the end card of a story. */
-export interface FinalParams {
-  storyId: number;
-}
-
 /** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
 export interface ForgotPasswordParams {
   emailLogin?: string;

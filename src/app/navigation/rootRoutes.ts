@@ -16,6 +16,7 @@ import {
 } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
+import { FinalScreen } from '@/catalogue/endGame';
 import { ReportScreen } from '@/catalogue/report';
 import { CreateSaveScreen } from '@/catalogue/saves';
 import { StoryIntro } from '@/catalogue/storyPage';
@@ -88,7 +89,7 @@ export const rootRoutes: readonly RootRoute[] = [
   route(RootRoutes.CookiesScreen, CookiesScreen, defaultScreenOptions),
   route(RootRoutes.ManageChoiceScreen, ManageChoiceScreen, defaultScreenOptions),
   route(RootRoutes.Support, Support, defaultScreenOptions),
-  route(RootRoutes.FinalScreen, Screens.FinalScreen, defaultScreenOptions),
+  route(RootRoutes.FinalScreen, FinalScreen, defaultScreenOptions),
   route(RootRoutes.SaveScreen, Screens.SaveScreen, defaultScreenOptions),
   route(RootRoutes.CreateSaveScreen, CreateSaveScreen, defaultScreenOptions),
   route(RootRoutes.LoadSaveScreen, Screens.LoadSaveScreen, defaultScreenOptions),

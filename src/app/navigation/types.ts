@@ -13,6 +13,7 @@ import type {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { SuccessScreenParams } from '@/catalogue/achievements/SuccessScreen';
+import type { FinalScreenParams } from '@/catalogue/endGame/FinalScreen';
 import type { LibraryParams, SeriesIntroParams } from '@/catalogue/library/routeParams';
 import type { ReportParams } from '@/catalogue/report/ReportScreen';
 import type { CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
@@ -22,7 +23,6 @@ import type { PreGameParams } from '@/game/pregame/PreGame';
 
 import type {
   EditUserParams,
-  FinalParams,
   ForgotPasswordParams,
   GameOnlineParams,
   LoadSaveParams,
@@ -70,7 +70,7 @@ export type RootStackParamList = {
   CookiesScreen: undefined;
   ManageChoiceScreen: undefined;
   Support: undefined;
-  FinalScreen: FinalParams;
+  FinalScreen: FinalScreenParams;
   SaveScreen: undefined;
   CreateSaveScreen: CreateSaveParams;
   LoadSaveScreen: LoadSaveParams;

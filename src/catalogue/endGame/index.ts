@@ -1,0 +1,2 @@
+export { FinalScreen, type FinalScreenParams } from './FinalScreen';
+export { EndGameServicesProvider, type EndGameServices } from './endGameServices';
