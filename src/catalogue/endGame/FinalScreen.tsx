@@ -1,15 +1,11 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkIcon } from '@/account/info/infoIcons';
+import { resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import { FadeInView, GradientButton, HighlightedText, Loading } from '@/ui/components';
 import {
@@ -22,8 +18,6 @@ import {
   SCREEN_HEIGHT,
   scaleFontSize,
 } from '@/ui/theme';
-
-import { resetToLibrary } from '../saves/gameEndRoutes';
 
 import { openSocialNetwork, rateApp, type SocialNetwork } from './endGameActions';
 import { EndGameCard } from './EndGameCard';
@@ -52,10 +46,8 @@ const NETWORKS: { network: SocialNetwork; label: string }[] = [
 ];
 
 /** After a story: what to play next, or a thank-you page with the social links and rating. */
-export function FinalScreen() {
+export function FinalScreen({ navigation, route }: AppScreenProps<'FinalScreen'>) {
   const services = useEndGameServices();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ FinalScreen: FinalScreenParams }, 'FinalScreen'>>();
   const storyId = route.params?.storyId;
   const [lists, setLists] = useState<EndGameLists>({ reco: [], stories: [] });
   const [isLoading, setIsLoading] = useState(true);
@@ -83,10 +75,13 @@ export function FinalScreen() {
 
   const openEntry = (entry: EndCardEntry, isRecommendation: boolean) => {
     if (isSeriesEntry(entry)) {
-      navigation.navigate('SeriesIntro', { series: entry.item, user: services.api.getUser() });
+      navigation.navigate(RootRoutes.SeriesIntro, {
+        series: entry.item,
+        user: services.api.getUser() ?? null,
+      });
     } else if (isStoryEntry(entry)) {
       const price = isRecommendation ? entry.item.price : 0;
-      navigation.navigate('StoryIntro', endCardStoryParams(entry.item, price));
+      navigation.navigate(RootRoutes.StoryIntro, endCardStoryParams(entry.item, price));
     }
   };
 

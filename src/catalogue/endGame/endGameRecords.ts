@@ -1,7 +1,7 @@
 import type { EndGameReply } from '@/services/api';
 
 import type { LibrarySeries, LibraryStory } from '../library/libraryRecords';
-import type { StoryIntroParams } from '../library/openLibraryEntry';
+import type { StoryIntroParams } from '../storyPage/storyPageModel';
 
 /** A story proposed at the end of a story, as the end-game reply sends it. */
 export interface EndCardStory extends LibraryStory {
