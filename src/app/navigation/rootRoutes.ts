@@ -18,7 +18,7 @@ import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
 import { FinalScreen } from '@/catalogue/endGame';
 import { ReportScreen } from '@/catalogue/report';
-import { CreateSaveScreen } from '@/catalogue/saves';
+import { CreateSaveScreen, SaveScreen } from '@/catalogue/saves';
 import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
@@ -90,7 +90,7 @@ export const rootRoutes: readonly RootRoute[] = [
   route(RootRoutes.ManageChoiceScreen, ManageChoiceScreen, defaultScreenOptions),
   route(RootRoutes.Support, Support, defaultScreenOptions),
   route(RootRoutes.FinalScreen, FinalScreen, defaultScreenOptions),
-  route(RootRoutes.SaveScreen, Screens.SaveScreen, defaultScreenOptions),
+  route(RootRoutes.SaveScreen, SaveScreen, defaultScreenOptions),
   route(RootRoutes.CreateSaveScreen, CreateSaveScreen, defaultScreenOptions),
   route(RootRoutes.LoadSaveScreen, Screens.LoadSaveScreen, defaultScreenOptions),
   route(RootRoutes.SuccessScreen, SuccessScreen, defaultScreenOptions),

@@ -25,7 +25,6 @@ export const GameOnlineScreen = placeholder('GAME_ONLINE');
 export const LobbyScreen = placeholder('LOBBY');
 export const MainGame = placeholder('MainGame');
 export const ReportScreen = placeholder('ReportScreen');
-export const SaveScreen = placeholder('SaveScreen');
 export const CreateSaveScreen = placeholder('CreateSaveScreen');
 export const LoadSaveScreen = placeholder('LoadSaveScreen');
 export const SuccessScreen = placeholder('SuccessScreen');

@@ -1,4 +1,5 @@
 export { CreateSaveScreen, type CreateSaveParams } from './CreateSaveScreen';
+export { SaveScreen } from './SaveScreen';
 export { resetToSeriesIntro } from './gameEndRoutes';
 export {
   createSaveRequests,

@@ -1,5 +1,6 @@
 import { Players, Variables } from '@/story/engine';
 
+import { saveEpisodeLine, saveTitle } from './saveRows';
 import { buildSlotList, formatSaveDate, isSavedEntry, slotCount } from './saveSlots';
 import { buildServerSave, type ListedSave } from './ServerSave';
 
@@ -112,5 +113,19 @@ describe('save slots', () => {
       'hints',
       'type',
     ]);
+  });
+});
+
+describe('saves screen rows', () => {
+  const save = (story: unknown) =>
+    ({ id: 1, storyId: 2, created: '', players: '', filename: 'f', story }) as never;
+  it.each([
+    ['a title and a number', { title: 'Tide', episode: { number: 3 } }, 'Tide', 'Chapter 3'],
+    ['no title in this language', { title: '', episode: { number: 1 } }, 'N/A', 'Chapter 1'],
+    ['no episode number', { title: 'Tide', episode: null }, 'Tide', 'Chapter ?'],
+    ['no story at all', null, 'N/A', 'Chapter ?'],
+  ])('%s', (_case, story, title, episode) => {
+    expect(saveTitle(save(story), 'N/A')).toBe(title);
+    expect(saveEpisodeLine(save(story), 'Chapter')).toBe(episode);
   });
 });
