@@ -66,6 +66,29 @@ describe('the Rewards tab', () => {
     expect(screen.queryByTestId('rewards-experience')).toBeNull();
   });
 
+  it('slides the strip away while the list goes down and brings it back as soon as it goes up', async () => {
+    await openTab();
+    const list = await screen.findByTestId('missions-list', {}, WAIT);
+    const shift = () => {
+      const style = [screen.getByTestId('rewards-strip').props.style].flat(3) as {
+        transform?: { translateY: number }[];
+      }[];
+      const moved = style.find((entry) => entry?.transform);
+      return moved?.transform?.[0].translateY;
+    };
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(shift()).toBe(-0);
+    await scrollTo(30);
+    expect(shift()).toBe(-30);
+    await scrollTo(20);
+    expect(shift()).toBe(-20);
+    await scrollTo(400);
+    expect(shift()).toBe(-70);
+    await scrollTo(390);
+    expect(shift()).toBe(-60);
+  });
+
   it('switches panes with the tab sound; the active entry changes nothing', async () => {
     const harness = await openTab();
     await screen.findByTestId('missions-pane', {}, WAIT);

@@ -54,7 +54,10 @@ export function RewardsScreen() {
           />
         )}
       </View>
-      <Animated.View style={[styles.strip, { transform: [{ translateY: stripShift }] }]}>
+      <Animated.View
+        style={[styles.strip, { transform: [{ translateY: stripShift }] }]}
+        testID="rewards-strip"
+      >
         <ExperienceStrip user={auth?.user} />
       </Animated.View>
       <View style={styles.header}>
