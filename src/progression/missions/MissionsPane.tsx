@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import { useNotifications } from '@/app/contexts/NotificationContext';
+import { RootRoutes } from '@/app/ScreenNames';
 import { isNotEmptyArray } from '@/services/api/arrays';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
@@ -192,7 +193,7 @@ export function MissionsPane({ navigation, handleScroll, goLevel }: MissionsPane
                   index={index}
                   missions={groups.all}
                   checkAndGetReward={claimMissionReward}
-                  goToSocial={() => navigation.navigate('Socials')}
+                  goToSocial={() => navigation.navigate(RootRoutes.Socials)}
                   goNext={goToLibraryTarget}
                   goToShopStory={setMissing}
                   rateApp={rateApp}

@@ -1,17 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 
-import { ScreenNames } from '@/app/ScreenNames';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { LibraryRoutes, RootRoutes, TabRoutes } from '@/app/ScreenNames';
 
 /**
  * Replaces the tabs with the library opening a story or series by its id; the library shows its
  * stories pane and opens the story, or else the series, that bears it.
  */
 export function libraryTargetAction(id: number | string) {
-  return StackActions.replace('StoryCarousel', {
-    screen: 'Library',
+  const params = {
+    screen: TabRoutes.Library,
     params: {
-      screen: ScreenNames.LIBRARY_SCREEN,
+      screen: LibraryRoutes.LIBRARY,
       params: { target: 'stories', targetId: id },
     },
-  });
+  } satisfies RootStackParamList['StoryCarousel'];
+  return StackActions.replace(RootRoutes.StoryCarousel, params);
 }

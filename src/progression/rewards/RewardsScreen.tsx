@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +21,8 @@ export type RewardsPane = 'mission' | 'level';
 
 /** The Rewards tab: the player's level and experience, and either the quests or the levels. */
 export function RewardsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // A tab of the root stack: its navigator reaches the root routes.
+  const navigation = useNavigation();
   const services = useProgressionServices();
   const auth = useAuth();
   const badges = useNotifications();
