@@ -94,7 +94,11 @@ export const tests: BrowserTest[] = [
       }
       // Alice's account is French: the texts followed it.
       await page.getByText('Aventures').first().waitFor({ state: 'visible' });
-      await page.getByLabel('Le Phare des Brumes').waitFor({ state: 'visible' });
+      // The featured carousel names the same story: the tile is the one looked for.
+      await page
+        .getByTestId('story-tile-2')
+        .and(page.getByLabel('Le Phare des Brumes'))
+        .waitFor({ state: 'visible' });
       // She owns the first story, not the second; the saga shows its label and her episodes.
       if ((await page.getByTestId('story-tile-1-ticket').count()) !== 0) {
         throw new Error('an owned story shows the ticket label');
