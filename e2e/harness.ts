@@ -13,7 +13,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { buildLocalApi, type LocalApi } from '../server/localApi/app';
 import { startRealtimeServer, type RealtimeServer } from '../server/realtime/realtimeServer';
-import { startWebServer, type WebServer } from '../server/web/webServer';
+import { appOriginsOf, startWebServer, type WebServer } from '../server/web/webServer';
+import { readSettings } from '../src/services/settings/readSettings';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -116,12 +117,18 @@ export async function startEnvironment(): Promise<Environment> {
   const token = randomBytes(16).toString('hex');
   const [apiPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
   const outputDir = path.join(ROOT, 'dist', `e2e-web-${process.pid}`);
-  await exportWeb(outputDir, buildEnvironment({ api: apiPort, realtime: realtimePort }, token));
+  const buildEnv = buildEnvironment({ api: apiPort, realtime: realtimePort }, token);
+  await exportWeb(outputDir, buildEnv);
 
   const api = buildLocalApi({ token, shouldLog: process.env.QUILLOR_E2E_LOG === '1' });
   await api.app.listen({ host: '127.0.0.1', port: apiPort });
   const realtime = await startRealtimeServer(realtimePort);
-  const web = await startWebServer({ root: outputDir, port: webPort, hasLocalSignIn: true });
+  const web = await startWebServer({
+    root: outputDir,
+    port: webPort,
+    hasLocalSignIn: true,
+    appOrigins: appOriginsOf(readSettings(buildEnv, { isRelease: false })),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -20,7 +20,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function localSignInPage(): string {
+/** The page; its script and style carry `nonce`, the only ones its policy lets run. */
+export function localSignInPage(nonce: string): string {
   const accounts = JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as FixtureAccount[];
   const buttons = accounts
     .filter((account) => typeof account.login_token === 'string')
@@ -33,11 +34,11 @@ export function localSignInPage(): string {
   return `<!doctype html>
 <meta charset="utf-8">
 <title>Quillor: local sign-in</title>
-<style>body{background:#17181C;color:#E7E7E7;font:16px sans-serif;padding:24px}
+<style nonce="${nonce}">body{background:#17181C;color:#E7E7E7;font:16px sans-serif;padding:24px}
 button{display:block;margin:12px 0;padding:12px 20px;font-size:16px}</style>
 <h1>Sign in as a fixture account</h1>
 ${buttons}
-<script>
+<script nonce="${nonce}">
 const write = ${WRITE_SECURE_TOKEN};
 for (const button of document.querySelectorAll('button')) {
   button.addEventListener('click', async () => {

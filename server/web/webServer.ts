@@ -1,12 +1,17 @@
 /*
  * Serves the exported web app from a folder on 127.0.0.1: SPA fallback to index.html, the wasm
- * type for SQLite's and the animation player's engines, and cross-origin isolation headers.
+ * type for SQLite's and the animation player's engines, cross-origin isolation headers and a
+ * content security policy. It answers only requests that name the local address in their Host
+ * header, so a page of another site cannot reach it through a name that resolves to 127.0.0.1.
  */
+import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import type { Settings } from '../../src/services/settings/readSettings';
 
 import { localSignInPage } from './localSignIn';
 
@@ -46,20 +51,91 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** The names this server answers to: the local address, on its own port. */
+const LOCAL_HOSTS = ['127.0.0.1', 'localhost'];
+
+export function isLocalHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const match = /^([^:]+):(\d+)$/.exec(host.trim().toLowerCase());
+  return match !== null && LOCAL_HOSTS.includes(match[1]) && Number(match[2]) === port;
+}
+
+/**
+ * The origins the app of a build reaches beyond its own: the API bases, the auxiliary base and
+ * the realtime database (with the websocket form of each, which the realtime client speaks).
+ */
+export function appOriginsOf(settings: Settings): string[] {
+  const urls = [...Object.values(settings.baseUrls), settings.auxiliaryUrl];
+  urls.push(settings.realtime.databaseUrl);
+  const emulator = settings.realtime.emulator;
+  if (emulator) urls.push(`http://${emulator.host}:${emulator.port}`);
+  const origins = new Set<string>();
+  for (const url of urls) {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      continue;
+    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') continue;
+    origins.add(parsed.origin);
+    origins.add(parsed.origin.replace(/^http/, 'ws'));
+  }
+  return [...origins];
+}
+
+/** The app's own policy: its scripts and engines from here, its data from the origins named. */
+export function appContentSecurityPolicy(origins: readonly string[]): string {
+  const others = origins.join(' ');
+  return [
+    "default-src 'self'",
+    // The animation player's engine builds its bindings with `new Function`: it does not start
+    // without 'unsafe-eval'. Scripts themselves still come only from this origin.
+    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    // react-native-web writes its styles into the page at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${others}`,
+    `media-src 'self' data: blob: ${others}`,
+    `connect-src 'self' data: blob: ${others}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The local sign-in page runs only its own script and style, marked by a fresh nonce. */
+function signInPolicy(nonce: string): string {
+  return `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`;
+}
+
 export async function startWebServer(options: {
   root: string;
   port: number;
   /** Serves `/local-sign-in`, which stores a fixture account's token (local play only). */
   hasLocalSignIn?: boolean;
+  /** The origins the app reaches (`appOriginsOf` of the settings it was built with). */
+  appOrigins?: readonly string[];
 }): Promise<WebServer> {
   const root = path.resolve(options.root);
+  const policy = appContentSecurityPolicy(options.appOrigins ?? []);
+  let port = options.port;
   const server = http.createServer(async (request, response) => {
     const headers: Record<string, string> = {
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
       'Cross-Origin-Resource-Policy': 'same-origin',
       'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': policy,
     };
+    if (!isLocalHost(request.headers.host, port)) {
+      headers['Content-Type'] = 'text/plain; charset=utf-8';
+      response.writeHead(421, headers).end('this server answers on its local address only');
+      return;
+    }
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -68,8 +144,10 @@ export async function startWebServer(options: {
       return;
     }
     if (options.hasLocalSignIn && pathname === '/local-sign-in') {
+      const nonce = randomBytes(16).toString('base64');
       headers['Content-Type'] = 'text/html; charset=utf-8';
-      response.writeHead(200, headers).end(localSignInPage());
+      headers['Content-Security-Policy'] = signInPolicy(nonce);
+      response.writeHead(200, headers).end(localSignInPage(nonce));
       return;
     }
     let file = path.resolve(root, `.${pathname}`);
@@ -86,7 +164,7 @@ export async function startWebServer(options: {
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(options.port, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   return {
     port,
     url: `http://127.0.0.1:${port}/`,

@@ -148,3 +148,26 @@ test.each([
   // What a view is given is the path the worker finds the file under.
   expect(files.imageAddress(path)).toBe(`${DOCS}/2/${encoded}`);
 });
+
+test.each([
+  ['a picture sent as a page', 'cliff.png.png', 'text/html', 'image/png'],
+  ['a jpeg sent as a script', 'wreck.jpg.jpg', 'text/javascript', 'image/jpeg'],
+  ['a sound sent as a page', 'sfx-rain.aac.aac', 'text/html', 'audio/aac'],
+  ['an animation sent as a page', 'banner.json', 'text/html;charset=utf-8', 'application/json'],
+  ['a file of no known kind', 'notes.txt', 'text/html', 'application/octet-stream'],
+])(
+  '%s is kept with the type of its own kind, unsniffed and sandboxed',
+  async (_c, name, sent, kept) => {
+    const { stored } = installCaches();
+    replies['https://api.test/p'] = async () =>
+      new Response('<script>alert(1)</script>', { headers: { 'Content-Type': sent } });
+
+    await files.downloadFile('https://api.test/p', `${DOCS}/2/${name}`);
+
+    const response = stored.get(`http://localhost${DOCS}/2/${name}`) as Response;
+    expect(response.headers.get('Content-Type')).toBe(kept);
+    expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(response.headers.get('Content-Security-Policy')).toMatch(/^sandbox;/);
+    expect((await response.blob()).type).toBe(kept);
+  },
+);

@@ -17,12 +17,32 @@ const WORKER_URL = '/storyFilesWorker.js';
 /** A transfer that has not completed by then is abandoned, so no download waits forever. */
 const DOWNLOAD_TIMEOUT_MS = 120_000;
 
+/**
+ * The content type of a kept file comes from the kind its name ends with, never from the reply:
+ * a server (or anyone on the way) that sends a picture as a page must not get a page of this
+ * origin, which could read what the app keeps here. The service worker applies the same table.
+ */
 const TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   json: 'application/json',
   aac: 'audio/aac',
 };
+const OTHER_TYPE = 'application/octet-stream';
+
+/** Kept files are never taken for anything else, and never run as a page if opened as one. */
+export const STORY_FILE_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+};
+
+/** The headers a kept file is stored and served with, by its path. */
+export function storyFileHeaders(path: string): Record<string, string> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return { 'Content-Type': TYPES[extension] ?? OTHER_TYPE, ...STORY_FILE_HEADERS };
+}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -105,12 +125,14 @@ export const files: FileStore = {
     } finally {
       clearTimeout(timer);
     }
-    const extension = path.slice(path.lastIndexOf('.') + 1);
-    const type =
-      response.headers.get('Content-Type') ?? TYPES[extension] ?? 'application/octet-stream';
     try {
       // A reply of our own making: an <img> of this page may show it whatever origin sent it.
-      await cache.put(addressOf(path), new Response(body, { headers: { 'Content-Type': type } }));
+      await cache.put(
+        addressOf(path),
+        new Response(new Blob([body], { type: storyFileHeaders(path)['Content-Type'] }), {
+          headers: storyFileHeaders(path),
+        }),
+      );
     } catch (error) {
       throw new FileDownloadError(`the file cannot be kept: ${messageOf(error)}`);
     }
