@@ -3,14 +3,87 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /*
  * Every deployment value (server type, base URLs, the API access token, links, ids) comes from
  * QUILLOR_* environment variables at build time and reaches the app under `extra`; see
- * src/services/settings.ts for the names and the local defaults.
+ * src/services/settings/readSettings.ts for what each means and the local defaults. Only the
+ * variables named here are copied: whatever else the build's environment holds stays out of the
+ * bundle. (The config loader reads this file alone, so the names cannot come from the app.)
  */
-const isRelease = process.env.QUILLOR_RELEASE === '1';
+export const SETTING_NAMES = [
+  'QUILLOR_SERVER_TYPE',
+  'QUILLOR_API_URL_PROD',
+  'QUILLOR_API_URL_PROD2',
+  'QUILLOR_API_URL_TEST',
+  'QUILLOR_API_URL_PREPROD',
+  'QUILLOR_API_URL_LOCAL',
+  'QUILLOR_AUX_API_URL',
+  'QUILLOR_LOCAL_API_PORT',
+  'QUILLOR_API_TOKEN',
+  'QUILLOR_REALTIME_URL',
+  'QUILLOR_REALTIME_PORT',
+  'QUILLOR_REALTIME_EMULATOR',
+  'QUILLOR_LINK_TERMS',
+  'QUILLOR_LINK_PRIVACY',
+  'QUILLOR_LINK_COOKIES',
+  'QUILLOR_LINK_WEBSITE',
+  'QUILLOR_LINK_FACEBOOK',
+  'QUILLOR_LINK_INSTAGRAM',
+  'QUILLOR_LINK_TIKTOK',
+  'QUILLOR_LINK_DISCORD',
+  'QUILLOR_LINK_APP_STORE',
+  'QUILLOR_LINK_PLAY_STORE',
+  'QUILLOR_SUPPORT_EMAIL',
+  'QUILLOR_ADS_ANDROID_APP_ID',
+  'QUILLOR_ADS_IOS_APP_ID',
+  'QUILLOR_CONSENT_TEST_DEVICES',
+] as const;
 
-function quillorEnv(): Record<string, string> {
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** The bases a release build may use; the "local" one it never does. */
+const RELEASE_BASES = [
+  'QUILLOR_API_URL_PROD',
+  'QUILLOR_API_URL_PROD2',
+  'QUILLOR_API_URL_TEST',
+  'QUILLOR_API_URL_PREPROD',
+  'QUILLOR_AUX_API_URL',
+];
+
+function valueOf(environment: Environment, name: string): string {
+  return environment[name]?.trim() ?? '';
+}
+
+/**
+ * Why an environment cannot make a release build: a release never talks to a developer's
+ * machine, over plain HTTP, or without the access token (an unset base falls back to the
+ * developer's machine). Empty when it can.
+ */
+export function releaseProblems(environment: Environment): string[] {
+  const problems: string[] = [];
+  if (valueOf(environment, 'QUILLOR_SERVER_TYPE') === 'local') {
+    problems.push('QUILLOR_SERVER_TYPE must not be "local"');
+  }
+  for (const name of RELEASE_BASES) {
+    if (!/^https:\/\/[^/\s]+/i.test(valueOf(environment, name))) {
+      problems.push(`${name} must be an HTTPS address`);
+    }
+  }
+  if (valueOf(environment, 'QUILLOR_API_TOKEN') === '')
+    problems.push('QUILLOR_API_TOKEN must be set');
+  return problems;
+}
+
+/** The named settings of the environment, and nothing else of it; a release refuses unfit ones. */
+export function buildSettings(
+  environment: Environment,
+  isRelease: boolean,
+): Record<string, string> {
   const picked: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (name.startsWith('QUILLOR_') && typeof value === 'string') picked[name] = value;
+  for (const name of SETTING_NAMES) {
+    const value = environment[name];
+    if (typeof value === 'string') picked[name] = value;
+  }
+  const problems = isRelease ? releaseProblems(picked) : [];
+  if (problems.length > 0) {
+    throw new Error(`This release build (QUILLOR_RELEASE=1) is refused: ${problems.join('; ')}.`);
   }
   return picked;
 }
@@ -25,48 +98,51 @@ const adSettings = {
   iosAppId: process.env.QUILLOR_ADS_IOS_APP_ID?.trim() ?? '',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quillor',
-  slug: 'quillorreader',
-  version: '1.1.18',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#17181C',
-  ios: {
-    bundleIdentifier: 'com.quillor.reader',
-    supportsTablet: false,
-    infoPlist: {
-      NSUserTrackingUsageDescription: USER_TRACKING_USAGE_DESCRIPTION,
-      GADApplicationIdentifier: adSettings.iosAppId,
-      GADDelayAppMeasurementInit: true,
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const isRelease = process.env.QUILLOR_RELEASE === '1';
+  return {
+    ...config,
+    name: 'Quillor',
+    slug: 'quillorreader',
+    version: '1.1.18',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#17181C',
+    ios: {
+      bundleIdentifier: 'com.quillor.reader',
+      supportsTablet: false,
+      infoPlist: {
+        NSUserTrackingUsageDescription: USER_TRACKING_USAGE_DESCRIPTION,
+        GADApplicationIdentifier: adSettings.iosAppId,
+        GADDelayAppMeasurementInit: true,
+      },
     },
-  },
-  android: {
-    package: 'com.quillor.reader',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-font',
-    'expo-asset',
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-notifications',
-    ['expo-tracking-transparency', { userTrackingPermission: USER_TRACKING_USAGE_DESCRIPTION }],
-  ],
-  extra: {
-    appManifest: { name: 'quillorreader', displayName: 'Quillor' },
-    quillorEnv: quillorEnv(),
-    isRelease,
-    // The ad platform's entries: the deployment's application ids, measurement held until consent.
-    adPlatform: {
-      android_app_id: adSettings.androidAppId,
-      ios_app_id: adSettings.iosAppId,
-      delay_app_measurement_init: true,
-      user_tracking_usage_description: USER_TRACKING_USAGE_DESCRIPTION,
+    android: {
+      package: 'com.quillor.reader',
     },
-  },
-});
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-notifications',
+      ['expo-tracking-transparency', { userTrackingPermission: USER_TRACKING_USAGE_DESCRIPTION }],
+    ],
+    extra: {
+      appManifest: { name: 'quillorreader', displayName: 'Quillor' },
+      quillorEnv: buildSettings(process.env, isRelease),
+      isRelease,
+      // The ad platform's entries: the deployment's application ids, measurement held until consent.
+      adPlatform: {
+        android_app_id: adSettings.androidAppId,
+        ios_app_id: adSettings.iosAppId,
+        delay_app_measurement_init: true,
+        user_tracking_usage_description: USER_TRACKING_USAGE_DESCRIPTION,
+      },
+    },
+  };
+};
