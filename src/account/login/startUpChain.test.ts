@@ -16,7 +16,7 @@ interface Setup {
   maintenanceOk?: boolean;
   version?: boolean | 'offline';
   token?: string | null;
-  login?: ServerUserRecord | 'offline';
+  login?: unknown;
   kv?: Record<string, string>;
   onlineGame?: unknown;
   languageWrite?: 'refused';
@@ -54,7 +54,9 @@ function setup(options: Setup = {}) {
     postLoginByToken: async (value) => {
       requests.push(`login ${value}`);
       if (options.login === 'offline') return undefined;
-      return options.login ?? (value === 'tok-alice' ? alice : { flashmessage: 'error' });
+      return (options.login ?? (value === 'tok-alice' ? alice : { flashmessage: 'error' })) as
+        | ServerUserRecord
+        | undefined;
     },
     readToken: async () => token,
     writeToken: async (value) => {
@@ -156,11 +158,21 @@ describe('start-up chain', () => {
     expect(t.requests).not.toContain('login tok-alice');
   });
 
-  it('keeps the token when the sign-in request gets no answer', async () => {
-    const t = setup({ login: 'offline' });
+  test.each([
+    ['no answer', 'offline'],
+    ['an empty record', {}],
+    ['an unknown message', { flashmessage: 'maintenance' }],
+    ['a list', [alice]],
+    ['a record without an id', { login_token: 'tok-alice', lang: 'fr' }],
+    ['a record whose id is a text', { ...alice, id: '1' }],
+    ['a record without a session token', { id: 1, lang: 'fr' }],
+  ])('keeps the token and offers the retry when the sign-in gets %s', async (_case, login) => {
+    const t = setup({ login });
     await t.chain.runStartUpChain();
     expect(t.state().connectionFailed).toBe(true);
+    expect(t.state().tokenUser).toBeFalsy();
     expect(t.token()).toBe('tok-alice');
+    expect(t.routes).toEqual([]);
   });
 
   test.each([

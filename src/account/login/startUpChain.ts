@@ -1,6 +1,11 @@
 import type { AnyRootRouteArgs } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
-import { isNotEmptyString, type ParamReply, type ServerUserRecord } from '@/services/api';
+import {
+  isNotEmptyString,
+  isUserRecord,
+  type ParamReply,
+  type ServerUserRecord,
+} from '@/services/api';
 import { isValidSave } from '@/story/currentGame';
 
 import type { ResumeRecords } from './resumeRecords';
@@ -103,8 +108,13 @@ function textOrEmpty(value: unknown): string {
   return isNotEmptyString(value) ? value : '';
 }
 
-function isUserReply(reply: unknown): reply is ServerUserRecord {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
+/** The server's refusal of the stored token, which ends the session. */
+function isRefusal(reply: unknown): boolean {
+  return (
+    reply !== null &&
+    typeof reply === 'object' &&
+    (reply as { flashmessage?: unknown }).flashmessage === 'error'
+  );
 }
 
 export function createStartUpChain(deps: StartUpDeps) {
@@ -275,12 +285,14 @@ export function createStartUpChain(deps: StartUpDeps) {
 
     const reply = await deps.postLoginByToken(token);
     if (!isCurrent()) return;
-    if (!isUserReply(reply)) {
-      failConnection('the sign-in with the stored token got no answer');
+    if (isRefusal(reply)) {
+      await dropSession(isCurrent);
       return;
     }
-    if (reply.flashmessage === 'error') {
-      await dropSession(isCurrent);
+    // Anything but the user record (no answer, `{}`, another message) is a failed request: the
+    // token stays and the retry is offered.
+    if (!isUserRecord(reply)) {
+      failConnection('the sign-in with the stored token got no user record');
       return;
     }
 
@@ -313,11 +325,12 @@ export function createStartUpChain(deps: StartUpDeps) {
     if (!isNotEmptyString(token)) return null;
     const reply = await deps.postLoginByToken(token);
     if (!isCurrent()) return null;
-    if (!isUserReply(reply)) {
-      failConnection('the sign-in with the stored token got no answer');
+    if (isRefusal(reply)) return null;
+    if (!isUserRecord(reply)) {
+      failConnection('the sign-in with the stored token got no user record');
       return null;
     }
-    return reply.flashmessage === 'error' ? null : reply;
+    return reply;
   }
 
   async function cancelResume() {

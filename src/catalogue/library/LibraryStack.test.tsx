@@ -187,6 +187,23 @@ describe('library', () => {
     expect(api.setUser).toHaveBeenCalledWith(refreshed);
   });
 
+  test.each([
+    ['a refusal', { flashmessage: 'error' }],
+    ['an empty record', {}],
+    ['another message', { flashmessage: 'maintenance' }],
+    ['another player', { id: 2, login_token: 'tok-bob', tickets: 30 }],
+    ['a record without its session token', { id: 1, tickets: 30 }],
+  ])('keeps the signed-in user when the refresh brings %s', async (_case, refreshed) => {
+    const { services, api } = fakeServices(libraryReply(), refreshed);
+    const onSetUser = jest.fn();
+    await render(<App services={services} user={alice} onSetUser={onSetUser} />);
+    expect(await screen.findByTestId('library-stories')).toBeTruthy();
+    await act(async () => undefined);
+    expect(api.fetchGetUserInfos).toHaveBeenCalled();
+    expect(onSetUser).not.toHaveBeenCalled();
+    expect(api.setUser).not.toHaveBeenCalled();
+  });
+
   it('draws the avatar of a user who has one and opens the avatar editor from it', async () => {
     const { services } = fakeServices(libraryReply());
     const withAvatar = {

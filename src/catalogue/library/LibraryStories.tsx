@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/app/contexts/AuthContext';
 import type { LibraryScreenProps } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
-import type { ServerUserRecord } from '@/services/api';
+import { isUserRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -77,7 +77,9 @@ export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRAR
 
       api.fetchGetUserInfos().then((record) => {
         if (!record) return;
-        if (record.flashmessage === 'error') {
+        // Only the signed-in player's own record replaces it: a refusal, an empty reply or
+        // another player's record leaves the session as it is.
+        if (!isUserRecord(record) || record.id !== userRef.current?.id) {
           services.log('no user found');
           return;
         }

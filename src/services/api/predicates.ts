@@ -1,3 +1,5 @@
+import type { ServerUserRecord } from './records';
+
 /*
  * The small tests run before a field is read. They never throw, whatever they are given.
  * The list test `isNotEmptyArray` lives with the other list helpers in arrays.ts.
@@ -48,5 +50,19 @@ export function isSetValue(value: unknown): boolean {
     value !== 0 &&
     value !== '' &&
     !Number.isNaN(value)
+  );
+}
+
+/**
+ * True for a reply that is a user record: a numeric id and a session token. The server's other
+ * replies to a user request (`{}`, a `flashmessage` of any kind, a list) are none.
+ */
+export function isUserRecord(value: unknown): value is ServerUserRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.id === 'number' &&
+    Number.isSafeInteger(record.id) &&
+    isNotEmptyString(record.login_token)
   );
 }
