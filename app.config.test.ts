@@ -19,7 +19,7 @@ const RELEASE_READY = {
 const savedEnv = process.env;
 
 function configWith(environment: Record<string, string>) {
-  process.env = { PATH: savedEnv.PATH, ...environment };
+  process.env = { NODE_ENV: 'test', PATH: savedEnv.PATH, ...environment };
   return makeConfig({ config: {} } as ConfigContext);
 }
 

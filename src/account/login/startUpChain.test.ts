@@ -55,8 +55,7 @@ function setup(options: Setup = {}) {
       requests.push(`login ${value}`);
       if (options.login === 'offline') return undefined;
       return (options.login ?? (value === 'tok-alice' ? alice : { flashmessage: 'error' })) as
-        | ServerUserRecord
-        | undefined;
+        ServerUserRecord | undefined;
     },
     readToken: async () => token,
     writeToken: async (value) => {

@@ -13,7 +13,11 @@ import { SoundManager } from '@/services/sound';
 import { StorageKeys } from '@/services/storageKeys';
 import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
 import { StoryReader } from '@/story/reader';
-import { createEngineHarness, type EngineHarness } from '@/story/reader/testing/engineHarness';
+import {
+  createEngineHarness,
+  type EngineHarness,
+  storeStories,
+} from '@/story/reader/testing/engineHarness';
 import { ColorManager } from '@/ui/palette';
 import { createButtonAnimator } from '@/ui/press';
 
@@ -49,6 +53,8 @@ function lighthouseStory() {
 let engine: EngineHarness;
 let keyValue: FakeKeyValueStore;
 let checkSuccess: jest.Mock;
+let loadStory: jest.Mock;
+let alerts: string[];
 let timerTicks: number;
 let stoppedAll: number;
 
@@ -61,6 +67,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   keyValue = createFakeKeyValueStore();
   checkSuccess = jest.fn(async () => ({ flashmessage: 'success' }));
+  loadStory = jest.fn(async () => undefined);
+  alerts = [];
   timerTicks = 0;
   stoppedAll = 0;
   SoundManager.myInstance = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
@@ -102,6 +110,8 @@ function services(): MainGameServices {
     palette: ColorManager.getInstance(),
     readerDeps: () => engine.deps,
     checkSuccess,
+    loadStory,
+    alert: (message) => alerts.push(message),
     log: () => undefined,
   };
 }
@@ -338,11 +348,47 @@ describe('resuming the kept game', () => {
           JSON.stringify({ created: new Date().toJSON() }),
         ),
     ],
+    ['dated tomorrow', () => keepGameAt(4, new Date(Date.now() + 86_400_000))],
   ])('a record %s leads back to the library and is removed', async (_case, keep) => {
     await keep();
     await open(resume);
     expect(screen.getByText('library')).toBeTruthy();
     expect(keyValue.entries.has(StorageKeys.currentGame)).toBe(false);
+  });
+
+  describe('when its story is not in the story database', () => {
+    let withStory: EngineHarness;
+    beforeEach(async () => {
+      withStory = engine;
+      await keepGameAt(4);
+      // The database was rebuilt since (or is another tab's): the story is gone from it.
+      engine = await createEngineHarness([]);
+    });
+    afterEach(() => {
+      engine = withStory;
+    });
+
+    test('loads the story again and resumes the saved scene', async () => {
+      const before = keyValue.entries.get(StorageKeys.currentGame);
+      loadStory.mockImplementation(async () => {
+        const { images, sounds } = readFixture('2-media.json');
+        await storeStories(engine.db, [{ story: lighthouseStory(), images, sounds }]);
+      });
+      await open(resume);
+      expect(loadStory).toHaveBeenCalledWith(2);
+      expect(screen.getByTestId('timer-scene')).toBeTruthy();
+      expect(keyValue.entries.get(StorageKeys.currentGame)).toBe(before);
+      expect(alerts).toEqual([]);
+    });
+
+    test('keeps the game and says why when the story cannot be loaded', async () => {
+      const before = keyValue.entries.get(StorageKeys.currentGame);
+      await open(resume);
+      expect(loadStory).toHaveBeenCalledWith(2);
+      expect(screen.getByText('library')).toBeTruthy();
+      expect(keyValue.entries.get(StorageKeys.currentGame)).toBe(before);
+      expect(alerts).toEqual([expect.stringContaining('The game is kept')]);
+    });
   });
 });
 

@@ -1,8 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import { nativeAlert } from '@/platform/alert';
 import { getRouteManager } from '@/services/api/getRouteManager';
 import { SoundManager } from '@/services/sound';
 import { type CurrentGameStore, getCurrentGameStore } from '@/story/currentGame';
+import { loadStory } from '@/story/loaders/getStoryLoaders';
 import { getStoryReaderDeps, type StoryReaderDeps } from '@/story/reader';
 import { ColorManager } from '@/ui/palette';
 
@@ -34,6 +36,10 @@ export interface MainGameServices {
    * reply, or nothing when nobody is signed in or the request failed (the failure is logged).
    */
   checkSuccess(name: string): Promise<unknown>;
+  /** Loads the story's structure and media lists into the story database again; never rejects. */
+  loadStory(storyId: number): Promise<void>;
+  /** Tells the player something the screen cannot show itself (it is about to close). */
+  alert(message: string): void;
   log(message: string, error?: unknown): void;
 }
 
@@ -56,6 +62,8 @@ function defaultServices(): MainGameServices {
       if (typeof loginToken !== 'string' || loginToken === '') return undefined;
       return api.fetchData(api.checkSucccessForUser(), { login_token: loginToken, name });
     },
+    loadStory: (storyId) => loadStory(storyId),
+    alert: (message) => nativeAlert.alert(message, ''),
     log: (message, error) => console.warn(`[game] ${message}`, error ?? ''),
   };
   return appServices;

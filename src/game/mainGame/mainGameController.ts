@@ -3,12 +3,18 @@ import { Animated, LayoutAnimation } from 'react-native';
 
 import { resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { NavigationDispatcher, ReportNavigation, RootRouteArgs } from '@/app/navigation/types';
+import { strings } from '@/services/i18n';
 import { isValidSave, makeCurrentGameRecord } from '@/story/currentGame';
 import type { Choice, Essential, Variable as SceneOperation } from '@/story/database/storySchema';
 import type { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import type { Player } from '@/story/engine/Player';
 import { ScreenType } from '@/story/engine/ScreenType';
-import { resumeStoryReader, StoryReader, type StoryReaderSavedForm } from '@/story/reader';
+import {
+  resumeStoryReader,
+  SavedGameUnusableError,
+  StoryReader,
+  type StoryReaderSavedForm,
+} from '@/story/reader';
 
 import type { StoryFolderReader } from '../media/GameMedia';
 import type { GameNotification } from '../notifications/gameNotification';
@@ -225,17 +231,32 @@ export class MainGameController {
       await this.leaveGame();
       return;
     }
+    const form = record.storyReader as StoryReaderSavedForm;
+    const resume = () => resumeStoryReader(form, this.setAskExit, this.deps.services.readerDeps());
     let reader: StoryReader;
     try {
-      reader = await resumeStoryReader(
-        record.storyReader as StoryReaderSavedForm,
-        this.setAskExit,
-        this.deps.services.readerDeps(),
-      );
+      try {
+        reader = await resume();
+      } catch (error) {
+        if (error instanceof SavedGameUnusableError) throw error;
+        // The game is sound but its story is not readable here (the database was rebuilt, another
+        // tab holds it, a read failed): the story is loaded again and the game resumed over it.
+        this.log('the story of the kept game is loaded again', error);
+        if (this.isClosed) return;
+        await this.deps.services.loadStory(form._storyId);
+        if (this.isClosed) return;
+        reader = await resume();
+      }
     } catch (error) {
-      // Nothing on screen could be played, so the way out is the only way on.
-      this.log('the kept game cannot be resumed', error);
-      await this.leaveGame();
+      if (this.isClosed) return;
+      if (error instanceof SavedGameUnusableError) {
+        // Nothing in the record could be played, so the way out is the only way on.
+        this.log('the kept game cannot be resumed', error);
+        await this.leaveGame();
+      } else {
+        this.log('the story of the kept game cannot be read', error);
+        this.keepGameAndLeave();
+      }
       return;
     }
     if (this.isClosed) return;
@@ -578,6 +599,20 @@ export class MainGameController {
     sounds.StopAllSounds().catch((error: unknown) => this.log('sounds did not stop', error));
     this.goToLibrary();
   };
+
+  /**
+   * Shows the library without removing the kept game, which stays on offer, and says why: its
+   * story could not be read even after loading it again.
+   */
+  private keepGameAndLeave() {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    this.stopCountdown();
+    const { sounds, alert } = this.deps.services;
+    sounds.StopAllSounds().catch((error: unknown) => this.log('sounds did not stop', error));
+    alert(strings.errors.keptGameStoryMissing);
+    this.goToLibrary();
+  }
 
   /** The exit confirmation's way out: the sounds first, then the record, then the library. */
   exitGame = async (): Promise<void> => {

@@ -13,6 +13,9 @@ export interface HttpRequestInit {
 
 export interface HttpResponse {
   text(): Promise<string>;
+  /** Where the platform gives them: the reply's headers and its body as a stream. */
+  headers?: { get(name: string): string | null };
+  body?: ReadableStream<Uint8Array> | null;
 }
 
 /** What the client uses of `fetch`; the global `fetch` fits. */
@@ -32,6 +35,46 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** No reply of the API comes near this size; a larger one is never read whole into memory. */
+export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
+
+export class ReplyTooLargeError extends Error {
+  constructor(maxBytes: number) {
+    super(`the reply is larger than ${Math.round(maxBytes / 1024)} kB`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/**
+ * The reply's text, refused once it passes `maxBytes`: by its announced length at once, while it
+ * streams where the platform streams it, and otherwise once read.
+ */
+async function limitedText(response: HttpResponse, maxBytes: number): Promise<string> {
+  const announced = Number(response.headers?.get('Content-Length') ?? NaN);
+  if (Number.isFinite(announced) && announced > maxBytes) throw new ReplyTooLargeError(maxBytes);
+  const reader = response.body?.getReader?.();
+  if (reader && typeof TextDecoder !== 'undefined') {
+    const decoder = new TextDecoder();
+    let size = 0;
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > maxBytes) {
+        reader.cancel().catch(() => undefined);
+        throw new ReplyTooLargeError(maxBytes);
+      }
+      text += decoder.decode(value, { stream: true });
+    }
+    return text + decoder.decode();
+  }
+  const text = await response.text();
+  // Each UTF-16 unit takes at least one byte on the wire.
+  if (text.length > maxBytes) throw new ReplyTooLargeError(maxBytes);
+  return text;
+}
+
 export class RequestAbortedError extends Error {
   constructor() {
     super('request aborted');
@@ -41,7 +84,7 @@ export class RequestAbortedError extends Error {
 
 /**
  * Sends the request and resolves with the parsed reply. Rejects on a lost connection, on the
- * caller's abort, on the time-out and on a body that is not JSON.
+ * caller's abort, on the time-out, on a body larger than `maxBytes` and on a body that is not JSON.
  */
 export async function sendRequest(
   fetchImpl: HttpFetch,
@@ -49,6 +92,7 @@ export async function sendRequest(
   init: Omit<HttpRequestInit, 'signal'>,
   signal: AbortSignal | undefined,
   timeoutMs: number,
+  maxBytes: number = MAX_REPLY_BYTES,
 ): Promise<unknown> {
   if (signal?.aborted) throw new RequestAbortedError();
   const controller = new AbortController();
@@ -72,7 +116,13 @@ export async function sendRequest(
 
   const exchange = (async () => {
     const response = await fetchImpl(url, { ...init, signal: controller.signal });
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await limitedText(response, maxBytes);
+    } catch (error) {
+      controller.abort();
+      throw error;
+    }
     return JSON.parse(text) as unknown;
   })();
 

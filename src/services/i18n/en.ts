@@ -358,6 +358,8 @@ export function buildEn(links: TableLinks): StringTable {
       back: 'Back to menu',
     },
     errors: {
+      keptGameStoryMissing:
+        'The story of the game in progress could not be loaded. The game is kept: check your connection, then resume it.',
       gameAlreadyStarted: 'This game is already in progress',
       hasReachedPlayerMaxLimit: 'This lobby is already full',
       noGameExists: "This lobby doesn't exist",

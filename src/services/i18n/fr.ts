@@ -362,6 +362,8 @@ export function buildFr(links: TableLinks) {
       back: 'Retour au menu',
     },
     errors: {
+      keptGameStoryMissing:
+        "L'histoire de la partie en cours n'a pas pu être chargée. La partie est gardée : vérifie ta connexion, puis reprends-la.",
       gameAlreadyStarted: 'Il semblerait que cette partie ait déjà commencé',
       hasReachedPlayerMaxLimit:
         'Il semblerait que le nombre maximum de joueurs ait été atteint pour cette partie',

@@ -32,6 +32,8 @@ describe('isValidSave', () => {
     ['recent, finished flag null', { created: recent, isFinished: null }, true],
     ['finished', { created: recent, isFinished: true }, false],
     ['written 24 h ago', { created: ago(CURRENT_GAME_LIFETIME_MS) }, false],
+    ['dated an hour ahead', { created: ago(-3_600_000) }, false],
+    ['dated a day ahead', { created: ago(-CURRENT_GAME_LIFETIME_MS) }, false],
     ['created not a date', { created: 'garbage' }, false],
     ['created empty', { created: '' }, false],
     ['no created', { isFinished: false }, false],

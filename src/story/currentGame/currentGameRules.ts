@@ -34,11 +34,16 @@ export function isDateOlderThan(
   return now - time >= limit;
 }
 
-/** A current-game record that is recent enough and not marked finished. */
+/**
+ * A current-game record that is recent enough and not marked finished. A record dated after now
+ * was not written by this device's clock as it stands (the clock was set back, or the record was
+ * made elsewhere): its day could never run out, so it is not offered either.
+ */
 export function isValidSave(record: unknown, now: number = Date.now()): boolean {
   if (!isRecord(record)) return false;
   if (!isPresent(record, 'created')) return false;
   if (isDateOlderThan(record.created, undefined, now)) return false;
+  if (new Date(record.created as string | number).getTime() > now) return false;
   const finished = record.isFinished;
   return finished === undefined || finished === null || finished === false;
 }

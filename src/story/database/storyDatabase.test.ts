@@ -54,6 +54,27 @@ describe('schema', () => {
     },
   );
 
+  it.each([
+    ['a column of another name', 'ALTER TABLE "Story" RENAME COLUMN "title" TO "name"'],
+    ['a column more', 'ALTER TABLE "StoryInfo" ADD COLUMN "extra" TEXT'],
+    ['a table missing', 'DROP TABLE "StoryData_soundsData"'],
+    ['a table more', 'CREATE TABLE "Leftover" ("x" INTEGER)'],
+    [
+      'a column of another type',
+      'DROP TABLE "Scene"; CREATE TABLE "Scene" ("storyId" INTEGER NOT NULL, ' +
+        '"position" INTEGER NOT NULL, "number" INTEGER NOT NULL, "record" BLOB NOT NULL)',
+    ],
+  ])('rebuilds a file at version 41 whose tables differ: %s', async (_case, change) => {
+    await db.write((tx) => tx.create('Story', sampleStory(1)));
+    await driver.exec(`${change};`);
+    const reopened = createStoryDatabase(driver);
+    await reopened.write((tx) => tx.create('Story', sampleStory(2)));
+    expect(await reopened.objectForPrimaryKey('Story', 1)).toBeNull();
+    expect(await reopened.objectForPrimaryKey('Story', 2)).toEqual(asStored(sampleStory(2)));
+    const tables = await driver.all<{ name: string }>('SELECT name FROM sqlite_master');
+    expect(tables.map((table) => table.name)).not.toContain('Leftover');
+  });
+
   it('keeps the stories of a file already at version 41', async () => {
     await db.write((tx) => tx.create('Story', sampleStory(1)));
     const reopened = createStoryDatabase(driver);

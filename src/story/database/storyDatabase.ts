@@ -87,9 +87,15 @@ function columnsOf(schema: RecordSchema): FieldSchema[] {
   return [...schema.fields];
 }
 
+function sqlTypeOf(field: FieldSchema, primaryKey: string | undefined): 'INTEGER' | 'TEXT' {
+  return field.name === primaryKey || field.kind === 'int' || field.kind === 'bool'
+    ? 'INTEGER'
+    : 'TEXT';
+}
+
 function columnDefinition(field: FieldSchema, primaryKey: string | undefined): string {
   if (field.name === primaryKey) return `${quote(field.name)} INTEGER PRIMARY KEY`;
-  const sqlType = field.kind === 'int' || field.kind === 'bool' ? 'INTEGER' : 'TEXT';
+  const sqlType = sqlTypeOf(field, primaryKey);
   const isNullable = field.optional === true;
   return `${quote(field.name)} ${sqlType}${isNullable ? '' : ' NOT NULL'}`;
 }
@@ -125,6 +131,46 @@ function createTablesSql(): string {
     );
   }
   return statements.join('\n');
+}
+
+/** Each table of the schema with its columns, as "name TYPE", in their order. */
+function expectedTables(): Map<string, string[]> {
+  const tables = new Map<string, string[]>();
+  for (const type of FLAT_TABLES) {
+    const schema = schemaOf(type);
+    tables.set(
+      type,
+      columnsOf(schema).map((field) => `${field.name} ${sqlTypeOf(field, schema.primaryKey)}`),
+    );
+  }
+  tables.set('Scene', ['storyId INTEGER', 'position INTEGER', 'number INTEGER', 'record TEXT']);
+  for (const list of MEDIA_LISTS) {
+    tables.set(list.table, ['ownerId INTEGER', 'position INTEGER', 'memberId INTEGER']);
+  }
+  return tables;
+}
+
+/**
+ * Whether the file's tables are exactly the schema's, column for column. A file can carry the
+ * right version over other tables (a build that changed the schema without a new version, a
+ * half-finished rebuild): it is then rebuilt like one of another version.
+ */
+async function hasSchemaTables(driver: SqlDriver): Promise<boolean> {
+  const expected = expectedTables();
+  const found = await driver.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  );
+  if (found.length !== expected.size) return false;
+  for (const { name } of found) {
+    const columns = expected.get(name);
+    if (!columns) return false;
+    const info = await driver.all<{ name: string; type: string }>(
+      `PRAGMA table_info(${quote(name)})`,
+    );
+    const actual = info.map((column) => `${column.name} ${column.type.toUpperCase()}`);
+    if (actual.join('\n') !== columns.join('\n')) return false;
+  }
+  return true;
 }
 
 function toColumnValue(field: FieldSchema, value: unknown): SqlValue {
@@ -446,10 +492,13 @@ function operationsOver(sql: SqlExecutor): StoryDatabaseWriter {
   };
 }
 
-/** Drops every table of a file written under another schema version and creates ours. */
+/**
+ * Drops every table of a file written under another schema version, or whose tables are not the
+ * schema's, and creates ours.
+ */
 async function openSchema(driver: SqlDriver): Promise<void> {
   const row = await driver.get<{ user_version: number }>('PRAGMA user_version');
-  if (row?.user_version === SCHEMA_VERSION) {
+  if (row?.user_version === SCHEMA_VERSION && (await hasSchemaTables(driver))) {
     await driver.exec(createTablesSql());
     return;
   }

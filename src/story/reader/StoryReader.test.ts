@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { sampleChoice, sampleScene, sampleStory } from '../testing/sampleStory';
 
-import { StoryNotStoredError, StoryReader } from './StoryReader';
+import { StoryNotStoredError, StoryReader, StoryWithoutScenesError } from './StoryReader';
 import { createEngineHarness, type EngineHarness } from './testing/engineHarness';
 
 const players = ['Ann', 'Ben', 'Cid'].map((name) => ({
@@ -142,6 +142,34 @@ describe('building', () => {
   test('a resumed engine does not apply its scene again', async () => {
     const reader = await build(1, { skip: true });
     expect(reader.getVariables().variables).toEqual([]);
+  });
+
+  test.each([
+    ['not stored', 8, [], StoryNotStoredError, 'not stored on this device'],
+    [
+      'stored with an empty scene list',
+      9,
+      [{ story: sampleStory(9, { scenes: [] }) }],
+      StoryWithoutScenesError,
+      'without any scene',
+    ],
+  ])('a story %s rejects with an error that says so', async (_case, id, stored, kind, message) => {
+    const own = await createEngineHarness(stored);
+    const reader = new StoryReader(
+      id,
+      players,
+      'None',
+      null,
+      false,
+      undefined,
+      false,
+      false,
+      false,
+      false,
+      own.deps,
+    );
+    await expect(reader.ready()).rejects.toBeInstanceOf(kind);
+    await expect(reader.ready()).rejects.toThrow(message);
   });
 
   test('a story that is not stored rejects with a clear error', async () => {

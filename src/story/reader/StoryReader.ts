@@ -74,6 +74,14 @@ export class StoryNotStoredError extends Error {
   }
 }
 
+/** The story is stored, but without a scene to play: a broken or half-written copy. */
+export class StoryWithoutScenesError extends Error {
+  constructor(storyId: number) {
+    super(`story ${storyId} is stored without any scene`);
+    this.name = 'StoryWithoutScenesError';
+  }
+}
+
 const noop = () => undefined;
 
 /** What a move reports through, in the order the game screen passes them; any may be left out. */
@@ -179,7 +187,8 @@ export class StoryReader {
 
   /**
    * Resolves once the story is read and the opening scene's operations are applied. Rejects with
-   * `StoryNotStoredError` when the story (or any scene of it) is not stored.
+   * `StoryNotStoredError` when the story is not stored, `StoryWithoutScenesError` when it is
+   * stored with no scene.
    */
   ready(): Promise<void> {
     return this.loading;
@@ -200,7 +209,7 @@ export class StoryReader {
       }
     }
     scene ??= await database.getFirstScene(this._storyId);
-    if (!scene) throw new StoryNotStoredError(this._storyId);
+    if (!scene) throw new StoryWithoutScenesError(this._storyId);
     this._currentScene = scene;
 
     if (!skipSceneVariables) this._handleVariables();
