@@ -30,19 +30,19 @@ afterEach(() => {
 test('only the named settings reach the bundle, not every QUILLOR_ variable', () => {
   const config = configWith({
     QUILLOR_API_TOKEN: 'tok',
-    QUILLOR_LINK_TERMS: 'https://terms.example.test',
+    QUILLOR_LINK_COOKIES: 'https://cookies.example.test',
     QUILLOR_DEPLOY_KEY: 'a secret of the build machine',
     QUILLOR_RELEASE: '0',
     HOME: '/root',
   });
   expect(config.extra?.quillorEnv).toEqual({
     QUILLOR_API_TOKEN: 'tok',
-    QUILLOR_LINK_TERMS: 'https://terms.example.test',
+    QUILLOR_LINK_COOKIES: 'https://cookies.example.test',
   });
   expect(JSON.stringify(config)).not.toContain('a secret of the build machine');
 });
 
-test('the settings read nothing that is not among the names copied into the bundle', () => {
+test('the names copied into the bundle are exactly those the settings read', () => {
   const asked = new Set<string>();
   const source = new Proxy({} as Record<string, string | undefined>, {
     get: (_target, name) => {
@@ -52,9 +52,10 @@ test('the settings read nothing that is not among the names copied into the bund
   });
   readSettings(source, { isRelease: false });
   readSettings(source, { isRelease: true });
-  expect([...asked].filter((name) => !(SETTING_NAMES as readonly string[]).includes(name))).toEqual(
-    [],
-  );
+  const named: readonly string[] = SETTING_NAMES;
+  // A setting read but not named would be missing from every build.
+  expect([...asked].filter((name) => !named.includes(name))).toEqual([]);
+  expect(named.filter((name) => !asked.has(name))).toEqual([]);
 });
 
 test('a release build with fit settings is made', () => {
