@@ -244,14 +244,19 @@ describe('a run that fails tells its failure callback, keeps no failed file and 
       /sfx-rain\.aac\.aac .*no answer/,
     ],
     [
-      'a failed icon',
-      { reply: (url) => (url.startsWith('file/icon/') ? { status: 500 } : undefined) },
-      /state_Torch\.png .*500/,
-    ],
-    [
       'a listed file without an id',
       { lists: { ...storyLists(), 'list/images/2': [{ name: 'forest.jpg' }] } },
-      /a listed file has no id/,
+      /a listed file has no usable id/,
+    ],
+    [
+      'a picture whose id is not a whole number',
+      { lists: { ...storyLists(), 'list/images/2': [{ id: '1/../../user', name: 'a.png' }] } },
+      /no usable id: "1\/\.\.\/\.\.\/user"/,
+    ],
+    [
+      'a sound whose id is a fraction',
+      { lists: { ...storyLists(), 'list/sounds/2': [{ id: 1.5, name: 'a.aac', type: 'sfx' }] } },
+      /no usable id: 1\.5/,
     ],
   ])('%s', async (_case, options, reason) => {
     const { manager, files, kv, events, logs } = setUp(options);
@@ -267,6 +272,17 @@ describe('a run that fails tells its failure callback, keeps no failed file and 
     expect([undefined, JSON.stringify(COLORS)]).toContain(kv.entries.get('2-colors'));
     // Only the files that came are there, each reported once.
     expect(files.entries.size).toBe(events.filter((event) => event === 'file').length);
+  });
+
+  test('a file id that is not a whole number never becomes a request', async () => {
+    const { manager, files } = setUp({
+      lists: {
+        'list/images/2': [{ id: '7?x=1', name: 'a.png' }],
+        'list/animations/2': [{ id: -3, filename: 'a.json', type: 'banner' }],
+      },
+    });
+    await manager.startDlAssets(2);
+    expect(files.downloads.map(({ url }) => url)).toEqual([]);
   });
 
   test('a file that cannot be written', async () => {
@@ -326,6 +342,88 @@ describe('a run that fails tells its failure callback, keeps no failed file and 
   });
 });
 
+describe('icons are best effort', () => {
+  const icons: IconState[] = [
+    { name: 'state_Torch', iconId: '201' },
+    { name: 'state_Rope', iconId: '202' },
+    { name: 'state_Key', iconId: '2.5' },
+    { name: 'state_Map', iconId: '203' },
+  ];
+
+  test('an icon that cannot be fetched is left out; the others come and the story counts as downloaded', async () => {
+    const { manager, kv, events, logs, files } = setUp({
+      icons,
+      reply: (url) => (url === 'file/icon/202' ? { status: 500 } : undefined),
+    });
+
+    await manager.startDlAssets(2);
+
+    expect([...files.entries.keys()].filter((path) => path.includes('/state_'))).toEqual([
+      '/docs/2/state_Torch.png',
+      '/docs/2/state_Map.png',
+    ]);
+    expect(files.downloads.some(({ url }) => url.includes('2.5'))).toBe(false);
+    expect(events.at(-1)).toBe('end');
+    expect(events.some((event) => event.startsWith('failed'))).toBe(false);
+    expect(kv.entries.get('2')).toBe(String(NOW));
+    expect(logs.join('\n')).toMatch(/icon of story 2 is left out: .*state_Rope\.png.*500/);
+    expect(logs.join('\n')).toMatch(/icon of story 2 is left out: .*no usable id: "2\.5"/);
+    expect(await manager.isStoryDownloaded(2, '2024-06-15T18:30:00.000Z')).toBe(true);
+  });
+
+  test('a lost connection for an icon still ends the run', async () => {
+    const { manager, kv, events } = setUp({
+      reply: (url) => (url.startsWith('file/icon/') ? 'offline' : undefined),
+    });
+    await manager.startDlAssets(2);
+    expect(events.at(-1)).toBe('end');
+    expect(kv.entries.get('2')).toBe(String(NOW));
+  });
+});
+
+describe('each run reports to the page of its own story', () => {
+  test("a run of another story started meanwhile gets none of the first one's reports", async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    let secondRun: Promise<void> | undefined;
+    const lists: Record<string, unknown> = {
+      ...storyLists(),
+      'list/images/3': [{ id: 30, name: 'moor.png' }],
+      'list/sounds/3': 'offline',
+    };
+    const { manager } = setUp({
+      lists,
+      reply: (url) => {
+        // While story 2 downloads its first picture, the page of story 3 claims the downloader
+        // and starts its own run.
+        if (url === 'file/sceneImage/1' && !secondRun) {
+          manager.setParams(
+            3,
+            () => second.push('end'),
+            () => second.push('file'),
+            (error) => second.push(`failed: ${error.message}`),
+          );
+          secondRun = manager.startDlAssets(3);
+        }
+        return undefined;
+      },
+    });
+    manager.setParams(
+      2,
+      () => first.push('end'),
+      () => first.push('file'),
+      (error) => first.push(`failed: ${error.message}`),
+    );
+    lists['list/sounds/3'] = new TypeError('Network request failed');
+
+    await manager.startDlAssets(2);
+    await secondRun;
+
+    expect(first).toEqual(['file', 'file', 'file', 'file', 'file', 'file', 'end']);
+    expect(second).toEqual(['file', expect.stringMatching(/story 3: the sound list did not come/)]);
+  });
+});
+
 describe('names from the server never leave the story folder', () => {
   test.each([
     ['a picture named with a separator', 'list/images/2', [{ id: 1, name: '../escape.png' }]],
@@ -366,6 +464,22 @@ describe('names from the server never leave the story folder', () => {
     await manager.startDlAssets(2);
     expect(written()).toEqual([]);
     expect(events).toEqual(['end']);
+  });
+
+  test('a name too long for the file system is passed over like any other', async () => {
+    const long = `${'é'.repeat(124)}.png`;
+    const { manager, events, written } = setUp({
+      lists: {
+        'list/images/2': [
+          { id: 1, name: long },
+          { id: 2, name: 'short.png' },
+        ],
+      },
+      icons: [{ name: 'x'.repeat(252), iconId: '9' }],
+    });
+    await manager.startDlAssets(2);
+    expect(written()).toEqual(['file/sceneImage/2 -> /docs/2/short.png.png']);
+    expect(events).toEqual(['file', 'end']);
   });
 
   test.each([[0], [-2], [1.5], [Number.NaN], ['..'], ['']])(

@@ -85,9 +85,21 @@ function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A file id is a whole number (or its decimal text): nothing else is put into a request path. */
+function isFileId(value: unknown): value is FileId {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value);
+}
+
 function fileIdOf(storyId: number, value: unknown): FileId {
-  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return value;
-  throw new StoryDownloadError(storyId, `a listed file has no id: ${JSON.stringify(value)}`);
+  if (isFileId(value)) return value;
+  throw new StoryDownloadError(storyId, `a listed file has no usable id: ${JSON.stringify(value)}`);
+}
+
+interface RunCallbacks {
+  end: (() => void) | undefined;
+  file: (() => void) | undefined;
+  failed: ((error: Error) => void) | undefined;
 }
 
 function isErrorReply(value: unknown): value is { flashmessage: unknown } {
@@ -141,6 +153,14 @@ export class DownloadManager {
   /** Told once when a run stops before every file is there, so no caller waits forever. */
   _dlFailedCallback: ((error: Error) => void) | undefined;
   _totalFiles = 0;
+  /**
+   * The callbacks of stories whose page gave up the instance to another story while their run
+   * went on: each run reports to the page that claimed the instance for its own story last, never
+   * to a page of another story.
+   */
+  private readonly leftCallbacks = new Map<unknown, RunCallbacks>();
+  /** How many runs of each story are going, so that its left callbacks outlive none of them. */
+  private readonly runsGoing = new Map<unknown, number>();
 
   readonly hasCurrentGame: () => Promise<CurrentGameRecord | null>;
   readonly saveCurrentGame: (record: CurrentGameRecord) => Promise<void>;
@@ -187,6 +207,18 @@ export class DownloadManager {
     currFileCallback: () => void,
     dlFailedCallback?: (error: Error) => void,
   ): void {
+    if (
+      this._storyId !== undefined &&
+      this._storyId !== storyId &&
+      this.runsGoing.has(this._storyId)
+    ) {
+      this.leftCallbacks.set(this._storyId, {
+        end: this._endDlCallback,
+        file: this._currFileCallback,
+        failed: this._dlFailedCallback,
+      });
+    }
+    this.leftCallbacks.delete(storyId);
     this._storyId = storyId;
     this._endDlCallback = endDlCallback;
     this._currFileCallback = currFileCallback;
@@ -206,6 +238,25 @@ export class DownloadManager {
    * fetched again). Never rejects.
    */
   async startDlAssets(storyId: number): Promise<void> {
+    // A run started for a story the instance is not claimed for reports to whoever claimed it.
+    if (storyId !== this._storyId && !this.leftCallbacks.has(storyId)) {
+      this.leftCallbacks.set(storyId, this.callbacksOf(this._storyId));
+    }
+    this.runsGoing.set(storyId, (this.runsGoing.get(storyId) ?? 0) + 1);
+    try {
+      await this.runDownload(storyId);
+    } finally {
+      const going = (this.runsGoing.get(storyId) ?? 1) - 1;
+      if (going > 0) {
+        this.runsGoing.set(storyId, going);
+      } else {
+        this.runsGoing.delete(storyId);
+        this.leftCallbacks.delete(storyId);
+      }
+    }
+  }
+
+  private async runDownload(storyId: number): Promise<void> {
     try {
       const id = storyIdOf(storyId);
       if (id === null) throw new StoryDownloadError(storyId, 'not a story id');
@@ -235,7 +286,7 @@ export class DownloadManager {
       return;
     }
     try {
-      this._endDlCallback?.();
+      this.callbacksOf(storyId).end?.();
     } catch (error) {
       // Every file is there: a screen's own fault must not cost the story its download date.
       this.log(`the end of the download of story ${storyId} was not taken: ${messageOf(error)}`);
@@ -288,8 +339,9 @@ export class DownloadManager {
   }
 
   /**
-   * The icon step: every `iconStates` entry of the story's record, as `<name>.png`. A story whose
-   * record is not (yet) stored gets no icons and the run goes on; a failed icon fails the run.
+   * The icon step: every `iconStates` entry of the story's record, as `<name>.png`. Icons are
+   * best effort: a story whose record is not (yet) stored gets none, and an icon that cannot be
+   * fetched (or has no usable id) is left out; the run goes on either way.
    */
   async downloadIcons(storyId: number): Promise<void> {
     let head: { iconStates: IconState[] } | null;
@@ -303,9 +355,14 @@ export class DownloadManager {
       this.log(`story ${storyId} is not in the story database: its icons are not fetched`);
       return;
     }
-    for (const iconState of head.iconStates ?? []) {
+    const iconStates: unknown = head.iconStates;
+    for (const iconState of Array.isArray(iconStates) ? iconStates : []) {
       if (!isEntry(iconState)) continue;
-      await this.downloadListed(storyId, iconState.iconId, 'icon', textOf(iconState.name));
+      try {
+        await this.downloadListed(storyId, iconState.iconId, 'icon', textOf(iconState.name));
+      } catch (error) {
+        this.log(`an icon of story ${storyId} is left out: ${messageOf(error)}`);
+      }
     }
   }
 
@@ -333,7 +390,21 @@ export class DownloadManager {
         `${target.fileName} (${what} ${id}) did not come: ${messageOf(error)}`,
       );
     }
-    this._currFileCallback?.();
+    this.callbacksOf(storyId).file?.();
+  }
+
+  /** Where a run of the story reports: its story's latest claim of the instance. */
+  private callbacksOf(storyId: unknown): RunCallbacks {
+    if (storyId === this._storyId) {
+      return {
+        end: this._endDlCallback,
+        file: this._currFileCallback,
+        failed: this._dlFailedCallback,
+      };
+    }
+    return (
+      this.leftCallbacks.get(storyId) ?? { end: undefined, file: undefined, failed: undefined }
+    );
   }
 
   /** Whether the file that `downloadSingleFile` with the same arguments writes is there. */
@@ -489,7 +560,7 @@ export class DownloadManager {
         : new StoryDownloadError(storyId, messageOf(error));
     this.log(`download stopped: ${failure.message}`);
     try {
-      this._dlFailedCallback?.(failure);
+      this.callbacksOf(storyId).failed?.(failure);
     } catch (callbackError) {
       this.log(
         `the failure of story ${String(storyId)} was not taken: ${messageOf(callbackError)}`,

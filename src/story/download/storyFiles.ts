@@ -13,11 +13,27 @@ export const BANNER_ANIMATION_FILE = 'banner.json';
 export const BACKGROUND_ANIMATION_FILE = 'background.json';
 export const CHOICE_ANIMATION_FILE = 'choice.json';
 
-/** True for a name that stays inside its folder: not empty, no separator, no "..", no NUL. */
+/** The longest file name the phones' and the browser's file systems all keep, in UTF-8 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) as number;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/**
+ * True for a name that stays inside its folder and that the file system can hold: not empty, no
+ * separator, no "..", no NUL, and no longer than `MAX_FILE_NAME_BYTES`.
+ */
 export function isPlainFileName(name: unknown): name is string {
   return (
     typeof name === 'string' &&
     name !== '' &&
+    utf8Length(name) <= MAX_FILE_NAME_BYTES &&
     name !== '.' &&
     !name.includes('/') &&
     !name.includes('\\') &&
