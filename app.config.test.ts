@@ -3,8 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import type { ConfigContext } from 'expo/config';
 
-import makeConfig, { SETTING_NAMES } from './app.config';
-import { readSettings } from './src/services/settings/readSettings';
+import makeConfig from './app.config';
 
 const RELEASE_READY = {
   QUILLOR_SERVER_TYPE: 'prod',
@@ -40,22 +39,6 @@ test('only the named settings reach the bundle, not every QUILLOR_ variable', ()
     QUILLOR_LINK_COOKIES: 'https://cookies.example.test',
   });
   expect(JSON.stringify(config)).not.toContain('a secret of the build machine');
-});
-
-test('the names copied into the bundle are exactly those the settings read', () => {
-  const asked = new Set<string>();
-  const source = new Proxy({} as Record<string, string | undefined>, {
-    get: (_target, name) => {
-      if (typeof name === 'string') asked.add(name);
-      return undefined;
-    },
-  });
-  readSettings(source, { isRelease: false });
-  readSettings(source, { isRelease: true });
-  const named: readonly string[] = SETTING_NAMES;
-  // A setting read but not named would be missing from every build.
-  expect([...asked].filter((name) => !named.includes(name))).toEqual([]);
-  expect(named.filter((name) => !asked.has(name))).toEqual([]);
 });
 
 test('a release build with fit settings is made', () => {

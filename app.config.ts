@@ -1,45 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import settingNames from './src/services/settings/settingNames.json';
+
 /*
  * Every deployment value (server type, base URLs, the API access token, links, ids) comes from
  * QUILLOR_* environment variables at build time and reaches the app under `extra`; see
  * src/services/settings/readSettings.ts for what each means and the local defaults. Only the
- * variables named here are copied: whatever else the build's environment holds stays out of the
- * bundle. (The config loader reads this file alone, so the names cannot come from the app.)
+ * variables named in settingNames.json beside it are copied: whatever else the build's
+ * environment holds stays out of the bundle.
  */
-export const SETTING_NAMES = [
-  'QUILLOR_SERVER_TYPE',
-  'QUILLOR_API_URL_PROD',
-  'QUILLOR_API_URL_PROD2',
-  'QUILLOR_API_URL_TEST',
-  'QUILLOR_API_URL_PREPROD',
-  'QUILLOR_API_URL_LOCAL',
-  'QUILLOR_AUX_API_URL',
-  'QUILLOR_LOCAL_API_PORT',
-  'QUILLOR_API_TOKEN',
-  'QUILLOR_REALTIME_URL',
-  'QUILLOR_REALTIME_PORT',
-  'QUILLOR_REALTIME_EMULATOR',
-  'QUILLOR_LEGAL_SITE',
-  'QUILLOR_LINK_COOKIES',
-  'QUILLOR_LINK_WEBSITE',
-  'QUILLOR_LINK_FACEBOOK',
-  'QUILLOR_LINK_INSTAGRAM',
-  'QUILLOR_LINK_INSTAGRAM_FR',
-  'QUILLOR_LINK_INSTAGRAM_EN',
-  'QUILLOR_LINK_TWITTER',
-  'QUILLOR_LINK_TWITTER_FR',
-  'QUILLOR_LINK_TWITTER_EN',
-  'QUILLOR_LINK_YOUTUBE',
-  'QUILLOR_LINK_TIKTOK',
-  'QUILLOR_LINK_DISCORD',
-  'QUILLOR_LINK_APP_STORE',
-  'QUILLOR_LINK_PLAY_STORE',
-  'QUILLOR_SUPPORT_EMAIL',
-  'QUILLOR_ADS_ANDROID_APP_ID',
-  'QUILLOR_ADS_IOS_APP_ID',
-  'QUILLOR_CONSENT_TEST_DEVICES',
-] as const;
+export const SETTING_NAMES: readonly string[] = settingNames;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 

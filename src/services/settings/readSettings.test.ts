@@ -1,4 +1,5 @@
 import { primaryBaseUrl, readSettings } from './readSettings';
+import settingNames from './settingNames.json';
 
 describe('readSettings', () => {
   it('points every base at the local API by default', () => {
@@ -53,5 +54,26 @@ describe('readSettings', () => {
       { isRelease: false },
     );
     expect(primaryBaseUrl(s, type)).toBe(expected);
+  });
+});
+
+test('settingNames.json names exactly the build variables the settings read', () => {
+  // Only the variables it names are copied into the app config: a setting read here but not
+  // named there would be missing from every build.
+  const asked = new Set<string>();
+  const source = new Proxy({} as Record<string, string | undefined>, {
+    get: (_target, name) => {
+      if (typeof name === 'string') asked.add(name);
+      return undefined;
+    },
+  });
+  readSettings(source, { isRelease: false });
+  readSettings(source, { isRelease: true });
+  const named: readonly string[] = settingNames;
+  expect({ readButNotNamed: [...asked].filter((name) => !named.includes(name)) }).toEqual({
+    readButNotNamed: [],
+  });
+  expect({ namedButNotRead: named.filter((name) => !asked.has(name)) }).toEqual({
+    namedButNotRead: [],
   });
 });
