@@ -111,6 +111,8 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   // Read by callbacks that outlive the render they were made in.
   const hasLeftMessage = useRef(propertyExists(params, 'hasLeftOnlineGameMessage'));
   const isDownloadingNow = useRef(false);
+  /** Settles once the opening's check and the new copy of the story are done. */
+  const storyLoaded = useRef<Promise<void>>(Promise.resolve());
   const userRecordNow = useRef<ServerUserRecord | null>(null);
   const isMounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -164,7 +166,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     SoundManager.getInstance().PlayOpenStorySound();
 
     downloader.setParams(storyId, doNothing, doNothing);
-    void (async () => {
+    const checked = (async () => {
       try {
         const state = await downloader.checkIfStoryDownloadedUpToDate(storyId, params.dateUpdated);
         if (!isMounted.current) return;
@@ -179,9 +181,14 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
       if (isMounted.current) setStateKnown(true);
     })();
 
-    services
-      .loadStory(storyId)
-      .catch((error: unknown) => services.log('[story page] the story was not loaded', error));
+    // The check deletes an out-of-date story, its record included: the new copy is written only
+    // after it, and a download waits for that copy, whose icon list it fetches.
+    storyLoaded.current = checked
+      .then(() => services.loadStory(storyId))
+      .then(
+        () => undefined,
+        (error: unknown) => services.log('[story page] the story was not loaded', error),
+      );
     // Its state is set only once the reply is in, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchUserRecord();
@@ -244,7 +251,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
         setErrorShown(true);
       },
     );
-    void downloader.startDlAssets(storyId);
+    void storyLoaded.current.then(() => downloader.startDlAssets(storyId));
   };
 
   const deleteFiles = async () => {

@@ -207,11 +207,8 @@ export class DownloadManager {
     currFileCallback: () => void,
     dlFailedCallback?: (error: Error) => void,
   ): void {
-    if (
-      this._storyId !== undefined &&
-      this._storyId !== storyId &&
-      this.runsGoing.has(this._storyId)
-    ) {
+    // The story given up keeps its callbacks for its runs, also one about to start.
+    if (this._storyId !== undefined && this._storyId !== storyId) {
       this.leftCallbacks.set(this._storyId, {
         end: this._endDlCallback,
         file: this._currFileCallback,

@@ -8,9 +8,10 @@ const players = [
   { name: 'Ann', avatar: null, letter: 'A', letterColor: '#fff', letterBorderColor: '#000' },
 ];
 
+/** A listed scene sound: the server lists it with its extension, as the downloader stores it. */
 const sound = (id: number, passageId: number, type: string, name: string) => ({
   id,
-  name,
+  name: `${name}.aac`,
   type,
   storyId: 5,
   passageId,
@@ -45,8 +46,8 @@ const next = (reader: StoryReader) => reader.goToNextScene(reader.getCurrentChoi
 const calls = (harness: EngineHarness) =>
   harness.soundCalls.map((call) =>
     call.op === 'play'
-      ? `play ${call.name} ${call.category}${call.withFadeIn ? ' fade' : ''}${call.looped ? ' looped' : ''}`
-      : `stop ${call.name}${call.withFadeOut ? ' fade' : ''}`,
+      ? `play ${call.name.replace(/\.aac$/, '')} ${call.category}${call.withFadeIn ? ' fade' : ''}${call.looped ? ' looped' : ''}`
+      : `stop ${call.name.replace(/\.aac$/, '')}${call.withFadeOut ? ' fade' : ''}`,
   );
 
 describe('shouldPlaySound', () => {
@@ -64,7 +65,7 @@ describe('shouldPlaySound', () => {
       'play storm music fade looped',
     ]);
     expect(harness.soundCalls[0]).toEqual(
-      expect.objectContaining({ path: '/docs/5/music-calm.aac' }),
+      expect.objectContaining({ path: '/docs/5/music-calm.aac.aac' }),
     );
   });
 
@@ -117,6 +118,6 @@ describe('shouldPlaySound', () => {
     const { harness, reader } = await engineWithSounds([scene(1)], [sound(1, 1, 'sfx', 'door')]);
     harness.deps.soundManager.Play = () => Promise.reject(new Error('decoder gone'));
     await expect(reader.shouldPlaySound()).resolves.toEqual({ shouldPlay: false });
-    expect(harness.logs.join('\n')).toMatch(/door could not start/);
+    expect(harness.logs.join('\n')).toMatch(/door\.aac could not start/);
   });
 });

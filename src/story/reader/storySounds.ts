@@ -1,27 +1,16 @@
 import type { SoundsData } from '../database/storySchema';
-
-/** A name that stays inside its folder: no separator, no "..", no NUL. */
-export function isPlainFileName(name: string): boolean {
-  return (
-    name !== '' &&
-    name !== '.' &&
-    !name.includes('/') &&
-    !name.includes('\\') &&
-    !name.includes('..') &&
-    !name.includes('\0')
-  );
-}
+import { storedSoundFileName, storyFilePath } from '../download/storyFiles';
 
 /**
- * Where the downloader stored a scene sound: `<documents>/<storyId>/<type>-<name>.aac`. Null when
- * the server's type or name would lead out of the story's folder.
+ * Where the downloader stored a scene sound: `<documents>/<storyId>/<type>-<name>.aac`, by the
+ * story folder's own rules. Null when the sound was not stored: a name that is not an .aac file,
+ * or a type, name or story id that has no place in the story folder.
  */
 export function sceneSoundPath(
   documentsDirectory: string,
   storyId: number,
   sound: Pick<SoundsData, 'type' | 'name'>,
 ): string | null {
-  const fileName = `${sound.type}-${sound.name}.aac`;
-  if (!isPlainFileName(fileName)) return null;
-  return `${documentsDirectory}/${storyId}/${fileName}`;
+  const fileName = storedSoundFileName(sound.type, sound.name);
+  return fileName === null ? null : storyFilePath(documentsDirectory, storyId, fileName);
 }
