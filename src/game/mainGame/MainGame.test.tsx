@@ -295,18 +295,36 @@ describe('the countdown', () => {
   });
 });
 
-test('notifications of one step come 800 ms apart; board mode shows none of them', async () => {
-  await open(newGame());
-  await choose('Take the cliff path');
+describe('notifications of one step', () => {
   const shown = () =>
     screen.queryAllByTestId(/^(stateNotification|teamObjectNotification|hintNotification)$/).length;
-  const first = shown();
-  expect(first).toBe(1);
-  await advance(800);
-  expect(shown()).toBeGreaterThan(first);
+
+  test('come 800 ms apart', async () => {
+    await open(newGame());
+    await choose('Take the cliff path');
+    const first = shown();
+    expect(first).toBe(1);
+    await advance(800);
+    expect(shown()).toBeGreaterThan(first);
+  });
+
+  test('board mode shows none of them', async () => {
+    await open(newGame({ isBoard: true }));
+    await choose('Take the cliff path');
+    expect(screen.getByText(/finds an old/)).toBeTruthy();
+    expect(shown()).toBe(0);
+    await advance(800);
+    expect(shown()).toBe(0);
+  });
 });
 
-test('an achievement the server calls new is announced, one it does not is not', async () => {
+test.each([
+  ['new', { flashmessage: 'success' }, 1],
+  ['already earned', { flashmessage: 'error' }, 0],
+  ['unknown to the server', { flashmessage: 'not_found' }, 0],
+  ['not answered', undefined, 0],
+])('an achievement the server calls %s is announced %i time(s)', async (_case, reply, times) => {
+  checkSuccess.mockResolvedValue(reply);
   await keepGameAt(8);
   await open(resume);
   // The hand-the-phone scene's next button comes after a short delay.
@@ -316,7 +334,7 @@ test('an achievement the server calls new is announced, one it does not is not',
   await settle();
   await advance(800);
   expect(checkSuccess).toHaveBeenCalledWith(expect.stringMatching(/^var_Success/));
-  expect(screen.getByTestId('achievementNotification')).toBeTruthy();
+  expect(screen.queryAllByTestId('achievementNotification')).toHaveLength(times);
 });
 
 describe('resuming the kept game', () => {
@@ -412,6 +430,44 @@ test('the back key asks first; Cancel stays, Exit removes the record and shows t
   expect(stoppedAll).toBe(1);
   expect(screen.getByText('library')).toBeTruthy();
   expect(keyValue.entries.has(StorageKeys.currentGame)).toBe(false);
+});
+
+describe('a choice whose target names no scene', () => {
+  let lighthouse: EngineHarness;
+  beforeAll(async () => {
+    // The countdown of the ferry scene picks "Stay on the pier", which here leads nowhere.
+    const story = lighthouseStory();
+    const ferry = story.scenes.find((scene: { number: number }) => scene.number === 4);
+    ferry.choices[1].sceneLink = null;
+    const { images, sounds } = readFixture('2-media.json');
+    lighthouse = engine;
+    engine = await createEngineHarness([{ story, images, sounds }]);
+  });
+  afterAll(() => {
+    engine = lighthouse;
+  });
+
+  test('leaves the screen as it is: no new record, no music started again, no new countdown', async () => {
+    await keepGameAt(4);
+    const before = keyValue.entries.get(StorageKeys.currentGame);
+    engine.soundCalls.length = 0;
+    await open(resume);
+    const musicStarts = () =>
+      engine.soundCalls.filter((call) => call.op === 'play' && call.name === 'ferry.aac').length;
+    expect(musicStarts()).toBe(1);
+
+    // The 15 s run out and select the choice; a while later nothing has started over.
+    await advance(16_000);
+    await settle();
+    const ticks = timerTicks;
+    await advance(40_000);
+    await settle();
+
+    expect(timerTicks).toBe(ticks);
+    expect(musicStarts()).toBe(1);
+    expect(keyValue.entries.get(StorageKeys.currentGame)).toBe(before);
+    expect(screen.getByTestId('timer-scene')).toBeTruthy();
+  });
 });
 
 describe('a timed scene whose countdown selects no button', () => {

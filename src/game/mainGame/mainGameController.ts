@@ -399,8 +399,10 @@ export class MainGameController {
         reader.setActivePlayerId(playerIndex);
       }
       this.deps.notifications.clearNotificationList();
-      await reader.goToNextScene(choice, '', ...this.engineCallbacks());
-      if (this.isClosed) return;
+      const hasMoved = await reader.goToNextScene(choice, '', ...this.engineCallbacks());
+      // A choice that leads nowhere leaves the screen as it is: the record, the scene's music
+      // and its countdown are not started over.
+      if (this.isClosed || !hasMoved) return;
       this.updateState(() => {
         if (hasTimerRing(this.scene.screenType)) this.deps.countdown.refillRing();
         this.startCountdown();
@@ -420,8 +422,8 @@ export class MainGameController {
     if (!reader || !first || this.isStepping || this.isLeaving) return;
     this.isStepping = true;
     try {
-      await reader.goToNextScene(first, answer, ...this.engineCallbacks());
-      if (this.isClosed) return;
+      const hasMoved = await reader.goToNextScene(first, answer, ...this.engineCallbacks());
+      if (this.isClosed || !hasMoved) return;
       this.updateState(() => this.startCountdown());
       this.playSceneSounds();
     } catch (error) {

@@ -648,16 +648,16 @@ export class StoryReader {
   }
 
   /**
-   * Moves on by a choice (and, on a text-box scene, the typed answer). A choice whose target
-   * names no scene leaves the engine where it is; the caller reads the same scene again.
+   * Moves on by a choice (and, on a text-box scene, the typed answer). Resolves true once the
+   * next scene is entered; false when the choice's target names no scene, which leaves the
+   * engine, its scene and its sounds as they are.
    */
   async goToNextScene(
     choice: Choice,
     textAnswer = '',
     ...callbacks: SceneCallbacks
-  ): Promise<void> {
+  ): Promise<boolean> {
     await this.ready();
-    await this.stopLastEffects();
 
     const target = chooseNextSceneNumber(choice, textAnswer ?? '', {
       isOnline: this._isOnlineMode,
@@ -667,16 +667,19 @@ export class StoryReader {
     });
     if (target.kind === 'stay') {
       this.log(`scene ${this.getCurrPassageId()}: ${target.reason}; staying on this scene`);
-      return;
+      return false;
     }
     const next = await this._getScene(target.sceneNumber);
     if (!next) {
       this.log(
         `scene ${this.getCurrPassageId()}: the choice leads to scene ${target.sceneNumber}, which the story lacks; staying on this scene`,
       );
-      return;
+      return false;
     }
+    // The scene's effects end only when it is left: staying keeps them playing.
+    await this.stopLastEffects();
     this.enterScene(next, callbacks);
+    return true;
   }
 
   /** Moves to a scene another phone has already chosen for everyone. */
