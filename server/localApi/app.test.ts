@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { postJson, startLocalApi } from '../../test/localApi';
 
-import { maskToken } from './app';
+import { describeRequestUrl, maskToken } from './app';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 
@@ -42,9 +42,57 @@ describe('local API', () => {
     ).toEqual({ name: 'local_server_maintenance', value: 0 });
   });
 
+  it('keeps the status of an error of the request itself: a body over the limit is a 413', async () => {
+    const reply = await fetch(`${base}user/api/${TOKEN}/getUserInfos`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login_token: 'x'.repeat(11 * 1024 * 1024) }),
+    });
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toEqual({ flashmessage: 'error' });
+  });
+
   it('masks the token in logged URLs', () => {
     expect(maskToken(`/tool/user/api/${TOKEN}/getUserInfos`, TOKEN)).toBe(
       '/tool/user/api/***/getUserInfos',
     );
   });
+
+  it.each([
+    ['the access token', `/tool/user/api/${TOKEN}/getUserInfos`, '/tool/user/api/***/getUserInfos'],
+    [
+      'the access token sent percent-encoded',
+      `/tool/user/api/%61${TOKEN.slice(1)}/getUserInfos`,
+      '/tool/user/api/***/getUserInfos',
+    ],
+    [
+      'a session token in the path',
+      `/tool/series/api/${TOKEN}/getEpisodesForSeries/7/local-token-alice/fr`,
+      '/tool/series/api/***/getEpisodesForSeries/7/***/fr',
+    ],
+    [
+      'a session token percent-encoded in the path',
+      `/tool/series/api/${TOKEN}/getEpisodesForSeries/7/local%2Dtoken%2Dalice/fr`,
+      '/tool/series/api/***/getEpisodesForSeries/7/***/fr',
+    ],
+    ['a malformed escape', `/tool/x/api/${TOKEN}/y/%E0%A4%A`, '/tool/x/api/***/y/%E0%A4%A'],
+  ])('the request log masks %s', (_case, url, shown) => {
+    expect(describeRequestUrl(url, TOKEN, ['local-token-alice'])).toBe(shown);
+  });
+});
+
+test('the request log of a running server shows no session token of a path', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  const started = await startLocalApi({ token: TOKEN, shouldLog: true });
+  try {
+    await fetch(
+      `${started.base}series/api/${TOKEN}/getEpisodesForSeries/7/local%2Dtoken%2Dalice/fr`,
+    );
+  } finally {
+    await started.close();
+    spy.mockRestore();
+  }
+  expect(lines.join('\n')).toContain('getEpisodesForSeries/7/***/fr');
+  expect(lines.join('\n')).not.toMatch(/alice|%2D/);
 });

@@ -26,6 +26,44 @@ export function maskToken(url: string, token: string): string {
   return token ? url.split(token).join('***') : url;
 }
 
+/**
+ * A requested URL fit for the log: decoded first, so that a secret sent percent-encoded is found
+ * too, then with the access token and every session token masked (some actions carry the session
+ * token in their path).
+ */
+export function describeRequestUrl(
+  url: string,
+  token: string,
+  sessionTokens: readonly string[],
+): string {
+  let decoded = url;
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    // A malformed escape: the URL is masked as it came.
+  }
+  let masked = maskToken(decoded, token);
+  for (const sessionToken of sessionTokens) masked = maskToken(masked, sessionToken);
+  return masked;
+}
+
+function sessionTokensOf(data: FixtureStore): string[] {
+  try {
+    return data
+      .table<{ login_token?: unknown }[]>('accounts')
+      .map((account) => account.login_token)
+      .filter((value): value is string => typeof value === 'string' && value !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** A status the framework gave an error of the request itself (a body too large, bad JSON). */
+function clientStatusOf(error: unknown): number | null {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : null;
+}
+
 export function buildLocalApi(options: LocalApiOptions): LocalApi {
   const data = loadFixtureStore(options.fixturesDir ?? DEFAULT_FIXTURES);
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
@@ -49,7 +87,8 @@ export function buildLocalApi(options: LocalApiOptions): LocalApi {
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     if (options.shouldLog) {
-      console.log(`${request.method} ${maskToken(request.url, options.token)}`);
+      const shown = describeRequestUrl(request.url, options.token, sessionTokensOf(data));
+      console.log(`${request.method} ${shown}`);
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
@@ -77,6 +116,11 @@ export function buildLocalApi(options: LocalApiOptions): LocalApi {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorReply));
   app.setErrorHandler((error, _request, reply) => {
+    const status = clientStatusOf(error);
+    if (status !== null) {
+      reply.code(status).send(errorReply);
+      return;
+    }
     console.error(`local API error: ${error instanceof Error ? error.message : String(error)}`);
     reply.code(500).send(errorReply);
   });

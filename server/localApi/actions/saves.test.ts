@@ -74,6 +74,17 @@ describe('server saves', () => {
     expect(await get('getSavesForUser/1/en/all')).toEqual([]);
   });
 
+  it('refuses a save larger than the limit and keeps nothing of it', async () => {
+    const huge = save({ hints: [{ _type: 'hint', _text: 'x'.repeat(300 * 1024) }] });
+    expect(await post('createSaveForUser', { save: huge })).toEqual({ flashmessage: 'error' });
+    expect(await get('getSavesForUser/1/fr/all')).toEqual([]);
+    expect(await post('createSaveForUser', { save: save() })).toEqual({ flashmessage: 'success' });
+    expect(await post('replaceSaveForUser', { save: { ...huge, oldSave: 1 } })).toEqual({
+      flashmessage: 'error',
+    });
+    expect(await get('getSave/1')).toEqual({ id: 1, ...save() });
+  });
+
   it('refuses a creation once the slots of the account are taken', async () => {
     for (let index = 0; index < 10; index += 1) {
       expect(await post('createSaveForUser', { save: save({ userId: 2 }) })).toEqual({

@@ -67,6 +67,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The save of a create or replace body, with its owner; null when it is not one. */
+/** A save holds players, variables and hints: far below this; a larger one is refused. */
+export const MAX_SAVE_BYTES = 256 * 1024;
+
 function readSave(data: FixtureStore, body: Record<string, unknown>) {
   const save = body.save;
   if (!isRecord(save)) return null;
@@ -85,6 +88,7 @@ function readSave(data: FixtureStore, body: Record<string, unknown>) {
   }
   // Only the record's own members are kept, whatever else the body holds.
   const record = structuredClone({ storyId, players, variables, hints, type });
+  if (Buffer.byteLength(JSON.stringify(record), 'utf8') > MAX_SAVE_BYTES) return null;
   return { account, record, oldSave: save.oldSave };
 }
 
