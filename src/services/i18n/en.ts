@@ -440,7 +440,7 @@ export function buildEn(links: TableLinks): StringTable {
     },
     quests: {
       quests: 'Quests',
-      weekly: 'Weekly quests',
+      weekly: 'Weekly',
       none: 'No quest to show for now',
     },
     secretSequence: {
