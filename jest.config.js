@@ -4,6 +4,8 @@ module.exports = {
   // Component tests drive real timers and animations; a loaded machine must not fail them.
   testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The firebase SDK ships ES module files (.mjs) that Jest's own loader cannot read.
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFilesAfterEnv: ['<rootDir>/test/nodeFetch.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

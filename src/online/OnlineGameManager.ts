@@ -410,7 +410,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
    */
   async function onCreateGame(
     input: CreateGameInput,
-    routeStack: OnlineRouteStack,
+    routeStack: Pick<OnlineRouteStack, 'replace'>,
   ): Promise<boolean> {
     const colors = paletteColors(input.colorsJson);
     const user = deps.getUser();

@@ -80,7 +80,7 @@ function singleStoryStart(
       kind: 'online',
       game: {
         storyId: params.storyId,
-        // Without stored colours the online game is not created (the creation needs them).
+        // Without stored colours the online game plays in the app's own palette.
         colors: storedColors,
         story,
         isSeries: false,

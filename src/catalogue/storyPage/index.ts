@@ -1,5 +1,5 @@
 export { colorsText, planGameStart, type GameMode, type GameStart } from './gameStart';
-export { startOnlineStandIn, type OnlineGameCreator } from './onlineStandIn';
+export type { OnlineGameCreator, OnlineNavigator } from './onlineStart';
 export { StoryIntro } from './StoryIntro';
 export {
   normaliseStoryRecord,

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Platform } from 'react-native';
 
+import { getOnlineGameManager } from '@/online/getOnlineGame';
+import { startOnlineGameFromPage } from '@/online/startFromStoryPage';
 import { nativeAlert } from '@/platform/alert';
 import { getEventManager, type EventManager } from '@/services/analytics';
 import { getRouteManager, type RouteManager } from '@/services/api';
@@ -8,7 +10,7 @@ import { getLanguage, strings } from '@/services/i18n';
 import { DownloadManager } from '@/story/download/DownloadManager';
 import { loadStory } from '@/story/loaders/getStoryLoaders';
 
-import { startOnlineStandIn, type OnlineGameCreator } from './onlineStandIn';
+import type { OnlineGameCreator } from './onlineStart';
 
 export type StoryPageApi = Pick<
   RouteManager,
@@ -57,7 +59,8 @@ export const appStoryPageServices: StoryPageServices = {
   getLanguage,
   platform: Platform.OS,
   alert: (title, message) => nativeAlert.alert(title, message),
-  onCreateGame: startOnlineStandIn,
+  onCreateGame: (game, navigation) =>
+    startOnlineGameFromPage(getOnlineGameManager(), game, navigation),
   log: (...parts) => console.log(...parts),
 };
 
