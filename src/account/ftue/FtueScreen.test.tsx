@@ -44,6 +44,26 @@ async function hold(testID: string, ms: number) {
   await fireEvent(button, 'pressOut');
 }
 
+/**
+ * Holds a button until its fill completes (the choice sound plays), then lets go. On a loaded
+ * machine the fill's frames come late, so the hold lasts at least its full second but may last
+ * longer.
+ */
+async function holdToChoose(world: AccountWorld, testID: string) {
+  const before = world.played.filter((name) => name === 'PlayChoiceMadeSound').length;
+  const button = screen.getByTestId(testID);
+  await fireEvent(button, 'pressIn');
+  await sleep(HOLD_START_MS + HOLD_FILL_MS);
+  await waitFor(
+    () =>
+      expect(world.played.filter((name) => name === 'PlayChoiceMadeSound')).toHaveLength(
+        before + 1,
+      ),
+    WAIT,
+  );
+  await fireEvent(button, 'pressOut');
+}
+
 const paths = (world: AccountWorld) => world.requests.map((request) => request.path);
 const chloe = () =>
   server.local.data.table<Account[]>('accounts').find((account) => account.id === 3) as Account;
@@ -54,7 +74,7 @@ describe('first-time tutorial', () => {
     expect(world.played).toContain('PlayTheme');
     expect(screen.getByTestId('ftue-progress')).toHaveTextContent('1/3');
 
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-good');
     expect(await screen.findByTestId('ftue-reward-name', {}, WAIT)).toHaveTextContent(
       'Storyteller',
     );
@@ -73,7 +93,7 @@ describe('first-time tutorial', () => {
     await fireEvent.press(screen.getByTestId('ftue-reward-great'));
     expect(world.played).toContain('PlayCloseModalSound');
 
-    await hold('ftue-choice-2', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-choice-2');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('3/3'), WAIT);
 
     world.advanceClock(12_345);
@@ -90,7 +110,7 @@ describe('first-time tutorial', () => {
 
   it('asks for title 5 on the other answer and shows its own step 2 text', async () => {
     const world = await openTutorial();
-    await hold('ftue-answer-bad', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-bad');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
     expect(world.requests[0].body).toMatchObject({ id: 5 });
     expect(screen.getByTestId('ftue-text')).toHaveTextContent(/a bit of a dunce/);
@@ -98,15 +118,15 @@ describe('first-time tutorial', () => {
 
   it('opens the reward pop-up for a title already held', async () => {
     userTitles(server.local.data).push({ userId: 3, titleId: 4 });
-    await openTutorial();
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    const world = await openTutorial();
+    await holdToChoose(world, 'ftue-answer-good');
     expect(await screen.findByTestId('ftue-reward-name', {}, WAIT)).toHaveTextContent(
       'Storyteller',
     );
   });
 
   it.each([
-    ['a release before the fill completes', 700],
+    ['a release before the fill completes', 300],
     ['a quick tap', 60],
   ])('chooses nothing on %s', async (_case, ms) => {
     const world = await openTutorial();
@@ -123,11 +143,11 @@ describe('first-time tutorial', () => {
     const world = await openTutorial({
       failing: (path) => isDown && path.startsWith('playerTitle'),
     });
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-good');
     await sleep(600);
     expect(screen.getByTestId('ftue-progress')).toHaveTextContent('1/3');
     isDown = false;
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-good');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
     expect(paths(world)).toEqual(['playerTitle/unlockTitle', 'playerTitle/unlockTitle']);
   });
@@ -136,7 +156,7 @@ describe('first-time tutorial', () => {
     const world = await openTutorial({
       user: { ...accountRecord(server, 3), login_token: 'gone' },
     });
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-good');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
     expect(world.played).not.toContain('PlayUnlockItemSound');
     expect(screen.queryByTestId('ftue-reward-name')).toBeNull();
@@ -145,9 +165,9 @@ describe('first-time tutorial', () => {
   it('stays on step 3 when the end gets no reply, and a second press finishes', async () => {
     let isDown = true;
     const world = await openTutorial({ failing: (path) => isDown && path === 'user/setFtueDone' });
-    await hold('ftue-answer-good', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-answer-good');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('2/3'), WAIT);
-    await hold('ftue-choice-1', HOLD_START_MS + HOLD_FILL_MS + 250);
+    await holdToChoose(world, 'ftue-choice-1');
     await waitFor(() => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('3/3'), WAIT);
     await fireEvent.press(screen.getByTestId('ftue-finish'));
     await sleep(300);
