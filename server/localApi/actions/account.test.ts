@@ -74,7 +74,7 @@ describe('tutorial and menu actions', () => {
             id: 2,
             type: 'episode',
             title: 'The Lighthouse in the Mist',
-            episode: { idCover: 7, number: 1 },
+            episode: { idCover: 70, number: 1 },
           },
         },
       ],

@@ -55,7 +55,7 @@ interface LibraryTable {
     trads: Record<Lang, { title: string }>;
     ownerIds: number[];
   }[];
-  series: { id: number; seriesEpisodes: { number: number; storyId: number }[] }[];
+  series: { id: number; idCover: number; seriesEpisodes: { number: number; storyId: number }[] }[];
 }
 
 const success = { flashmessage: 'success' } as const;
@@ -113,7 +113,7 @@ function rewardReply(data: FixtureStore, reward: PromoRewardFixture, lang: Lang)
             id: story.id,
             type: series ? 'episode' : (story.type ?? 'story'),
             title: story.trads[lang]?.title ?? '',
-            episode: series && episode ? { idCover: series.id, number: episode.number } : null,
+            episode: series && episode ? { idCover: series.idCover, number: episode.number } : null,
           }
         : null,
     };

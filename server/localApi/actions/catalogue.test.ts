@@ -147,6 +147,7 @@ describe('library pictures', () => {
     ['an end-card bundle picture', 'packTrad/api/{token}/packImageEnd/5', 200],
     ['a featured card picture', 'featuredCard/api/{token}/getCardImage/3', 200],
     ['a series cover by series', 'series/api/{token}/getCoverForSeries/7', 200],
+    ['a series cover by its episode', 'series/api/{token}/getCoverForSeries/2', 200],
     ['a card of no picture', 'featuredCard/api/{token}/getCardImage/99', 404],
     ['a series that does not exist', 'series/api/{token}/getCoverForSeries/8', 404],
   ])('%s', async (_label, rest, status) => {

@@ -232,11 +232,20 @@ export function registerCatalogueActions(api: ActionRegistry): void {
     const full = data.mediaPath(name);
     return full && existsSync(full) ? { file: name, contentType: 'video/mp4' } : undefined;
   });
+  // The save lists ask with a story id (an episode gets its series' cover, a single story its
+  // own); the promo cards may ask with a series id.
   api.get('series/api/{token}/getCoverForSeries/:seriesId', ({ params, data }) => {
     if (!ID_PATTERN.test(params.seriesId)) return undefined;
-    const series = data
-      .table<LibraryTable>('library')
-      .series.find((entry) => entry.id === Number(params.seriesId));
+    const id = Number(params.seriesId);
+    const library = data.table<LibraryTable>('library');
+    const ofEpisode = library.series.find((entry) =>
+      entry.seriesEpisodes.some((episode) => episode.storyId === id),
+    );
+    if (ofEpisode) return picture(data, `series-cover-${ofEpisode.idCover}.png`);
+    if (library.stories.some((story) => story.id === id)) {
+      return picture(data, `story-cover-${id}.png`);
+    }
+    const series = library.series.find((entry) => entry.id === id);
     return series ? picture(data, `series-cover-${series.idCover}.png`) : undefined;
   });
 

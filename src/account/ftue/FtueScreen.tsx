@@ -256,7 +256,7 @@ export function FtueScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  root: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   column: { alignItems: 'center' },
   picture: { width: SCREEN_WIDTH },

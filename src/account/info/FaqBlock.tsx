@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
     fontSize: scaleFontSize(16),
   },
   body: { overflow: 'hidden' },
-  articles: { position: 'absolute', top: 0, left: 14, right: 14 },
+  // Below the closed height, so a folded block shows none of its questions.
+  articles: { position: 'absolute', top: CLOSED_HEIGHT, left: 14, right: 14 },
   article: { marginBottom: 14 },
   question: { color: Colors.ACCENT, fontFamily: Gilroy, fontSize: scaleFontSize(14) },
   answer: {

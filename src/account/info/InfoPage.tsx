@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/ui/components';
-import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import type { AccountNavigation } from '../services/rootRoutes';
 
@@ -29,7 +29,11 @@ export function InfoPage({ title, children, isScrolling = true, overlay, testID 
     <View style={styles.root} testID={testID}>
       <BackHeader goBack={() => navigation.goBack()} />
       {isScrolling ? (
-        <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+        >
           {head}
           {children}
           <View style={styles.end} />
@@ -74,7 +78,9 @@ export const infoStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  // A screen never grows past the display, so its list scrolls and its overlays stay in view.
+  root: { flex: 1, maxHeight: SCREEN_HEIGHT, overflow: 'hidden', backgroundColor: Colors.PRIMARY },
+  scroll: { flex: 1 },
   list: { paddingTop: 100, paddingHorizontal: 30 },
   end: { height: 80 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },

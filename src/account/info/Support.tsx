@@ -68,7 +68,15 @@ export function Support({ supportAddress = SUPPORT_MAIL }: { supportAddress?: st
 }
 
 const styles = StyleSheet.create({
-  contact: { position: 'absolute', left: 30, right: 30, bottom: 25, alignItems: 'stretch' },
+  contact: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: 25,
+    zIndex: 10,
+    elevation: 10,
+    alignItems: 'center',
+  },
   error: {
     marginBottom: 8,
     color: Colors.ERROR,

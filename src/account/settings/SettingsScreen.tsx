@@ -15,7 +15,7 @@ import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { BackHeader, RadioButton } from '@/ui/components';
-import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
 import { type AccountNavigation, resetRootTo, resetToSignIn } from '../services/rootRoutes';
@@ -302,7 +302,7 @@ function AudioIcon() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  root: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY },
   content: { paddingTop: 100, paddingHorizontal: 30, paddingBottom: 60 },
   title: { color: Colors.WHITE, fontFamily: Eczar.semiBold, fontSize: scaleFontSize(30) },
   section: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },

@@ -9,7 +9,7 @@ import type { FlashReply } from '@/services/api/records';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { BackHeader, Separator } from '@/ui/components';
-import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';
 import { SAVE_ERROR_TITLE } from './CreateSaveScreen';
@@ -196,7 +196,7 @@ export function SaveScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.PRIMARY },
+  root: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY },
   header: { marginTop: 100, marginHorizontal: 30 },
   title: { color: Colors.ACCENT, fontFamily: Eczar.semiBold, fontSize: scaleFontSize(32) },
   subtitle: {
