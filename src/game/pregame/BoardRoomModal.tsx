@@ -28,15 +28,17 @@ export function BoardRoomModal({ modalVisible = false, callback }: RoomModalProp
         <Text style={styles.accent}>{strings.boardRoom.title}</Text>
         {`${strings.boardRoom.subtitle} :`}
       </Text>
-      <Text style={[styles.line, styles.accent, { fontSize: scaleFontSize(16) }]}>
-        {strings.boardRoom.enterName}
-      </Text>
-      <Text style={[styles.line, styles.or]}>{strings.or}</Text>
-      <Text style={[styles.line, styles.accent, { fontSize: scaleFontSize(16) }]}>
-        {strings.boardRoom.enterCode}
-        <Text style={styles.white}>{strings.playerCode}</Text>
-      </Text>
-      <Text style={[styles.line, styles.under]}>{strings.boardRoom.underPseudo}</Text>
+      <View style={styles.names} testID="boardRoomModal-names">
+        <Text style={[styles.line, styles.accent, { fontSize: scaleFontSize(16) }]}>
+          {strings.boardRoom.enterName}
+        </Text>
+        <Text style={[styles.line, styles.or]}>{strings.or}</Text>
+        <Text style={[styles.line, styles.accent, { fontSize: scaleFontSize(16) }]}>
+          {strings.boardRoom.enterCode}
+          <Text style={styles.white}>{strings.playerCode}</Text>
+        </Text>
+        <Text style={[styles.line, styles.under]}>{strings.boardRoom.underPseudo}</Text>
+      </View>
       <Text style={[roomStyles.bodyText, styles.tip]}>
         {`${strings.boardRoom.tip} `}
         <Text style={styles.white}>{strings.playerCode}</Text>
@@ -55,6 +57,8 @@ const styles = StyleSheet.create({
     fontSize: scaleFontSize(20),
     marginVertical: 20,
   },
+  // The way players are entered stands 25 points below the first line.
+  names: { marginTop: 25 },
   line: { fontFamily: Gilroy, fontWeight: 'bold', textAlign: 'center' },
   accent: { color: Colors.ACCENT },
   white: { color: Colors.WHITE },

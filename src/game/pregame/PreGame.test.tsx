@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
@@ -175,7 +175,18 @@ describe('a tabletop group', () => {
       await tap('preGame-alreadyListed-ok');
     }
     await enter('#NOBODY');
+    // The pop-up's Ok has the buttons' press: it shrinks under the finger, sounds, then closes.
+    const buttonSound = jest.spyOn(sound, 'PlayBtnSound');
+    const timing = jest.spyOn(Animated, 'timing');
+    const ok = screen.getByTestId('preGame-notFound-ok');
+    await fireEvent(ok, 'pressIn');
+    await fireEvent(ok, 'pressOut');
     await tap('preGame-notFound-ok');
+    expect(timing.mock.calls.map(([, config]) => config.toValue).slice(0, 4)).toEqual([
+      0.9, 1, 0.9, 1,
+    ]);
+    timing.mockRestore();
+    expect(buttonSound).toHaveBeenCalledTimes(1);
     expect(rowNames()).toEqual(['Alice', 'Anna', 'Bob']);
 
     // A removed player's colour goes to the next one added.

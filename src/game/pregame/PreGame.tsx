@@ -603,13 +603,9 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               {kind === 'notFound' ? strings.playerNotFound : strings.playerAlreadyExists}
             </Text>
             <View style={styles.messageLine} />
-            <Pressable
-              onPress={() => setMessage(null)}
-              accessibilityRole="button"
-              testID={`preGame-${kind}-ok`}
-            >
+            <ScaledButton onPress={() => setMessage(null)} testID={`preGame-${kind}-ok`}>
               <Text style={styles.messageOk}>{strings.ok}</Text>
-            </Pressable>
+            </ScaledButton>
           </View>
         </SlideUpModal>
       ))}

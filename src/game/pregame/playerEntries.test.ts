@@ -90,6 +90,16 @@ describe('rows', () => {
     expect(companion.letterColor).toBe(color);
     expect(companion.avatar).toMatchObject({ perso, fond: null, buste: null, chapeau: null });
     expect(companion.playerCode).toBeUndefined();
+    // No id of a user's avatar, written out as null rather than dropped from the saved JSON.
+    expect(JSON.parse(JSON.stringify(companion.avatar))).toEqual({
+      id: null,
+      userId: null,
+      fond: null,
+      perso,
+      buste: null,
+      masque: null,
+      chapeau: null,
+    });
   });
 
   it.each([

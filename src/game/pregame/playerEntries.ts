@@ -84,8 +84,9 @@ export function makeCompanion(number: 1 | 2 | 3, borderColor: string): PlayerEnt
     key: number,
     name,
     avatar: {
-      id: undefined,
-      userId: undefined,
+      // Kept as null, not left out: the saved game and the report carry the avatar as it is.
+      id: null,
+      userId: null,
       fond: null,
       perso,
       buste: null,

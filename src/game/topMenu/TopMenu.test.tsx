@@ -127,6 +127,32 @@ describe('the logbook', () => {
     expect(screen.queryByTestId('playerStatesCard-bubble')).toBeNull();
   });
 
+  describe('a touch on the panel', () => {
+    /** The responder's capture phase: the panel is asked first, then the touched button. */
+    async function touch(testID: string | null) {
+      await fireEvent(screen.getByTestId('topMenu'), 'startShouldSetResponderCapture');
+      if (testID) await fireEvent(screen.getByTestId(testID), 'startShouldSetResponderCapture');
+      await act(async () => jest.advanceTimersByTime(10));
+    }
+
+    it.each([['topMenu-close'], ['topMenu-options'], ['topMenu-quit']])(
+      'on the button %s leaves the bubbles shown',
+      async (button) => {
+        await open();
+        await fireEvent.press(screen.getByTestId('playerStatesCard-0-state-state_Torch'));
+        await touch(button);
+        expect(screen.getByTestId('playerStatesCard-bubble')).toHaveTextContent('Torch');
+      },
+    );
+
+    it('anywhere else hides them', async () => {
+      await open();
+      await fireEvent.press(screen.getByTestId('playerStatesCard-0-state-state_Torch'));
+      await touch(null);
+      expect(screen.queryByTestId('playerStatesCard-bubble')).toBeNull();
+    });
+  });
+
   it('slides out, then closes with its sound', async () => {
     const onClose = jest.fn();
     const closeSound = jest.spyOn(sound, 'PlayTopMenuCloseSound');

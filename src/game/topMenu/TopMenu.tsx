@@ -144,6 +144,23 @@ export function TopMenu({
     setShowNames((current) => (current.some(Boolean) ? current.map(() => false) : current));
   };
 
+  // A touch anywhere on the panel hides the bubbles, except one on its buttons. The panel is
+  // asked first and the buttons after it, so it waits for their answer before hiding.
+  const isTouchOnButton = useRef(false);
+  const onPanelTouch = () => {
+    isTouchOnButton.current = false;
+    bubbleTimers.current.push(
+      setTimeout(() => {
+        if (isMounted.current && !isTouchOnButton.current) hideAll();
+      }, 0),
+    );
+    return false;
+  };
+  const onButtonTouch = () => {
+    isTouchOnButton.current = true;
+    return false;
+  };
+
   const setShowName = (isShown: boolean, idx: number) => {
     setShowNames((current) =>
       current.map((value, position) => (position === idx ? isShown : value)),
@@ -187,32 +204,33 @@ export function TopMenu({
   return (
     <Animated.View
       style={[styles.panel, { backgroundColor: background, transform: [{ translateY: offset }] }]}
-      onStartShouldSetResponderCapture={() => {
-        // A touch anywhere hides the bubbles; a tap on a state icon then shows its own again.
-        hideAll();
-        return false;
-      }}
+      // A tap on a state icon hides the others' bubbles, then shows its own.
+      onStartShouldSetResponderCapture={onPanelTouch}
       testID="topMenu"
     >
       <View style={[styles.header, { backgroundColor: background, paddingTop: HEADER_TOP }]}>
-        <IconButton
-          icon={<CloseIcon size={48} color={quinary} />}
-          onPress={onCloseMenu}
-          accessibilityLabel="close"
-          testID="topMenu-close"
-        />
+        <View onStartShouldSetResponderCapture={onButtonTouch}>
+          <IconButton
+            icon={<CloseIcon size={48} color={quinary} />}
+            onPress={onCloseMenu}
+            accessibilityLabel="close"
+            testID="topMenu-close"
+          />
+        </View>
         <View style={styles.headerTitle}>
           <LogbookIcon size={25} color={palette.getColor('tertiary')} />
           <Text style={[styles.logbook, { color: palette.getColor('tertiary') }]}>
             {strings.topMenu.logbook}
           </Text>
         </View>
-        <IconButton
-          icon={<OptionsIcon size={52} color={quinary} />}
-          onPress={() => goToOptions(!second)}
-          accessibilityLabel={strings.options}
-          testID="topMenu-options"
-        />
+        <View onStartShouldSetResponderCapture={onButtonTouch}>
+          <IconButton
+            icon={<OptionsIcon size={52} color={quinary} />}
+            onPress={() => goToOptions(!second)}
+            accessibilityLabel={strings.options}
+            testID="topMenu-options"
+          />
+        </View>
       </View>
 
       <ScrollView
@@ -347,6 +365,7 @@ export function TopMenu({
       <View style={[styles.bottomBar, { backgroundColor: palette.getColor('primary') }]}>
         <Separator height={2} color={quinary} />
         <Pressable
+          onStartShouldSetResponderCapture={onButtonTouch}
           onPress={setShowPopup}
           disabled={disabledLogout}
           style={styles.quitRow}

@@ -12,8 +12,8 @@ export interface FlashReply {
 }
 
 export interface AvatarRecord {
-  id?: number;
-  userId?: number;
+  id?: number | null;
+  userId?: number | null;
   fond?: number | null;
   perso?: number | null;
   buste?: number | null;
