@@ -109,10 +109,20 @@ function picture(data: FixtureStore, name: string): ActionResult {
 const ITEM_SLOTS = ['fond', 'perso', 'buste', 'masque', 'chapeau'] as const;
 const ITEM_VERSIONS = new Set(['bust', 'head', 'noBust', 'noHat', 'full', 'promo']);
 
+/**
+ * An item's picture: its own drawing (`items/`, made by scripts/makeItemPictures.mjs) in the
+ * version asked when there is one, else the plain drawing of its slot.
+ */
 function itemPicture(data: FixtureStore, itemId: string, version?: string): ActionResult {
   if (!ID_PATTERN.test(itemId)) return undefined;
   if (version !== undefined && !ITEM_VERSIONS.has(version)) return undefined;
-  const slot = ITEM_SLOTS[Math.floor(Number(itemId) / 100) - 1];
+  const id = Number(itemId);
+  for (const name of [`items/item-${id}-${version}.png`, `items/item-${id}.png`]) {
+    if (name.includes('undefined')) continue;
+    const full = data.mediaPath(name);
+    if (full && existsSync(full)) return { file: name, contentType: PNG };
+  }
+  const slot = ITEM_SLOTS[Math.floor(id / 100) - 1];
   return slot ? picture(data, `item-${slot}.png`) : undefined;
 }
 

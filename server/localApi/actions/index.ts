@@ -3,6 +3,7 @@ import type { ActionRegistry } from '../registry';
 import { registerAccountActions } from './account';
 import { registerAchievementActions } from './achievements';
 import { registerAuxiliaryActions } from './auxiliary';
+import { registerAvatarActions } from './avatar';
 import { registerCatalogueActions } from './catalogue';
 import { registerGameActions } from './game';
 import { registerMediaActions } from './media';
@@ -31,4 +32,5 @@ export function registerAllActions(api: ActionRegistry): void {
   registerSaveActions(api);
   registerReportActions(api);
   registerGameActions(api);
+  registerAvatarActions(api);
 }
