@@ -5,3 +5,4 @@ export {
   ProgressionServicesProvider,
   type ProgressionServices,
 } from './progressionServices';
+export { EditUserScreen, TitleScreen } from './avatar';

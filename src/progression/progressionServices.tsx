@@ -23,6 +23,13 @@ export type ProgressionApi = Pick<
   | 'getNewsImage'
   | 'likeNews'
   | 'unlikeNews'
+  | 'getAllUserItemsForUser'
+  | 'createUserItem'
+  | 'updateAvatarForUser'
+  | 'updatePseudo'
+  | 'getTitle'
+  | 'getTitlesList'
+  | 'changeTitle'
 >;
 
 export type ProgressionSounds = Pick<
@@ -35,6 +42,9 @@ export type ProgressionSounds = Pick<
   | 'PlayUnlockItemSound'
   | 'PlayUnlockTicketsSound'
   | 'PlayUnlockStorySound'
+  | 'PlayAvatarItemChangeSound'
+  | 'PlayAvatarColorChangeSound'
+  | 'PlayOpenModalSound'
 >;
 
 /** What the Rewards tab and the news reach outside player progression. */
@@ -42,7 +52,7 @@ export interface ProgressionServices {
   api: ProgressionApi;
   keyValue: KeyValueStore;
   sounds(): ProgressionSounds;
-  events(): Pick<EventManager, 'newsCheck' | 'newsLike'>;
+  events(): Pick<EventManager, 'newsCheck' | 'newsLike' | 'avatarUpdate' | 'titleUpdate'>;
   getLanguage(): string;
   platform: string;
   /** The app's store page where it can be rated, by platform. */

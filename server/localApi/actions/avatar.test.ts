@@ -100,7 +100,7 @@ describe('avatar editor and titles actions', () => {
 
   it('lists the titles in the language of the path and changes to an unlocked one only', async () => {
     const titles = await post<{ id: number; name: string; unlocked: boolean }[]>(
-      'playerTitle/api/{token}/getTitlesList/en',
+      'playerTitle/api/{token}/list/en',
       { login_token: ALICE },
     );
     expect(titles.map((title) => [title.id, title.name, title.unlocked])).toEqual([

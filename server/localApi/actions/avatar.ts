@@ -128,7 +128,7 @@ export function registerAvatarActions(api: ActionRegistry): void {
     return { json: userRecordOf(account) };
   });
 
-  api.post('playerTitle/api/{token}/getTitlesList/:lang', ({ body, params, data }) => {
+  api.post('playerTitle/api/{token}/list/:lang', ({ body, params, data }) => {
     const account = accountOfBody(data, body);
     if (!account || (params.lang !== 'fr' && params.lang !== 'en')) return { json: errorReply };
     const lang = params.lang;

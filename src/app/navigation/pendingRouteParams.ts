@@ -90,17 +90,6 @@ export interface LoadSaveParams {
   type: string;
 }
 
-/** `EditUserScreen`: the avatar editor, on the tab of `itemType` when given. */
-export interface EditUserParams {
-  user: RouteUser;
-  itemType?: string;
-}
-
-/** `TitleScreen`: the titles of the signed-in player. */
-export interface TitleParams {
-  user: RouteUser;
-}
-
 /** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
 export interface ForgotPasswordParams {
   emailLogin?: string;

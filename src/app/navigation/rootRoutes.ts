@@ -22,6 +22,7 @@ import { CreateSaveScreen, SaveScreen } from '@/catalogue/saves';
 import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
+import { EditUserScreen, TitleScreen } from '@/progression/avatar';
 
 import * as Screens from '../placeholders/placeholderScreens';
 import { RootRoutes } from '../ScreenNames';
@@ -95,8 +96,8 @@ export const rootRoutes: readonly RootRoute[] = [
   route(RootRoutes.LoadSaveScreen, Screens.LoadSaveScreen, defaultScreenOptions),
   route(RootRoutes.SuccessScreen, SuccessScreen, defaultScreenOptions),
   route(RootRoutes.SeriesIntro, Screens.SeriesIntro, defaultScreenOptions),
-  route(RootRoutes.EditUserScreen, Screens.EditUserScreen, defaultScreenOptions),
+  route(RootRoutes.EditUserScreen, EditUserScreen, defaultScreenOptions),
   route(RootRoutes.LIBRARY_STACK, LibraryStack, noHeaderOptions),
-  route(RootRoutes.TitleScreen, Screens.TitleScreen, defaultScreenOptions),
+  route(RootRoutes.TitleScreen, TitleScreen, defaultScreenOptions),
   route(RootRoutes.whoWeAreScreen, WhoWeAreScreen, defaultScreenOptions),
 ];

@@ -20,15 +20,14 @@ import type { CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
 import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import type { PreGameParams } from '@/game/pregame/PreGame';
+import type { EditUserParams, TitleParams } from '@/progression/avatar';
 
 import type {
-  EditUserParams,
   ForgotPasswordParams,
   GameOnlineParams,
   LoadSaveParams,
   LobbyParams,
   PreGameBackgroundOnlineParams,
-  TitleParams,
 } from './pendingRouteParams';
 
 export type LibraryStackParamList = {

@@ -29,9 +29,7 @@ export const CreateSaveScreen = placeholder('CreateSaveScreen');
 export const LoadSaveScreen = placeholder('LoadSaveScreen');
 export const SuccessScreen = placeholder('SuccessScreen');
 export const SeriesIntro = placeholder('SeriesIntro');
-export const EditUserScreen = placeholder('EditUserScreen');
 export const LibraryStack = placeholder('LibraryStack');
-export const TitleScreen = placeholder('TitleScreen');
 
 /** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
 export function OnlinePregameHeader(_props: AppScreenProps<'PRE_GAME_BACKGROUND_ONLINE'>) {

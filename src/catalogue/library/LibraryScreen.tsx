@@ -8,12 +8,12 @@ import { useAuth } from '@/app/contexts/AuthContext';
 import type { LibraryScreenProps } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
+import { UserAvatar } from '@/ui/components/avatar/UserAvatar';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { TicketsBadge } from '@/ui/components/widgets/TicketsBadge';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { followAppState } from './libraryAppState';
-import { LibraryHeaderAvatar } from './LibraryHeaderAvatar';
 import { useLibraryServices } from './libraryServices';
 import { LibraryStories } from './LibraryStories';
 
@@ -65,7 +65,15 @@ export function LibraryScreen({ navigation, route }: LibraryScreenProps<'LIBRARY
           {user ? <TicketsBadge user={{ tickets: user.tickets }} style={styles.tickets} /> : null}
         </View>
         {user?.avatar ? (
-          <LibraryHeaderAvatar user={user} routes={services.api} onPress={openAvatarEditor} />
+          <Pressable onPress={openAvatarEditor} accessibilityRole="button">
+            <UserAvatar
+              user={user}
+              width={64}
+              showLevel
+              routes={services.api}
+              testID="library-avatar"
+            />
+          </Pressable>
         ) : null}
       </View>
       <View style={styles.tabs}>

@@ -73,6 +73,9 @@ const SOUND_NAMES = [
   'PlayUnlockItemSound',
   'PlayUnlockTicketsSound',
   'PlayUnlockStorySound',
+  'PlayAvatarItemChangeSound',
+  'PlayAvatarColorChangeSound',
+  'PlayOpenModalSound',
 ] as const;
 
 export interface HarnessOptions {
@@ -121,7 +124,7 @@ export function createHarness(server: Server, options: HarnessOptions) {
     SOUND_NAMES.map((name) => [name, () => sounds.push(name)]),
   ) as unknown as ProgressionSounds;
   const opened: string[] = [];
-  const events: { name: string; id?: unknown }[] = [];
+  const events: { name: string; id?: unknown; type?: unknown }[] = [];
   const keyValue = createFakeKeyValueStore();
   const services: ProgressionServices = {
     api,
@@ -133,6 +136,12 @@ export function createHarness(server: Server, options: HarnessOptions) {
       },
       newsLike: async (id) => {
         events.push({ name: 'news_like', id });
+      },
+      avatarUpdate: async (id, type) => {
+        events.push({ name: 'avatar_update', id, type });
+      },
+      titleUpdate: async (id) => {
+        events.push({ name: 'title_update', id });
       },
     }),
     getLanguage: () => language,
@@ -163,7 +172,20 @@ export const seen: { badges: BadgeValues; user: ServerUserRecord | null } = {
 };
 
 /** `screen` as the first route of a stack, with the contexts the app gives it. */
-export function ProgressionApp({ harness, screen }: { harness: Harness; screen: ComponentType }) {
+export function ProgressionApp({
+  harness,
+  screen,
+  params,
+  others = [],
+}: {
+  harness: Harness;
+  /** A tab pane without props, or a root screen that takes its route props. */
+  screen: ComponentType<never>;
+  /** The tested screen's route params. */
+  params?: object;
+  /** More screens the tested one opens, by route name: as the real screen or an echo. */
+  others?: { name: string; component?: ComponentType<never> }[];
+}) {
   const [user, setUser] = useState<ServerUserRecord | null>(harness.user);
   const [badges, setBadges] = useState<BadgeValues>(NO_BADGES);
   useEffect(() => {
@@ -197,7 +219,18 @@ export function ProgressionApp({ harness, screen }: { harness: Harness; screen: 
         <ProgressionServicesProvider services={harness.services}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Tested" component={screen} />
+              <Stack.Screen
+                name="Tested"
+                component={screen as ComponentType}
+                initialParams={params}
+              />
+              {others.map((other) => (
+                <Stack.Screen
+                  key={other.name}
+                  name={other.name}
+                  component={(other.component as ComponentType | undefined) ?? OpenedScreen}
+                />
+              ))}
               <Stack.Screen name="Socials" component={OpenedScreen} />
               <Stack.Screen name="StoryCarousel" component={OpenedScreen} />
             </Stack.Navigator>

@@ -42,7 +42,8 @@ export interface EventManager {
   carouselClick(id: Id, type: string): Promise<void>;
   visitFromLibrary(id: Id, type: string): Promise<void>;
   visitFromShop(id: Id, type: string): Promise<void>;
-  avatarUpdate(id: Id, type: string): Promise<void>;
+  /** `id` is null when a slot is emptied. */
+  avatarUpdate(id: Id | null, type: string): Promise<void>;
   titleUpdate(id: Id): Promise<void>;
   newsCheck(): Promise<void>;
   newsLike(id: Id): Promise<void>;
@@ -102,7 +103,9 @@ export function createEventManager(deps: EventManagerDeps): EventManager {
     carouselClick: (id, type) => event('carousel_click', () => ({ user: user(), id, type })),
     visitFromLibrary: (id, type) => event('visit_from_library', () => ({ user: user(), id, type })),
     visitFromShop: (id, type) => event('visit_from_shop', () => ({ user: user(), id, type })),
-    avatarUpdate: (id, type) => event('avatar_update', () => ({ user: user(), id, type })),
+    // An emptied slot has no item id: the event then carries none.
+    avatarUpdate: (id, type) =>
+      event('avatar_update', () => ({ user: user(), ...(id === null ? {} : { id }), type })),
     titleUpdate: (id) => event('title_update', () => ({ user: user(), id })),
     newsCheck: () => event('news_check', () => ({ user: user() })),
     newsLike: (id) => event('news_like', () => ({ user: user(), id })),

@@ -1,6 +1,8 @@
 export { avatarLayerSources, characterVersion } from './avatar/avatarLayerSources';
 export type { AvatarLayers, CharacterVersion, ItemImageRoutes } from './avatar/avatarLayerSources';
 export { LayeredAvatar, type LayeredAvatarProps } from './avatar/LayeredAvatar';
+export { SquareAvatar, type SquareAvatarProps } from './avatar/SquareAvatar';
+export { UserAvatar, type UserAvatarProps } from './avatar/UserAvatar';
 export { GradientBorderBox, type GradientBorderBoxProps } from './buttons/GradientBorderBox';
 export {
   BUTTON_GRADIENT,

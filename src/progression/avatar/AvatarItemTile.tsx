@@ -1,0 +1,88 @@
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AvatarRecord } from '@/services/api';
+import { CachedImage, usePressScale } from '@/ui/components';
+import { Colors } from '@/ui/theme';
+
+import { LockIcon } from './avatarIcons';
+import { type EditorEntry, isEmptyEntry, tileActionOf } from './avatarRules';
+
+export interface AvatarItemTileProps {
+  /** The editor's equip: called with the entry. */
+  updateAvatar: (entry: EditorEntry) => void;
+  title: EditorEntry;
+  avatar: AvatarRecord | null;
+  setShowPopUpMission: (isShown: boolean) => void;
+  size: number;
+}
+
+/** An entry the player can wear, or a locked item that quests unlock. */
+export function AvatarItemTile({
+  updateAvatar,
+  title: entry,
+  avatar,
+  setShowPopUpMission,
+  size,
+}: AvatarItemTileProps) {
+  const action = tileActionOf(entry, avatar);
+  const press = usePressScale({
+    target: 0.9,
+    pressInMs: 60,
+    pressOutMs: 60,
+    onAction: () => {
+      if (action === 'equip') updateAvatar(entry);
+      else if (action === 'quest') setShowPopUpMission(true);
+    },
+  });
+  const isEmpty = isEmptyEntry(entry);
+  const isFramed = isEmpty ? action === 'nothing' : entry.unlocked && entry.equiped === true;
+  const disc = 0.78 * size;
+  return (
+    <Pressable
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      onPress={press.onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFramed }}
+      testID={`item-tile-${entry.id ?? `none-${entry.type}`}`}
+    >
+      <Animated.View
+        style={[
+          styles.tile,
+          { width: size, height: size, transform: [{ scale: press.scale }] },
+          isFramed && styles.framed,
+        ]}
+      >
+        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+          {isEmpty ? null : (
+            <CachedImage
+              source={entry.image_backdrop_promo}
+              style={[{ width: disc, height: disc }, !entry.unlocked && styles.silhouette]}
+              tintColor={entry.unlocked ? undefined : Colors.BLACK}
+            />
+          )}
+        </View>
+        {!isEmpty && !entry.unlocked ? (
+          <View style={styles.lock}>
+            <LockIcon />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderRadius: 14,
+    backgroundColor: Colors.BTN_ACTIVE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  framed: { borderColor: Colors.ACCENT },
+  disc: { overflow: 'hidden', backgroundColor: Colors.PRIMARY },
+  silhouette: { opacity: 0.3 },
+  lock: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

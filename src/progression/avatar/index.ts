@@ -1,0 +1,2 @@
+export { EditUserScreen, type EditUserParams } from './EditUserScreen';
+export { TitleScreen, type TitleParams } from './TitleScreen';
