@@ -52,6 +52,7 @@ export function AvatarItemTile({
           { width: size, height: size, transform: [{ scale: press.scale }] },
           isFramed && styles.framed,
         ]}
+        testID={isFramed ? `item-tile-${entry.id ?? `none-${entry.type}`}-framed` : undefined}
       >
         <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
           {isEmpty ? null : (
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   framed: { borderColor: Colors.ACCENT },
-  disc: { overflow: 'hidden', backgroundColor: Colors.PRIMARY },
+  disc: { overflow: 'hidden', backgroundColor: Colors.FOND_ITEM_POPUP },
   silhouette: { opacity: 0.3 },
   lock: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

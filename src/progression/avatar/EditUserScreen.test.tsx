@@ -45,8 +45,7 @@ async function openEditor(options: Partial<HarnessOptions> = {}, itemType?: stri
 const press = async (testID: string) =>
   fireEvent.press(await screen.findByTestId(testID, {}, WAIT));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-const isFramed = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isFramed = (testID: string) => screen.queryByTestId(`${testID}-framed`) !== null;
 
 describe('the avatar editor', () => {
   it('opens on the hats: the empty entry, the hat worn, the shop and the locked hat', async () => {
@@ -176,7 +175,7 @@ describe('the titles', () => {
       '1/3 Titles unlocked',
     );
     expect(screen.getAllByText('Not unlocked')).toHaveLength(2);
-    expect(screen.getByTestId('title-radio-4')).toBeTruthy();
+    expect(screen.getByTestId('title-radio-4-checked')).toBeTruthy();
     await press('title-row-4');
     await waitFor(
       () => expect(harness.requests.map((request) => request.path)).toContain('user/changeTitle/'),

@@ -109,7 +109,7 @@ export function TitleScreen({ navigation, route }: AppScreenProps<'TitleScreen'>
               <RadioButton
                 status={wornTitleId === title.id ? 'checked' : 'unchecked'}
                 onPress={() => void selectTitle(title)}
-                testID={`title-radio-${title.id}`}
+                testID={`title-radio-${title.id}-${wornTitleId === title.id ? 'checked' : 'unchecked'}`}
               />
             </Pressable>
           ) : (
