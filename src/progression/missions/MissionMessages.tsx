@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerUserRecord } from '@/services/api/records';
 import { strings } from '@/services/i18n';
-import { TicketIcon, TokenIcon } from '@/ui/components';
-import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
-import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
+import { TicketIcon, TokenIcon, UserAvatar } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { ItemIcon, TitleIcon, WarningIcon } from '../icons/progressionIcons';
@@ -133,15 +131,7 @@ export function LevelUpMessage({ visible, user, onLater, onShowMe }: LevelUpMess
       }}
       testID="level-up-message"
     >
-      {user?.avatar ? (
-        <LayeredAvatar
-          {...avatarLayerSources(user.avatar, api)}
-          persoWidth={100}
-          borderWidth={3}
-          borderColor="transparent"
-          avatarStyle={styles.avatar}
-        />
-      ) : null}
+      <UserAvatar user={user} width={100} borderWidth={3} routes={api} testID="level-up-avatar" />
       <Text style={rewardsStyles.cardHeading}>{strings.congrats}</Text>
       <Text style={rewardsStyles.cardText} testID="level-up-text">
         {`${strings.levelUp}${user?.level ?? ''}`}
@@ -239,7 +229,6 @@ export function AlreadyClaimedMessage({ visible, onClose }: NoticeMessageProps) 
 }
 
 const styles = StyleSheet.create({
-  avatar: { overflow: 'hidden' },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   lineIcon: { width: 22, height: 22 },
   line: { fontFamily: Gilroy, fontSize: scaleFontSize(16), marginTop: 8, textAlign: 'center' },
