@@ -5,57 +5,16 @@
 // `studio_logo.png` (the studio's mark). Plain Node, no image library; the PNG is written by
 // scripts/lib/png.mjs. Run with `node scripts/makeMenuPictures.mjs`.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodeRgbaPng, encodeRgbPng } from './lib/png.mjs';
+import { mix, renderRgb, starLight, stars, writePicture } from './lib/night.mjs';
+import { encodeRgbaPng } from './lib/png.mjs';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/images');
 
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * Math.max(0, Math.min(1, t)));
-const clamp = (v) => Math.max(0, Math.min(255, Math.round(v)));
-
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 0x100000000;
-  };
-}
-
-function write(name, png) {
-  mkdirSync(OUT_DIR, { recursive: true });
-  writeFileSync(join(OUT_DIR, name), png);
-  console.log(`${name}: ${png.length} bytes`);
-}
-
-function render(name, width, height, pixel) {
-  const rgb = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) rgb.set(pixel(x, y).map(clamp), (y * width + x) * 3);
-  }
-  write(name, encodeRgbPng(width, height, rgb));
-}
-
-function stars(count, width, height, seed) {
-  const next = random(seed);
-  return Array.from({ length: count }, () => ({
-    x: next() * width,
-    y: next() * height,
-    r: 0.6 + next() * 1.1,
-    glow: 0.35 + next() * 0.65,
-  }));
-}
-
-function starLight(list, x, y) {
-  let light = 0;
-  for (const star of list) {
-    const d = Math.hypot(x - star.x, y - star.y);
-    if (d < star.r * 2.5) light = Math.max(light, star.glow * Math.max(0, 1 - d / (star.r * 2.5)));
-  }
-  return light;
-}
+const write = (name, png) => writePicture(OUT_DIR, name, png);
+const render = (name, width, height, pixel) => renderRgb(OUT_DIR, name, width, height, pixel);
 
 const NIGHT_TOP = [0x10, 0x11, 0x18];
 const NIGHT_BOTTOM = [0x25, 0x26, 0x2f];
