@@ -12,31 +12,35 @@ import { errorReply } from '../registry';
  * Pictures live under fixtures/media/library/ (made by scripts/makeLibraryPictures.mjs).
  */
 
-type Lang = 'fr' | 'en';
+export type Lang = 'fr' | 'en';
 
 interface Trad {
   title: string;
   resume: string;
   intro?: string;
+  description?: string;
 }
 
-interface LibraryStory {
+export interface LibraryStory {
   id: number;
   trads: Record<Lang, Trad>;
   /** Fixture-only: the accounts that own the story. */
   ownerIds: number[];
+  /** Fixture-only: an episode that the library does not list among the single stories. */
+  episodeOnly?: boolean;
   [field: string]: unknown;
 }
 
-interface LibraryEpisode {
+export interface LibraryEpisode {
   number: number;
   isLast: boolean;
   releaseDate: string | null;
   releaseDateEn: string | null;
   storyId: number;
+  promo?: unknown;
 }
 
-interface LibrarySeries {
+export interface LibrarySeries {
   id: number;
   idCover: number;
   trads: Record<Lang, Trad>;
@@ -51,7 +55,7 @@ interface FeaturedCardFixture {
   [field: string]: unknown;
 }
 
-interface LibraryTable {
+export interface LibraryTable {
   stories: LibraryStory[];
   series: LibrarySeries[];
   featured: { id: number; featuredCards?: FeaturedCardFixture[] }[];
@@ -72,13 +76,13 @@ function featuredBlockFor(block: LibraryTable['featured'][number], lang: Lang) {
 const ID_PATTERN = /^\d{1,9}$/;
 const PNG = 'image/png';
 
-function isLang(value: unknown): value is Lang {
+export function isLang(value: unknown): value is Lang {
   return value === 'fr' || value === 'en';
 }
 
 /** A story as the server sends it to one user in one language. */
-function storyFor(story: LibraryStory, lang: Lang, userId: number) {
-  const { trads, ownerIds, ...fields } = structuredClone(story);
+export function storyFor(story: LibraryStory, lang: Lang, userId: number) {
+  const { trads, ownerIds, episodeOnly: _episodeOnly, ...fields } = structuredClone(story);
   return {
     ...fields,
     storyTrad: trads[lang],
@@ -87,11 +91,25 @@ function storyFor(story: LibraryStory, lang: Lang, userId: number) {
   };
 }
 
-function seriesFor(series: LibrarySeries, stories: LibraryStory[], lang: Lang, userId: number) {
+/** The last episode is out once it has no release date in the language. */
+function hasLastOut(series: LibrarySeries, lang: Lang): boolean {
+  return series.seriesEpisodes.some(
+    (episode) => episode.isLast && !(lang === 'fr' ? episode.releaseDate : episode.releaseDateEn),
+  );
+}
+
+export function seriesFor(
+  series: LibrarySeries,
+  stories: LibraryStory[],
+  lang: Lang,
+  userId: number,
+) {
   const { trads, seriesEpisodes, ...fields } = structuredClone(series);
   return {
     ...fields,
+    hasLast: hasLastOut(series, lang),
     seriesTrad: trads[lang],
+    seriesTrads: [trads[lang]],
     seriesEpisodes: seriesEpisodes.flatMap(({ storyId, ...episode }) => {
       const story = stories.find((entry) => entry.id === storyId);
       return story ? [{ ...episode, story: storyFor(story, lang, userId) }] : [];
@@ -196,7 +214,9 @@ export function registerCatalogueActions(api: ActionRegistry): void {
     const table = data.table<LibraryTable>('library');
     return {
       json: {
-        stories: table.stories.map((story) => storyFor(story, body.lang as Lang, account.id)),
+        stories: table.stories
+          .filter((story) => !story.episodeOnly)
+          .map((story) => storyFor(story, body.lang as Lang, account.id)),
         series: table.series.map((series) =>
           seriesFor(series, table.stories, body.lang as Lang, account.id),
         ),

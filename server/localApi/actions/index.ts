@@ -12,6 +12,7 @@ import { registerProgressionActions } from './progression';
 import { registerPurchaseActions } from './purchases';
 import { registerReportActions } from './report';
 import { registerSaveActions } from './saves';
+import { registerSeriesActions } from './series';
 import { registerSessionActions } from './sessions';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
@@ -26,6 +27,7 @@ export function registerAllActions(api: ActionRegistry): void {
   registerProgressActions(api);
   registerProgressionActions(api);
   registerCatalogueActions(api);
+  registerSeriesActions(api);
   registerPurchaseActions(api);
   registerAchievementActions(api);
   registerSessionActions(api);
