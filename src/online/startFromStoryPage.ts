@@ -20,6 +20,7 @@ export async function startOnlineGameFromPage(
       title: game.title,
       updated: game.updated ?? '',
       episode: game.episode ?? null,
+      save: game.save ?? null,
     },
     navigation,
   );

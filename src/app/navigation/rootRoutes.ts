@@ -18,7 +18,8 @@ import { LibraryStack } from '@/catalogue';
 import { SuccessScreen } from '@/catalogue/achievements';
 import { FinalScreen } from '@/catalogue/endGame';
 import { ReportScreen } from '@/catalogue/report';
-import { CreateSaveScreen, SaveScreen } from '@/catalogue/saves';
+import { CreateSaveScreen, LoadSaveScreen, SaveScreen } from '@/catalogue/saves';
+import { SeriesIntro } from '@/catalogue/series';
 import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
@@ -93,9 +94,9 @@ export const rootRoutes: readonly RootRoute[] = [
   route(RootRoutes.FinalScreen, FinalScreen, defaultScreenOptions),
   route(RootRoutes.SaveScreen, SaveScreen, defaultScreenOptions),
   route(RootRoutes.CreateSaveScreen, CreateSaveScreen, defaultScreenOptions),
-  route(RootRoutes.LoadSaveScreen, Screens.LoadSaveScreen, defaultScreenOptions),
+  route(RootRoutes.LoadSaveScreen, LoadSaveScreen, defaultScreenOptions),
   route(RootRoutes.SuccessScreen, SuccessScreen, defaultScreenOptions),
-  route(RootRoutes.SeriesIntro, Screens.SeriesIntro, defaultScreenOptions),
+  route(RootRoutes.SeriesIntro, SeriesIntro, defaultScreenOptions),
   route(RootRoutes.EditUserScreen, EditUserScreen, defaultScreenOptions),
   route(RootRoutes.LIBRARY_STACK, LibraryStack, noHeaderOptions),
   route(RootRoutes.TitleScreen, TitleScreen, defaultScreenOptions),

@@ -26,9 +26,7 @@ export const LobbyScreen = placeholder('LOBBY');
 export const MainGame = placeholder('MainGame');
 export const ReportScreen = placeholder('ReportScreen');
 export const CreateSaveScreen = placeholder('CreateSaveScreen');
-export const LoadSaveScreen = placeholder('LoadSaveScreen');
 export const SuccessScreen = placeholder('SuccessScreen');
-export const SeriesIntro = placeholder('SeriesIntro');
 export const LibraryStack = placeholder('LibraryStack');
 
 /** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */

@@ -1,4 +1,10 @@
 export { CreateSaveScreen, type CreateSaveParams } from './CreateSaveScreen';
+export { LoadSaveScreen, type LoadSaveParams } from './LoadSaveScreen';
+export {
+  appLoadSaveServices,
+  LoadSaveServicesProvider,
+  type LoadSaveServices,
+} from './loadSaveServices';
 export { SaveScreen } from './SaveScreen';
 export { resetToSeriesIntro } from './gameEndRoutes';
 export {

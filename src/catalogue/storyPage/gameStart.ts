@@ -4,6 +4,7 @@
  */
 import type { RootStackParamList } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
+import type { StorySave } from '@/story/reader/savedForm';
 
 import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';
 
@@ -27,6 +28,8 @@ export interface OnlineGameStart {
   title: string;
   updated: string | undefined;
   episode?: EpisodeRecord;
+  /** A server save the game continues: the end state of the episode before. */
+  save?: StorySave | null;
 }
 
 /** A screen pushed on top of the page, with its params. */

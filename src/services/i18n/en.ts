@@ -189,6 +189,9 @@ export function buildEn(links: TableLinks): StringTable {
     sound: 'Sounds',
     promo: 'Promo',
     seeMore: 'See more',
+    seriesLoadFailed: 'The series could not be loaded.',
+    tryAgain: 'Try again',
+    episodeDownloadFailed: 'Download failed, tap to retry',
     nowReady: 'is ready to be played',
     onlineRoom: 'Online',
     onlineRoomSub: 'Play with friends around the world',
@@ -207,6 +210,7 @@ export function buildEn(links: TableLinks): StringTable {
     selectSlot: 'Select an empty save slot or replace an existing one',
     selectSaveToLoad: 'Choose a save from the previous chapter to continue',
     noSaveToLoad: 'Oops, it looks like you don’t have any saves from the previous chapter',
+    loadSavesFailed: 'The saves of the previous chapter could not be loaded.',
     deleteSaveTitle: 'Warning',
     deleteSaveMsg:
       'You are about to delete this save. This action is final and cannot be reversed. Are you sure you want to delete this save forever?',

@@ -193,6 +193,9 @@ export function buildFr(links: TableLinks) {
     sound: 'Son',
     promo: 'Promo',
     seeMore: 'Voir plus',
+    seriesLoadFailed: "La série n'a pas pu être chargée.",
+    tryAgain: 'Réessayer',
+    episodeDownloadFailed: 'Échec du téléchargement, touchez pour réessayer',
     nowReady: 'Est maintenant prête à être jouée',
     onlineRoom: 'En ligne',
     onlineRoomSub: 'Joue avec tes amis aux quatre coins du monde',
@@ -211,6 +214,7 @@ export function buildFr(links: TableLinks) {
     selectSlot: 'Sélectionne un emplacement vide ou une sauvegarde existante pour la remplacer',
     selectSaveToLoad: "Sélectionne une sauvegarde de l'épisode précédent pour continuer",
     noSaveToLoad: "Oups, on dirait que tu n'as pas de sauvegarde de l'episode précédent",
+    loadSavesFailed: "Les sauvegardes de l'épisode précédent n'ont pas pu être chargées.",
     deleteSaveTitle: 'Attention',
     deleteSaveMsg:
       "Tu es sur le point de supprimer cette sauvegarde. Cette action est définitive et aucune récupération n'est possible. Es-tu sûr de vouloir supprimer cette sauvegarde ?",

@@ -1,0 +1,8 @@
+export { SeriesIntro, type SeriesIntroParams } from './SeriesIntro';
+export {
+  appSeriesPageServices,
+  SeriesPageServicesProvider,
+  type EpisodeDownloader,
+  type SeriesPageServices,
+} from './seriesServices';
+export type { EpisodeStory, SeriesEpisode, SeriesRecord } from './seriesModel';
