@@ -107,6 +107,7 @@ export function seriesFor(
   const { trads, seriesEpisodes, ...fields } = structuredClone(series);
   return {
     ...fields,
+    isSeries: true,
     hasLast: hasLastOut(series, lang),
     seriesTrad: trads[lang],
     seriesTrads: [trads[lang]],

@@ -238,9 +238,11 @@ describe('the report of an episode that is not the last', () => {
     await pressContinue();
     await waitFor(() => expect(paths(game)).toEqual(['GET saves/getSavesForUser/1/en/all']), WAIT);
     expect(saveList(server.local.data)).toHaveLength(1);
-    // The series was not served: the way on is the library.
+    // The way on is the series page, alone on the stack, with the series the server gave.
     await fireEvent.press(await screen.findByTestId('save-done-continue', {}, WAIT));
-    await screen.findByTestId('opened-StoryCarousel', {}, WAIT);
+    expect(await screen.findByTestId('opened-SeriesIntro', {}, WAIT)).toHaveTextContent(
+      /^\{"series":\{"id":7,.*"shouldGoLibrary":true\}$/,
+    );
   });
 
   it('the last episode leads to the library and unlocks the story mission', async () => {

@@ -216,10 +216,9 @@ describe('loadStoriesInfo', () => {
     const onDone = jest.fn();
     await apiLoaders().loadStoriesInfo(onDone);
     const rows = await db.objects('StoryInfo');
-    expect(rows.map((row) => [row.id, row.title])).toEqual([
-      [1, fixture('1-fr.json').title],
-      [2, fixture('2-fr.json').title],
-    ]);
+    expect(rows.map((row) => [row.id, row.title])).toEqual(
+      [1, 2, 3, 4, 5].map((id) => [id, fixture(`${id}-fr.json`).title]),
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
