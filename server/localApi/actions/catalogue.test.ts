@@ -149,7 +149,8 @@ describe('library pictures', () => {
     ['a series cover by series', 'series/api/{token}/getCoverForSeries/7', 200],
     ['a series cover by its episode', 'series/api/{token}/getCoverForSeries/2', 200],
     ['a card of no picture', 'featuredCard/api/{token}/getCardImage/99', 404],
-    ['a series that does not exist', 'series/api/{token}/getCoverForSeries/8', 404],
+    ['a series cover by the story of an episode', 'series/api/{token}/getCoverForSeries/4', 200],
+    ['a series that does not exist', 'series/api/{token}/getCoverForSeries/99', 404],
   ])('%s', async (_label, rest, status) => {
     const reply = await fetch(base + rest.replace('{token}', TOKEN));
     expect(reply.status).toBe(status);

@@ -1,8 +1,6 @@
-import { existsSync } from 'node:fs';
-
 import { findAccountById, findAccountByToken } from '../accounts';
 import type { FixtureStore } from '../fixtureStore';
-import type { ActionRegistry, ActionResult } from '../registry';
+import type { ActionRegistry } from '../registry';
 import { errorReply } from '../registry';
 
 import { successesForStory } from './achievements';
@@ -20,7 +18,7 @@ import {
 /*
  * The series of the library fixture (`library.json`) as the series page, the load-save screen and
  * the report read them: a series' episodes with the prices the user still has to pay, the parent
- * episode of an episode, a series record, and the cover of the series an episode belongs to.
+ * episode of an episode and a series record.
  */
 
 const ID_PATTERN = /^\d{1,9}$/;
@@ -118,15 +116,5 @@ export function registerSeriesActions(api: ActionRegistry): void {
     const account = findAccountById(data, ID_PATTERN.test(params.userId) ? params.userId : NaN);
     if (!series || !account || !isLang(params.lang)) return { json: errorReply };
     return { json: seriesFor(series, library(data).stories, params.lang, account.id) };
-  });
-
-  api.get('series/api/{token}/getCoverForSeries/:storyId', ({ params, data }): ActionResult => {
-    if (!ID_PATTERN.test(params.storyId)) return undefined;
-    const found = episodeOfStory(data, Number(params.storyId));
-    const name = found
-      ? `library/series-cover-${found.series.idCover}.png`
-      : `library/story-cover-${Number(params.storyId)}.png`;
-    const full = data.mediaPath(name);
-    return full && existsSync(full) ? { file: name, contentType: 'image/png' } : undefined;
   });
 }

@@ -76,20 +76,6 @@ export interface PreGameBackgroundOnlineParams {
   story?: StoryPageRecord;
 }
 
-/** `LoadSaveScreen`: an episode after the first, started from a save of the one before. */
-export interface LoadSaveParams {
-  storyId: number;
-  title: string;
-  /** The story's colour list as JSON text. */
-  colors: string;
-  nbPlayerMin: number | null;
-  nbPlayerMax: number | null;
-  intro: string;
-  episode: EpisodeRecord;
-  /** The game mode: 'normal' (tabletop), 'board', 'solo' or 'online'. */
-  type: string;
-}
-
 /** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
 export interface ForgotPasswordParams {
   emailLogin?: string;

@@ -17,6 +17,7 @@ import type { FinalScreenParams } from '@/catalogue/endGame/FinalScreen';
 import type { LibraryParams, SeriesIntroParams } from '@/catalogue/library/routeParams';
 import type { ReportParams } from '@/catalogue/report/ReportScreen';
 import type { CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
+import type { LoadSaveParams } from '@/catalogue/saves/LoadSaveScreen';
 import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import type { PreGameParams } from '@/game/pregame/PreGame';
@@ -25,7 +26,6 @@ import type { EditUserParams, TitleParams } from '@/progression/avatar';
 import type {
   ForgotPasswordParams,
   GameOnlineParams,
-  LoadSaveParams,
   LobbyParams,
   PreGameBackgroundOnlineParams,
 } from './pendingRouteParams';

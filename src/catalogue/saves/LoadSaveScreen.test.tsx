@@ -118,6 +118,9 @@ function params(overrides: Partial<LoadSaveParams> = {}): LoadSaveParams {
     storyId: 4,
     title: 'The Singing Stairs',
     colors: COLORS,
+    nbPlayerMin: 1,
+    nbPlayerMax: 6,
+    intro: '',
     episode,
     type: 'normal',
     ...overrides,
@@ -141,7 +144,7 @@ describe('LoadSaveScreen', () => {
   it.each([
     ['normal', 'normal'],
     ['solo', 'solo'],
-    [undefined, 'normal'],
+    ['', 'normal'],
   ])('lists the saves of the parent story made in the mode %s', async (type, listed) => {
     const fake = await open({ type });
     await screen.findByTestId('load-save-row-1', {}, WAIT);

@@ -1,14 +1,9 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { parseStoryColors } from '@/game/pregame/storyColors';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
@@ -34,15 +29,15 @@ import { createSaveRequests, isSaveList, type StoredServerSave } from './saveReq
 /** What the story and series pages open the screen with. */
 export interface LoadSaveParams {
   storyId: number;
-  title?: string;
+  title: string;
   /** The story's colour list as JSON text. */
-  colors?: string;
-  nbPlayerMin?: number | null;
-  nbPlayerMax?: number | null;
-  intro?: string;
+  colors: string;
+  nbPlayerMin: number | null;
+  nbPlayerMax: number | null;
+  intro: string;
   episode: LoadSaveEpisode;
-  /** 'normal' (tabletop), 'board', 'solo' or 'online'. */
-  type?: string;
+  /** The game mode: 'normal' (tabletop), 'board', 'solo' or 'online'; 'normal' when empty. */
+  type: string;
 }
 
 /** The alerts of a save that did not come; they are not translated. */
@@ -54,10 +49,8 @@ export const SAVE_ALERT_MESSAGE_UNREAD = 'error while retrieving save 2';
  * The start of an episode after the first: the user picks a save of the episode before, made in
  * the same game mode, and the episode starts from the end state it holds.
  */
-export function LoadSaveScreen() {
+export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveScreen'>) {
   const services = useLoadSaveServices();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ LoadSaveScreen: LoadSaveParams }, 'LoadSaveScreen'>>();
   const params = route.params;
   const episode = params.episode;
   const type = saveTypeOf(params.type);
@@ -218,7 +211,7 @@ export function LoadSaveScreen() {
       await storyLoad.current;
       if (!isMounted.current) return;
       navigation.replace(
-        'MainGame',
+        RootRoutes.MainGame,
         mainGameParamsOfSave(stored, {
           storyId: params.storyId,
           colors,

@@ -216,7 +216,6 @@ export const SeriesEpisodeRow = memo(function SeriesEpisodeRow({
     if (!isRemoved) {
       // Part of the folder may be gone: the download brings back what is missing.
       setDownloaded(false);
-      setFailed(true);
     }
     setSheetShown(false);
   };

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRoute } from '@/catalogue/testing/renderRoute';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 
+import type { SeriesIntroParams } from '../library/routeParams';
 import type { OnlineGameStart } from '../storyPage/gameStart';
 
-import { SeriesIntro, type SeriesIntroParams } from './SeriesIntro';
+import { SeriesIntro } from './SeriesIntro';
 import type { SeriesRecord } from './seriesModel';
 import {
   type EpisodeDownloader,
@@ -23,7 +24,7 @@ const COLORS = '[{"type":"primary","value":"#101010"}]';
 type State = 'uptodate' | 'needUpdate' | null;
 
 /** A row's downloader whose runs the test drives through the callbacks the row gave it. */
-function fakeDownloader(storyId: number, initial: State, log: string[]) {
+function fakeDownloader(storyId: number, initial: State, log: string[], isRemovable = true) {
   let state = initial;
   const calls = {
     end: () => undefined as void,
@@ -49,6 +50,8 @@ function fakeDownloader(storyId: number, initial: State, log: string[]) {
     }),
     startDlAssets: jest.fn(async () => undefined),
     deleteStory: jest.fn(async (_id: number, callback: () => unknown) => {
+      // A folder that cannot be removed: the downloader keeps the date and calls nothing.
+      if (!isRemovable) return;
       state = null;
       await callback();
     }),
@@ -82,6 +85,7 @@ interface Options {
   states?: Record<number, State>;
   purchaseReply?: unknown;
   user?: unknown;
+  isRemovable?: boolean;
 }
 
 function fakeServices(options: Options = {}) {
@@ -140,7 +144,12 @@ function fakeServices(options: Options = {}) {
       // Rows are made in the list's order.
       const storyId = storyIds[made % storyIds.length];
       made += 1;
-      const fake = fakeDownloader(storyId, options.states?.[storyId] ?? null, log);
+      const fake = fakeDownloader(
+        storyId,
+        options.states?.[storyId] ?? null,
+        log,
+        options.isRemovable ?? true,
+      );
       downloaders.set(storyId, fake);
       return fake.downloader as unknown as EpisodeDownloader;
     },
@@ -275,6 +284,35 @@ describe('SeriesIntro', () => {
     await screen.findByTestId('episode-row-1-progress', {}, WAIT);
     expect(fake.downloaders.get(3)!.downloader.startDlAssets).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('episode-row-1-error')).toBeNull();
+  });
+
+  test.each([
+    ['removed', true, ['check 3', 'load 3', 'check 3', 'load 3']],
+    ['that cannot be removed', false, ['check 3', 'load 3']],
+  ])(
+    'a long press offers to delete a downloaded episode; a folder %s shows the download',
+    async (_case, isRemovable, checks) => {
+      const fake = fakeServices({ states: { 3: 'uptodate' }, isRemovable });
+      await openPage({}, fake);
+      await waitFor(() => expect(screen.queryByTestId('episode-row-1-checking')).toBeNull());
+      expect(screen.queryByTestId('episode-row-1-download')).toBeNull();
+      await fireEvent(screen.getByTestId('episode-row-1'), 'longPress');
+      await fireEvent.press(await screen.findByTestId('episode-sheet-1-delete', {}, WAIT));
+      await screen.findByTestId('episode-row-1-download', {}, WAIT);
+      expect(fake.downloaders.get(3)!.downloader.deleteStory).toHaveBeenCalledWith(
+        3,
+        expect.any(Function),
+      );
+      expect(fake.log.filter((entry) => / 3$/.test(entry))).toEqual(checks);
+    },
+  );
+
+  it('a long press on a priced episode opens its sheet without the delete text', async () => {
+    await openPage();
+    await fireEvent(screen.getByTestId('episode-row-3'), 'longPress');
+    await screen.findByTestId('episode-sheet-3', {}, WAIT);
+    expect(screen.queryByTestId('episode-sheet-3-delete')).toBeNull();
+    expect(screen.queryByTestId('buy-episode-confirm')).toBeNull();
   });
 
   test.each([

@@ -1,15 +1,10 @@
-import {
-  CommonActions,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { RootRoutes } from '@/app/ScreenNames';
 import { CupIcon, PlayersIcon } from '@/catalogue/icons/catalogueIcons';
 import { followAppState } from '@/catalogue/library/libraryAppState';
 import type { SeriesTotals } from '@/catalogue/prices/computeSeriesTotals';
@@ -55,6 +50,7 @@ import {
   isBuyAllShown,
   loadSeries,
   normaliseSeries,
+  readSeriesRecord,
   sagaEpisodeParams,
   seriesCounter,
   seriesDescription,
@@ -66,20 +62,6 @@ import {
 } from './seriesModel';
 import { useSeriesPageServices } from './seriesServices';
 import { BuyAllSheet, BuyEpisodeSheet, CreditsSheet } from './SeriesSheets';
-
-/** What the series page is opened with. */
-export interface SeriesIntroParams {
-  series: SeriesRecord;
-  /** The signed-in user as the opener holds it, in either of its two forms. */
-  user?: unknown;
-  /** Set after an episode's end was saved: the way back resets the stack to the library. */
-  shouldGoLibrary?: boolean;
-  /** Set when the user, as its host, left an online game of an episode of this series. */
-  hasLeftOnlineGameMessage?: string | null;
-}
-
-const LIBRARY_TAB = 'Library';
-const LIBRARY_SCREEN = 'LIBRARY';
 
 const NO_TOTALS: SeriesTotals = {
   seriesPrice: 0,
@@ -94,20 +76,42 @@ function isSwitchOn(reply: unknown): boolean {
   );
 }
 
+/** The page's first user record: only the server's own record form has a balance to show. */
 function asUserRecord(user: unknown): ServerUserRecord | null {
-  return user !== null && typeof user === 'object' ? (user as ServerUserRecord) : null;
+  if (user === null || typeof user !== 'object') return null;
+  return 'login_token' in user ? (user as ServerUserRecord) : null;
 }
 
 /**
  * The page of one series: its details, the purchase of one or every remaining episode, and its
  * episodes, which a saga opens on their own story page and other series download and start here.
  */
-export function SeriesIntro() {
-  const services = useSeriesPageServices();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ SeriesIntro: SeriesIntroParams }, 'SeriesIntro'>>();
+export function SeriesIntro({ navigation, route }: AppScreenProps<'SeriesIntro'>) {
   const params = route.params;
-  const series = params.series;
+  const series = readSeriesRecord(params.series);
+  if (!series) return <UnreadableSeries goBack={() => replaceWithLibrary(navigation)} />;
+  return <SeriesPage navigation={navigation} route={route} series={series} />;
+}
+
+/** A page opened without a series it can show: it says so and leads back to the library. */
+function UnreadableSeries({ goBack }: { goBack: () => void }) {
+  return (
+    <View style={styles.root} testID="series-page">
+      <StoryBackButton goBack={goBack} />
+      <View style={[styles.failure, styles.unreadable]} testID="series-load-failed">
+        <Text style={styles.failureText}>{strings.seriesLoadFailed}</Text>
+      </View>
+    </View>
+  );
+}
+
+function SeriesPage({
+  navigation,
+  route,
+  series,
+}: AppScreenProps<'SeriesIntro'> & { series: SeriesRecord }) {
+  const services = useSeriesPageServices();
+  const params = route.params;
 
   const credits = useMemo(() => splitArtists(series.artists), [series.artists]);
   const [isLoading, setLoading] = useState(true);
@@ -220,22 +224,14 @@ export function SeriesIntro() {
     hasStoppedMessage.current = false;
     if (wasStopped || shouldGoLibrary.current) {
       shouldGoLibrary.current = false;
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: 'StoryCarousel', params: { screen: LIBRARY_TAB } }],
-        }),
-      );
+      resetToLibrary(navigation);
       return;
     }
-    navigation.replace('StoryCarousel', {
-      screen: LIBRARY_TAB,
-      params: { screen: LIBRARY_SCREEN },
-    });
+    replaceWithLibrary(navigation);
   };
 
   const closeStoppedPopup = () => {
-    navigation.setParams({ hasLeftOnlineGameMessage: null });
+    navigation.setParams({ hasLeftOnlineGameMessage: undefined });
     setStoppedPopupShown(false);
   };
 
@@ -254,7 +250,7 @@ export function SeriesIntro() {
   const goToSuccess = useCallback(
     (story?: EpisodeStory) => {
       SoundManager.getInstance().PlayBtnSound();
-      navigation.navigate('SuccessScreen', { story: successTarget(series, story) });
+      navigation.navigate(RootRoutes.SuccessScreen, { story: successTarget(series, story) });
     },
     [navigation, series],
   );
@@ -359,8 +355,9 @@ export function SeriesIntro() {
     const colors = await services.getColors(episode.story.id);
     const started = { ...episode, series };
     const start = planGameStart(mode, { storyId: episode.story.id, episode: started }, colors);
-    if (start.kind === 'navigate') navigation.navigate(start.name, start.params);
-    else await services.onCreateGame(start.game, navigation);
+    if (start.kind === 'online') await services.onCreateGame(start.game, navigation);
+    else if (start.name === RootRoutes.PreGame) navigation.navigate(start.name, start.params);
+    else navigation.navigate(start.name, start.params);
   };
 
   if (isLoading) return <Loading testID="series-page-loading" />;
@@ -685,6 +682,7 @@ const styles = StyleSheet.create({
     color: Colors.GRAY_TEXT,
   },
   failure: { marginTop: 20, alignItems: 'center', gap: 12 },
+  unreadable: { marginTop: SCREEN_HEIGHT / 3, paddingHorizontal: SCREEN_WIDTH / 10 },
   failureText: {
     textAlign: 'center',
     fontFamily: Gilroy,

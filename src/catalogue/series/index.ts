@@ -1,4 +1,4 @@
-export { SeriesIntro, type SeriesIntroParams } from './SeriesIntro';
+export { SeriesIntro } from './SeriesIntro';
 export {
   appSeriesPageServices,
   SeriesPageServicesProvider,

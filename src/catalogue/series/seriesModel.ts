@@ -90,6 +90,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/**
+ * The series record of the route, which the library, the report or online play hand over as the
+ * server sent it: a record with a numeric id, the same object (the page completes it in place).
+ */
+export function readSeriesRecord(value: unknown): SeriesRecord | null {
+  return isRecord(value) && typeof value.id === 'number' ? (value as SeriesRecord) : null;
+}
+
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
