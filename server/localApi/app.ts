@@ -21,16 +21,9 @@ export interface LocalApi {
 
 const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
 
-const EPISODES_ACTION = '/getEpisodesForSeries/';
-
-/**
- * Replaces the access token in a logged URL, and leaves out the path of the one action that
- * carries a session token.
- */
+/** Replaces the access token in a logged URL. */
 export function maskToken(url: string, token: string): string {
-  const at = url.indexOf(EPISODES_ACTION);
-  const shown = at >= 0 ? `${url.slice(0, at + EPISODES_ACTION.length)}…` : url;
-  return token ? shown.split(token).join('***') : shown;
+  return token ? url.split(token).join('***') : url;
 }
 
 /**

@@ -30,8 +30,35 @@ describe('startOnlineGameFromPage', () => {
         title: 'T',
         updated: '',
         episode: null,
+        save: null,
       },
       navigation,
+    );
+  });
+
+  it('hands on the save an episode continues from', async () => {
+    const onCreateGame = jest.fn(async () => true);
+    const save = { players: [{ name: 'Ann', states: [] }], variables: [], hints: [] };
+    const episode = { number: 2, story: { id: 4 } };
+    await startOnlineGameFromPage(
+      { onCreateGame },
+      {
+        storyId: 4,
+        colors: '[]',
+        story: { id: 4 },
+        isSeries: true,
+        nbPlayerMin: 1,
+        nbPlayerMax: 6,
+        title: 'T',
+        updated: 'u',
+        episode,
+        save,
+      },
+      { replace: jest.fn() },
+    );
+    expect(onCreateGame).toHaveBeenCalledWith(
+      expect.objectContaining({ isSeries: true, episode, save }),
+      expect.anything(),
     );
   });
 });

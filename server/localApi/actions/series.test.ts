@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { postJson, startLocalApi, type StartedLocalApi } from '../../../test/localApi';
 import type { Account } from '../accounts';
-import { maskToken } from '../app';
+import { describeRequestUrl } from '../app';
 
 const TOKEN = 'SeriesToken0123456789abcdefghijk';
 const ALICE = 'local-token-alice';
@@ -98,9 +98,10 @@ describe('getEpisodesForSeries', () => {
   });
 
   it('never logs the session token of the path', () => {
-    const logged = maskToken(
+    const logged = describeRequestUrl(
       `/tool/seriesEpisode/api/${TOKEN}/getEpisodesForSeries/8/fr/${ALICE}`,
       TOKEN,
+      [ALICE, BOB],
     );
     expect(logged).not.toContain(ALICE);
     expect(logged).not.toContain(TOKEN);
