@@ -38,7 +38,8 @@ async function openTutorial(options: Partial<Parameters<typeof accountWorld>[1]>
 
 /** Holds a button for `ms`, then lets go. */
 async function hold(testID: string, ms: number) {
-  const button = screen.getByTestId(testID);
+  // The answers fade in after the screen shows: on a loaded machine they may come late.
+  const button = await screen.findByTestId(testID, {}, WAIT);
   await fireEvent(button, 'pressIn');
   await sleep(ms);
   await fireEvent(button, 'pressOut');
@@ -51,7 +52,7 @@ async function hold(testID: string, ms: number) {
  */
 async function holdToChoose(world: AccountWorld, testID: string) {
   const before = world.played.filter((name) => name === 'PlayChoiceMadeSound').length;
-  const button = screen.getByTestId(testID);
+  const button = await screen.findByTestId(testID, {}, WAIT);
   await fireEvent(button, 'pressIn');
   await sleep(HOLD_START_MS + HOLD_FILL_MS);
   await waitFor(
