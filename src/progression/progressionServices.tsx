@@ -1,4 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { keyValue, type KeyValueStore } from '@/platform/keyValue';
@@ -7,6 +6,7 @@ import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
+import { createServiceContext } from '@/ui/services';
 
 export type ProgressionApi = Pick<
   RouteManager,
@@ -81,20 +81,12 @@ export const appProgressionServices: ProgressionServices = {
   log: (...parts) => console.log(...parts),
 };
 
-const ProgressionServicesContext = createContext<ProgressionServices>(appProgressionServices);
+const progressionContext = createServiceContext<ProgressionServices>(
+  'Progression',
+  () => appProgressionServices,
+);
 
 /** Hands other services to the progression screens (tests); the app uses the real ones. */
-export function ProgressionServicesProvider(props: {
-  services: ProgressionServices;
-  children: ReactNode;
-}) {
-  return (
-    <ProgressionServicesContext.Provider value={props.services}>
-      {props.children}
-    </ProgressionServicesContext.Provider>
-  );
-}
+export const ProgressionServicesProvider = progressionContext.Provider;
 
-export function useProgressionServices(): ProgressionServices {
-  return useContext(ProgressionServicesContext);
-}
+export const useProgressionServices = progressionContext.useServices;

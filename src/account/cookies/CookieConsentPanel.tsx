@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { strings } from '@/services/i18n';
 import { Separator } from '@/ui/components/widgets/Separator';
-import { getUIManager } from '@/ui/press';
+import { useButtonAnimator } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 export interface CookieConsentPanelProps {
@@ -22,6 +22,7 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
   const [facebookConsent, setFacebookConsent] = useState(true);
   const [analyticsConsent, setAnalyticsConsent] = useState(true);
   const [closeScale] = useState(() => new Animated.Value(1));
+  const animator = useButtonAnimator();
 
   const policyLink = (
     <Text style={styles.link} onPress={() => setShowPolicy(true)} testID="cookie-policy-link">
@@ -30,7 +31,6 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
   );
 
   if (showPolicy) {
-    const animator = getUIManager();
     return (
       <View style={styles.panel} testID="cookie-policy">
         <Pressable
@@ -150,7 +150,7 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
 
 function PanelButton(props: { label: string; onPress(): void; isMain?: boolean; testID: string }) {
   const [scale] = useState(() => new Animated.Value(1));
-  const animator = getUIManager();
+  const animator = useButtonAnimator();
   return (
     <Pressable
       onPressIn={() => animator.scaleBtnIn(scale, 0.92, 60)}

@@ -1,9 +1,9 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { Linking } from 'react-native';
 
 import { getEventManager } from '@/services/analytics';
 import type { EventManager } from '@/services/analytics/EventManager';
 import { SoundManager } from '@/services/sound';
+import { createServiceContext } from '@/ui/services';
 
 /** The sounds the account screens play, as the one sound manager names them. */
 export type AccountSounds = Pick<
@@ -47,17 +47,9 @@ export const appAccountServices: AccountServices = {
   now: () => Date.now(),
 };
 
-const AccountServicesContext = createContext<AccountServices>(appAccountServices);
+const accountContext = createServiceContext<AccountServices>('Account', () => appAccountServices);
 
 /** Hands other services to the account screens (tests); the app uses the real ones by default. */
-export function AccountServicesProvider(props: { services: AccountServices; children: ReactNode }) {
-  return (
-    <AccountServicesContext.Provider value={props.services}>
-      {props.children}
-    </AccountServicesContext.Provider>
-  );
-}
+export const AccountServicesProvider = accountContext.Provider;
 
-export function useAccountServices(): AccountServices {
-  return useContext(AccountServicesContext);
-}
+export const useAccountServices = accountContext.useServices;

@@ -1,8 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
+import { createServiceContext } from '@/ui/services';
 
 import type { InactiveSounds } from './libraryAppState';
 
@@ -47,17 +46,9 @@ export const appLibraryServices: LibraryServices = {
   logError: (...parts) => console.error(...parts),
 };
 
-const LibraryServicesContext = createContext<LibraryServices>(appLibraryServices);
+const libraryContext = createServiceContext<LibraryServices>('Library', () => appLibraryServices);
 
 /** Hands other services to the library screens (tests); the app uses the real ones by default. */
-export function LibraryServicesProvider(props: { services: LibraryServices; children: ReactNode }) {
-  return (
-    <LibraryServicesContext.Provider value={props.services}>
-      {props.children}
-    </LibraryServicesContext.Provider>
-  );
-}
+export const LibraryServicesProvider = libraryContext.Provider;
 
-export function useLibraryServices(): LibraryServices {
-  return useContext(LibraryServicesContext);
-}
+export const useLibraryServices = libraryContext.useServices;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SoundManager } from '@/services/sound';
 import { SlideUpModal } from '@/ui/components';
+import { useKitServices } from '@/ui/services';
 import { Colors, columnCenterStyles } from '@/ui/theme';
 
 export interface CatalogueSheetProps {
@@ -17,8 +17,9 @@ const ENTER_MS = 1000;
 
 /** The centred sheet of the story and series pages, 300 wide, that comes in from the bottom. */
 export function CatalogueSheet({ visible, onClose, children, testID }: CatalogueSheetProps) {
+  const kit = useKitServices();
   const closeFromOutside = () => {
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     onClose();
   };
   return (

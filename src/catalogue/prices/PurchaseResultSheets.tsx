@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { VectorAnimation } from '@/ui/animations';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { CatalogueSheet, SheetButtons } from './CatalogueSheet';
@@ -17,20 +17,25 @@ export function resultSheetDelayMs(platform: string): number {
   return platform === 'ios' ? 600 : 300;
 }
 
-function closeWithSound(onClose: () => void) {
-  SoundManager.getInstance().PlayCloseModalSound();
-  onClose();
+/** The sheets' own button closes them with the close sound. */
+function useCloseWithSound(onClose: () => void) {
+  const kit = useKitServices();
+  return () => {
+    kit.sounds.PlayCloseModalSound();
+    onClose();
+  };
 }
 
 /** Told after a purchase that the server refused for a short balance. */
 export function NotEnoughTicketsSheet({ visible, onClose }: ResultSheetProps) {
+  const closeWithSound = useCloseWithSound(onClose);
   return (
     <CatalogueSheet visible={visible} onClose={onClose} testID="not-enough-tickets-sheet">
       <VectorAnimation name="rewardTicketJson" speed={1.5} loop style={styles.animation} />
       <Text style={[styles.text, styles.narrow]}>{strings.notEnougthTickets}</Text>
       <SheetButtons>
         <Pressable
-          onPress={() => closeWithSound(onClose)}
+          onPress={closeWithSound}
           style={styles.button}
           accessibilityRole="button"
           testID="not-enough-tickets-later"
@@ -44,13 +49,14 @@ export function NotEnoughTicketsSheet({ visible, onClose }: ResultSheetProps) {
 
 /** Told after a purchase that the server accepted. */
 export function PurchaseDoneSheet({ visible, onClose }: ResultSheetProps) {
+  const closeWithSound = useCloseWithSound(onClose);
   return (
     <CatalogueSheet visible={visible} onClose={onClose} testID="purchase-done-sheet">
       <VectorAnimation name="rewardStoryJson" speed={1.5} loop style={styles.animation} />
       <Text style={styles.text}>{strings.greatChoice}</Text>
       <SheetButtons>
         <Pressable
-          onPress={() => closeWithSound(onClose)}
+          onPress={closeWithSound}
           style={[styles.button, styles.accent]}
           accessibilityRole="button"
           testID="purchase-done-great"

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { getUIManager } from '@/ui/press';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
+import { useButtonAnimator } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { LockIcon } from './reportIcons';
@@ -42,6 +42,7 @@ export function ReportIssue({
   const [entry] = useState(() => new Animated.Value(0));
   const [face] = useState(() => new Animated.Value(1));
   const [scale] = useState(() => new Animated.Value(1));
+  const animator = useButtonAnimator();
   const isTurning = useRef(false);
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function ReportIssue({
   const turn = () => {
     if (isTurning.current) return;
     isTurning.current = true;
-    getUIManager().scaleBtnInAndOut(scale, 0.85, 60, () => {
+    animator.scaleBtnInAndOut(scale, 0.85, 60, () => {
       Animated.timing(face, {
         toValue: 0,
         duration: HIDE_MS,

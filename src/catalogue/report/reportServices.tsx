@@ -1,5 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import { getRouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
@@ -7,6 +5,7 @@ import { getCurrentGameStore } from '@/story/currentGame';
 import type { CurrentGameStore } from '@/story/currentGame';
 import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 import type { StoryDatabaseReader } from '@/story/database/storyDatabase';
+import { createServiceContext } from '@/ui/services';
 
 import type { SaveScreenApi } from '../saves/saveServices';
 
@@ -35,17 +34,9 @@ export const appReportServices: ReportServices = {
   log: (message, detail) => console.log(message, detail ?? ''),
 };
 
-const ReportServicesContext = createContext<ReportServices>(appReportServices);
+const reportContext = createServiceContext<ReportServices>('Report', () => appReportServices);
 
 /** Hands other services to the report (tests); the app uses the real ones by default. */
-export function ReportServicesProvider(props: { services: ReportServices; children: ReactNode }) {
-  return (
-    <ReportServicesContext.Provider value={props.services}>
-      {props.children}
-    </ReportServicesContext.Provider>
-  );
-}
+export const ReportServicesProvider = reportContext.Provider;
 
-export function useReportServices(): ReportServices {
-  return useContext(ReportServicesContext);
-}
+export const useReportServices = reportContext.useServices;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SoundManager } from '@/services/sound';
 import { SlideUpModal, usePressScale } from '@/ui/components';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, columnCenterStyles, scaleFontSize } from '@/ui/theme';
 
 export interface BounceSheetProps {
@@ -17,9 +17,10 @@ const ENTER_MS = 1000;
 
 /** The centred modal sheet of the save and report pop-ups, coming in from below. */
 export function BounceSheet({ visible, onClose, children, testID }: BounceSheetProps) {
+  const kit = useKitServices();
   const closeFromOutside = onClose
     ? () => {
-        SoundManager.getInstance().PlayCloseModalSound();
+        kit.sounds.PlayCloseModalSound();
         onClose();
       }
     : undefined;

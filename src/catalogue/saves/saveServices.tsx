@@ -1,9 +1,9 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { nativeAlert } from '@/platform/alert';
 import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
+import { createServiceContext } from '@/ui/services';
 
 import type { SaveApi } from './saveRequests';
 
@@ -30,17 +30,9 @@ export const appSaveServices: SaveServices = {
   log: (...parts) => console.log(...parts),
 };
 
-const SaveServicesContext = createContext<SaveServices>(appSaveServices);
+const saveContext = createServiceContext<SaveServices>('Save', () => appSaveServices);
 
 /** Hands other services to the save screens (tests); the app uses the real ones by default. */
-export function SaveServicesProvider(props: { services: SaveServices; children: ReactNode }) {
-  return (
-    <SaveServicesContext.Provider value={props.services}>
-      {props.children}
-    </SaveServicesContext.Provider>
-  );
-}
+export const SaveServicesProvider = saveContext.Provider;
 
-export function useSaveServices(): SaveServices {
-  return useContext(SaveServicesContext);
-}
+export const useSaveServices = saveContext.useServices;

@@ -9,8 +9,8 @@ import {
   TabletopIcon,
 } from '@/catalogue/icons/catalogueIcons';
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { GradientText, SlideUpModal, usePressScale } from '@/ui/components';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import type { GameMode } from './gameStart';
@@ -31,8 +31,9 @@ export function GameModeChooser({
   onClose,
   onChoose,
 }: GameModeChooserProps) {
+  const kit = useKitServices();
   const closeFromBackdrop = () => {
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     onClose();
   };
   return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderRoute } from '@/catalogue/testing/renderRoute';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 import type { RouteManager } from '@/services/api';
+import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import type { OnlineGameStart } from './gameStart';
 import { StoryIntro } from './StoryIntro';
@@ -12,10 +13,6 @@ import {
   type StoryPageDownloader,
   type StoryPageServices,
 } from './storyPageServices';
-
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/audio/fake').createFakeAudioLayer(),
-}));
 
 const COLORS = '[{"type":"primary","value":"#101010"}]';
 
@@ -127,15 +124,17 @@ function ownedParams(overrides: Partial<StoryIntroParams> = {}): StoryIntroParam
 }
 
 async function openPage(params: StoryIntroParams, fake = fakeServices(), below?: string) {
+  const kit = createFakeKitServices();
   await renderRoute({
     name: 'StoryIntro',
     component: StoryIntro,
     params,
     below,
     others: ['PreGame', 'LoadSaveScreen', 'SuccessScreen', 'StoryCarousel', 'Library'],
-    wrapper: (tree) => (
-      <StoryPageServicesProvider services={fake.services}>{tree}</StoryPageServicesProvider>
-    ),
+    wrapper: (tree) =>
+      kit.wrap(
+        <StoryPageServicesProvider services={fake.services}>{tree}</StoryPageServicesProvider>,
+      ),
   });
   // The opening's requests all answer at once.
   await act(async () => undefined);

@@ -22,7 +22,6 @@ import {
   type ServerUserRecord,
 } from '@/services/api';
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import {
   CachedImage,
   GradientButton,
@@ -34,6 +33,7 @@ import {
   TicketsBadge,
   usePressScale,
 } from '@/ui/components';
+import { useKitServices } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { GameModeChooser } from './GameModeChooser';
@@ -72,6 +72,7 @@ function isSwitchOn(reply: unknown): boolean {
  */
 export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) {
   const services = useStoryPageServices();
+  const kit = useKitServices();
   const params = route.params;
   const { storyId } = params;
 
@@ -163,7 +164,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
       .events()
       .visitStory(storyId, 'story')
       .catch((error: unknown) => services.log('[story page] visit not recorded', error));
-    SoundManager.getInstance().PlayOpenStorySound();
+    kit.sounds.PlayOpenStorySound();
 
     downloader.setParams(storyId, doNothing, doNothing);
     const checked = (async () => {
@@ -258,7 +259,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     const downloader = services.downloader();
     downloader.setParams(storyId, doNothing, doNothing);
     await downloader.deleteStory(storyId, () => setDownloaded(false));
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     setInfoShown(false);
     isDownloadingNow.current = false;
     setDownloading(false);
@@ -282,7 +283,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
       storyId,
     });
     if (!isMounted.current) return;
-    const sounds = SoundManager.getInstance();
+    const sounds = kit.sounds;
     const delay = resultSheetDelayMs(services.platform);
     switch (outcome) {
       case 'already_exists':
@@ -325,12 +326,12 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   };
 
   const openAchievements = () => {
-    SoundManager.getInstance().PlayBtnSound();
+    kit.sounds.PlayBtnSound();
     navigation.navigate(RootRoutes.SuccessScreen, { story });
   };
 
   const openChooser = () => {
-    SoundManager.getInstance().PlayOpenModalSound();
+    kit.sounds.PlayOpenModalSound();
     setChooserShown(true);
   };
 
@@ -436,7 +437,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
               discount={discount}
               onOpen={() => {
                 if (shownPrice === 0) return;
-                SoundManager.getInstance().PlayOpenModalSound();
+                kit.sounds.PlayOpenModalSound();
                 setPurchaseShown(true);
               }}
             />

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CatalogueSheet, SheetButtons } from '@/catalogue/prices/CatalogueSheet';
 import { PriceTag } from '@/catalogue/prices/PriceTag';
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { CachedImage } from '@/ui/components';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 export interface StoryPurchaseSheetProps {
@@ -26,12 +26,13 @@ export function StoryPurchaseSheet({
   onClose,
   onBuy,
 }: StoryPurchaseSheetProps) {
+  const kit = useKitServices();
   const later = () => {
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     onClose();
   };
   const buy = () => {
-    SoundManager.getInstance().PlayBtnSound();
+    kit.sounds.PlayBtnSound();
     onBuy();
   };
   return (

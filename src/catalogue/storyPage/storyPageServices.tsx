@@ -1,4 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { getOnlineGameManager } from '@/online/getOnlineGame';
@@ -9,6 +8,7 @@ import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage, strings } from '@/services/i18n';
 import { DownloadManager } from '@/story/download/DownloadManager';
 import { loadStory } from '@/story/loaders/getStoryLoaders';
+import { createServiceContext } from '@/ui/services';
 
 import type { OnlineGameCreator } from './onlineStart';
 
@@ -64,23 +64,15 @@ export const appStoryPageServices: StoryPageServices = {
   log: (...parts) => console.log(...parts),
 };
 
-const StoryPageServicesContext = createContext<StoryPageServices>(appStoryPageServices);
+const storyPageContext = createServiceContext<StoryPageServices>(
+  'StoryPage',
+  () => appStoryPageServices,
+);
 
 /** Hands other services to the story page (tests); the app uses the real ones by default. */
-export function StoryPageServicesProvider(props: {
-  services: StoryPageServices;
-  children: ReactNode;
-}) {
-  return (
-    <StoryPageServicesContext.Provider value={props.services}>
-      {props.children}
-    </StoryPageServicesContext.Provider>
-  );
-}
+export const StoryPageServicesProvider = storyPageContext.Provider;
 
-export function useStoryPageServices(): StoryPageServices {
-  return useContext(StoryPageServicesContext);
-}
+export const useStoryPageServices = storyPageContext.useServices;
 
 /** The texts of the page's failure message. */
 export function errorTexts() {

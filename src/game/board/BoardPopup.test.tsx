@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeAudioLayer } from '@/platform/audio/fake';
-import { SoundManager } from '@/services/sound';
+import type { SoundManager } from '@/services/sound';
 import type { Essential } from '@/story/database/storySchema';
 import { Variables } from '@/story/engine/Variables';
+import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { BoardPopup } from './BoardPopup';
 
@@ -14,23 +14,26 @@ const storyReader = { getVariables: () => gold };
 const card = (type: string, number: number | undefined, text: string) =>
   ({ type, number, text }) as Essential;
 
+let kit: FakeKitServices;
 let sound: SoundManager;
 beforeEach(() => {
   jest.useFakeTimers();
-  sound = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
-  SoundManager.myInstance = sound;
+  kit = createFakeKitServices();
+  sound = kit.sounds;
 });
 afterEach(() => jest.useRealTimers());
 
 async function open(essentials: Essential[] | null, callback = jest.fn()) {
   const view = await render(
-    <BoardPopup
-      essentials={essentials}
-      player={{ name: 'Ann' }}
-      modalVisible
-      callback={callback}
-      storyReader={storyReader}
-    />,
+    kit.wrap(
+      <BoardPopup
+        essentials={essentials}
+        player={{ name: 'Ann' }}
+        modalVisible
+        callback={callback}
+        storyReader={storyReader}
+      />,
+    ),
   );
   return { callback, view };
 }
@@ -106,13 +109,15 @@ test('opening again on a later scene starts at the first card', async () => {
   expect(screen.getByText('two')).toBeTruthy();
   const later = [card('hint', 1, 'three'), card('hint', 2, 'four')];
   await view.rerender(
-    <BoardPopup
-      essentials={later}
-      player={{ name: 'Ann' }}
-      modalVisible
-      callback={callback}
-      storyReader={storyReader}
-    />,
+    kit.wrap(
+      <BoardPopup
+        essentials={later}
+        player={{ name: 'Ann' }}
+        modalVisible
+        callback={callback}
+        storyReader={storyReader}
+      />,
+    ),
   );
   expect(screen.getByText('three')).toBeTruthy();
 });

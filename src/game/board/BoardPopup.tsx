@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import type { Essential } from '@/story/database/storySchema';
 import { VectorAnimation } from '@/ui/animations';
 import { splitHighlights } from '@/ui/components/highlight/findHighlights';
 import { Separator } from '@/ui/components/widgets/Separator';
+import { useKitServices } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { AdventureIcon, HintIcon, ObjectiveIcon, SecretIcon } from '../icons';
@@ -89,6 +89,7 @@ export function BoardPopup({
   callback,
   storyReader,
 }: BoardPopupProps) {
+  const kit = useKitServices();
   const [index, setIndex] = useState(0);
   const [entrance] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(1));
@@ -129,7 +130,7 @@ export function BoardPopup({
       // A second tap while the screen takes the pop-up away must not start the countdown twice.
       setHasClosed(true);
       controls.buttons.scaleBtnInAndOut(scale, 0.92, 60, null, false);
-      SoundManager.getInstance().PlayCloseModalSound();
+      kit.sounds.PlayCloseModalSound();
       callback(false);
       return;
     }

@@ -7,9 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
-import { createFakeAudioLayer } from '@/platform/audio/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { SoundManager } from '@/services/sound';
 import { StorageKeys } from '@/services/storageKeys';
 import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
 import { StoryReader } from '@/story/reader';
@@ -20,6 +18,7 @@ import {
 } from '@/story/reader/testing/engineHarness';
 import { ColorManager } from '@/ui/palette';
 import { createButtonAnimator } from '@/ui/press';
+import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { type GameControls, GameControlsProvider } from '../media/GameControls';
 import { type GameMedia, GameMediaProvider } from '../media/GameMedia';
@@ -27,7 +26,7 @@ import { FIXTURE_PLAYERS } from '../testing/sceneHarness';
 
 import { MainGame } from './MainGame';
 import type { MainGameParams } from './mainGameParams';
-import { type MainGameServices, MainGameServicesProvider } from './MainGameServices';
+import { type MainGameServices, MainGameServicesProvider } from './mainGameServices';
 
 const FIXTURES = path.join(__dirname, '../../../server/localApi/fixtures/stories');
 const readFixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8'));
@@ -63,6 +62,7 @@ beforeAll(async () => {
   engine = await createEngineHarness([{ story: lighthouseStory(), images, sounds }]);
 });
 
+let kit: FakeKitServices;
 beforeEach(() => {
   jest.useFakeTimers();
   keyValue = createFakeKeyValueStore();
@@ -71,7 +71,7 @@ beforeEach(() => {
   alerts = [];
   timerTicks = 0;
   stoppedAll = 0;
-  SoundManager.myInstance = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
+  kit = createFakeKitServices();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -88,7 +88,7 @@ const ReportScreen = ({ route }: AppScreenProps<'ReportScreen'>) => {
 const Library = () => <Text>library</Text>;
 
 function services(): MainGameServices {
-  const sound = SoundManager.getInstance();
+  const sound = kit.sounds;
   return {
     sounds: {
       IsSfxMuted: () => false,
@@ -135,19 +135,21 @@ async function open(params: MainGameParams, { keepAdvice = false } = {}) {
     return { remove: () => backKeys.splice(backKeys.indexOf(handler), 1) };
   });
   await render(
-    <MainGameServicesProvider services={services()}>
-      <GameMediaProvider media={{ folder, records: engine.db }}>
-        <GameControlsProvider controls={controls}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainGame" component={MainGame} initialParams={params} />
-              <Stack.Screen name="ReportScreen" component={ReportScreen} />
-              <Stack.Screen name="StoryCarousel" component={Library} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </GameControlsProvider>
-      </GameMediaProvider>
-    </MainGameServicesProvider>,
+    kit.wrap(
+      <MainGameServicesProvider services={services()}>
+        <GameMediaProvider media={{ folder, records: engine.db }}>
+          <GameControlsProvider controls={controls}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="MainGame" component={MainGame} initialParams={params} />
+                <Stack.Screen name="ReportScreen" component={ReportScreen} />
+                <Stack.Screen name="StoryCarousel" component={Library} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </GameControlsProvider>
+        </GameMediaProvider>
+      </MainGameServicesProvider>,
+    ),
   );
   await settle();
   // The advice of a group game stands in front of the scene until it is closed.

@@ -23,7 +23,7 @@ import type { TimedScene } from '../timer/useSceneCountdown';
 
 import { hasTimerRing } from './gameLayout';
 import type { MainGameOpening } from './mainGameParams';
-import type { MainGameServices } from './MainGameServices';
+import type { MainGameServices } from './mainGameServices';
 
 /** The scene on screen, copied from the engine in one piece at every scene. */
 export interface SceneState {

@@ -17,7 +17,7 @@ import {
   type SceneState,
 } from './mainGameController';
 import type { MainGameOpening } from './mainGameParams';
-import { useMainGameServices } from './MainGameServices';
+import { useMainGameServices } from './mainGameServices';
 
 /** The game screen's state and its controller; the screen only draws what this holds. */
 export function useMainGame(opening: MainGameOpening, navigation: GameNavigation) {

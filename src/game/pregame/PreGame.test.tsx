@@ -7,19 +7,18 @@ import { Animated, Text } from 'react-native';
 import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import { defaultStoryColors } from '@/game/pregame/storyColors';
-import { createFakeAudioLayer } from '@/platform/audio/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
 import type { ServerUserRecord } from '@/services/api/records';
 import { createRouteManager, type RouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
-import { SoundManager } from '@/services/sound';
+import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { sessionList } from '../../../server/localApi/actions/sessions';
 import { buildLocalApi, type LocalApi } from '../../../server/localApi/app';
 
 import type { PlayerEntry } from './playerEntries';
 import { PreGame, type PreGameParams } from './PreGame';
-import { type PreGameServices, PreGameServicesProvider } from './PreGameServices';
+import { type PreGameServices, PreGameServicesProvider } from './preGameServices';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 const COLORS = [
@@ -38,10 +37,9 @@ beforeAll(async () => {
 });
 afterAll(() => localApi.app.close());
 
-let sound: SoundManager;
+let kit: FakeKitServices;
 beforeEach(() => {
-  sound = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
-  SoundManager.myInstance = sound;
+  kit = createFakeKitServices();
 });
 
 function apiOverLocalServer(fetchImpl: typeof fetch = fetch): RouteManager {
@@ -95,27 +93,29 @@ async function openPreGame(
     return <Text testID="mainGame">game</Text>;
   }
   await render(
-    <PreGameServicesProvider services={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="PreGame"
-            component={PreGame}
-            initialParams={{
-              storyId: 2,
-              title: 'The lighthouse',
-              colors: JSON.stringify(COLORS),
-              nbPlayerMin: 2,
-              nbPlayerMax: 5,
-              intro: 'A storm is coming',
-              solo: false,
-              ...params,
-            }}
-          />
-          <Stack.Screen name="MainGame" component={MainGame} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PreGameServicesProvider>,
+    kit.wrap(
+      <PreGameServicesProvider services={services}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name="PreGame"
+              component={PreGame}
+              initialParams={{
+                storyId: 2,
+                title: 'The lighthouse',
+                colors: JSON.stringify(COLORS),
+                nbPlayerMin: 2,
+                nbPlayerMax: 5,
+                intro: 'A storm is coming',
+                solo: false,
+                ...params,
+              }}
+            />
+            <Stack.Screen name="MainGame" component={MainGame} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PreGameServicesProvider>,
+    ),
   );
   await screen.findByTestId('preGame');
   return { keyValue, services, game };

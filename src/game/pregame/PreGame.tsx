@@ -18,7 +18,6 @@ import type { EpisodeRecord } from '@/catalogue/storyPage/storyPageModel';
 import { isRecord } from '@/services/api/predicates';
 import type { GameSessionRecord } from '@/services/api/records';
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { StorageKeys } from '@/services/storageKeys';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { usePressScale } from '@/ui/components/buttons/usePressScale';
@@ -27,8 +26,9 @@ import { CachedImage } from '@/ui/components/image/CachedImage';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
-import { ColorManager, hexToRgba } from '@/ui/palette';
+import { hexToRgba } from '@/ui/palette';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { BoardRoomModal } from './BoardRoomModal';
@@ -50,7 +50,7 @@ import {
 } from './playerEntries';
 import { PlayerRow, ROW_PITCH } from './PlayerRow';
 import { AddIcon, ArrowIcon, CrossIcon, HelpIcon, PlayerQuestionIcon } from './preGameIcons';
-import { usePreGameServices } from './PreGameServices';
+import { usePreGameServices } from './preGameServices';
 import { SoloRoomModal } from './SoloRoomModal';
 import { parseStoryColors } from './storyColors';
 
@@ -160,7 +160,8 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
 
   // The palette holds this story's colours for as long as the screen shows.
   const colors = useMemo(() => parseStoryColors(params.colors), [params.colors]);
-  const palette = ColorManager.getInstance();
+  const kit = useKitServices();
+  const palette = kit.palette;
   palette.Clear();
   palette.generateColors(colors);
   const tertiary = palette.getColor('tertiary');
@@ -183,7 +184,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
   const scrollTarget = useRef<number | null>(null);
   const isMounted = useRef(true);
   const isStarting = useRef(false);
-  const sounds = SoundManager.getInstance();
+  const sounds = kit.sounds;
   const helpKey = isSolo ? StorageKeys.ftueSolo : StorageKeys.ftueBoard;
   const count = list.players.length;
 

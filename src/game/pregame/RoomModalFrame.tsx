@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
+import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH } from '@/ui/theme';
 
 export const ROOM_MODAL_ENTER_MS = 1000;
@@ -25,9 +25,10 @@ export function RoomModalFrame({
   children,
   testID,
 }: RoomModalFrameProps) {
+  const kit = useKitServices();
   // The button and a tap outside close alike; the set-up screen hides the card itself.
   const close = () => {
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     callback();
   };
   return (

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { createFakeAudioLayer } from '@/platform/audio/fake';
-import { SoundManager } from '@/services/sound';
+import type { SoundManager } from '@/services/sound';
 import type { StoryHead } from '@/story/database/storyDatabase';
 import { Information } from '@/story/engine/Information';
 import { Player } from '@/story/engine/Player';
 import { Variables } from '@/story/engine/Variables';
+import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { GameMediaProvider, type GameMedia } from '../media/GameMedia';
 
@@ -48,11 +48,12 @@ function makeReader(hints: Information[] = []) {
   return { getVariables: () => variables, getInformations: () => hints };
 }
 
+let kit: FakeKitServices;
 let sound: SoundManager;
 beforeEach(() => {
   jest.useFakeTimers();
-  sound = new SoundManager({ audio: createFakeAudioLayer(), resources: {} });
-  SoundManager.myInstance = sound;
+  kit = createFakeKitServices();
+  sound = kit.sounds;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,7 +76,7 @@ function GameScreenMenu(props: Partial<TopMenuProps>) {
 }
 
 async function open(props: Partial<TopMenuProps> = {}) {
-  await render(<GameScreenMenu {...props} />);
+  await render(kit.wrap(<GameScreenMenu {...props} />));
   await act(async () => jest.advanceTimersByTime(700));
 }
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
+import type { SoundManager } from '@/services/sound';
 import type { Information } from '@/story/engine/Information';
 import { splitHighlights } from '@/ui/components/highlight/findHighlights';
 import { CachedImage } from '@/ui/components/image/CachedImage';
@@ -19,6 +19,7 @@ import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { type ColorRole, ColorManager } from '@/ui/palette';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
+import { useKitServices } from '@/ui/services';
 import { Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { ObjectiveIcon } from '../icons';
@@ -99,8 +100,9 @@ export function TopMenu({
   disabledLogout = false,
   gameID,
 }: TopMenuProps) {
-  const sounds = soundManager ?? SoundManager.getInstance();
-  const palette = ColorManager.getInstance();
+  const kit = useKitServices();
+  const sounds = soundManager ?? kit.sounds;
+  const palette = kit.palette;
   const background = colorOr(colorBg, 'primary');
   const accent = colorOr(accentColor, 'tertiary');
   const bodyText = colorOr(textColor, 'quaternary');

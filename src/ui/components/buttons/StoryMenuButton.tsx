@@ -1,14 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SoundManager } from '@/services/sound';
 import { MenuIcon } from '@/ui/icons';
+import { useKitServices } from '@/ui/services/kitServices';
 
 import { RoundIconButton } from './RoundIconButton';
-
-function playOpenModalSound() {
-  SoundManager.getInstance().PlayOpenModalSound();
-}
 
 /** The button in the top right corner of the story and series pages that opens their menu sheet. */
 export const StoryMenuButton = memo(function StoryMenuButton({
@@ -19,13 +15,14 @@ export const StoryMenuButton = memo(function StoryMenuButton({
   goBack: () => void;
   testID?: string;
 }) {
+  const kit = useKitServices();
   return (
     <RoundIconButton
       icon={<MenuIcon size={48} />}
       onPress={goBack}
       placement={styles.placement}
       withButtonSound={false}
-      ownSound={playOpenModalSound}
+      ownSound={() => kit.sounds.PlayOpenModalSound()}
       accessibilityLabel="menu"
       testID={testID}
     />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { getUIManager } from '@/ui/press';
+import { useButtonAnimator } from '@/ui/services/kitServices';
 
 export interface PressScaleOptions {
   /** Scale under the finger: below 1 shrinks, above 1 grows. */
@@ -29,7 +29,7 @@ export function usePressScale({
   isInert = false,
 }: PressScaleOptions) {
   const [scale] = useState(() => new Animated.Value(1));
-  const animator = getUIManager();
+  const animator = useButtonAnimator();
   return {
     scale,
     onPressIn: () => animator.scaleBtnIn(scale, target, pressInMs),

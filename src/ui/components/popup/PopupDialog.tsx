@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
+import { useKitServices } from '@/ui/services/kitServices';
 import { Colors, Gilroy, SCREEN_WIDTH, columnCenterStyles, scaleFontSize } from '@/ui/theme';
 
 import { SlideUpModal } from './SlideUpModal';
@@ -38,13 +38,14 @@ export function PopupDialog({
   onCloseModal,
   testID = 'popup-dialog',
 }: PopupDialogProps) {
+  const kit = useKitServices();
   const hasCancel = twoButtons && typeof onCancel === 'function';
   const cancel = () => {
-    SoundManager.getInstance().PlayCloseModalSound();
+    kit.sounds.PlayCloseModalSound();
     onCancel?.();
   };
   const confirm = () => {
-    SoundManager.getInstance().PlayBtnSound();
+    kit.sounds.PlayBtnSound();
     onCloseModal();
   };
   return (

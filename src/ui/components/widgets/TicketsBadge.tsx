@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { User } from '@/services/api';
-import { SoundManager } from '@/services/sound';
+import { useKitServices } from '@/ui/services/kitServices';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { TicketIcon } from './CurrencyIcons';
@@ -15,10 +15,11 @@ export interface TicketsBadgeProps {
 
 /** The user's ticket balance. */
 export function TicketsBadge({ user, style, testID = 'tickets-badge' }: TicketsBadgeProps) {
+  const kit = useKitServices();
   const tickets = typeof user?.tickets === 'number' ? user.tickets : 0;
   return (
     <Pressable
-      onPress={() => SoundManager.getInstance().PlayBtnSound()}
+      onPress={() => kit.sounds.PlayBtnSound()}
       style={[styles.badge, style]}
       android_disableSound
       testID={testID}

@@ -1,14 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import { nativeAlert } from '@/platform/alert';
 import { getRouteManager } from '@/services/api/getRouteManager';
 import { SoundManager } from '@/services/sound';
 import { type CurrentGameStore, getCurrentGameStore } from '@/story/currentGame';
+import type { StoryReaderDeps } from '@/story/reader';
 import { loadStory } from '@/story/loaders/getStoryLoaders';
-import { getStoryReaderDeps, type StoryReaderDeps } from '@/story/reader';
+import { getAppStoryReaderDeps } from '@/story/reader/getAppStoryReaderDeps';
 import { ColorManager } from '@/ui/palette';
-
-import { provideAppStoryReaderDeps } from './storyReaderDeps';
+import { createServiceContext } from '@/ui/services';
 
 /** What the game screen asks of the sound manager. */
 export type GameSounds = Pick<
@@ -43,44 +41,22 @@ export interface MainGameServices {
   log(message: string, error?: unknown): void;
 }
 
-const MainGameServicesContext = createContext<MainGameServices | null>(null);
+const mainGameContext = createServiceContext<MainGameServices>('MainGame', () => ({
+  sounds: SoundManager.getInstance(),
+  currentGame: getCurrentGameStore(),
+  palette: ColorManager.getInstance(),
+  readerDeps: getAppStoryReaderDeps,
+  async checkSuccess(name) {
+    const api = getRouteManager();
+    const loginToken = api.getUser()?.getLoginToken();
+    if (typeof loginToken !== 'string' || loginToken === '') return undefined;
+    return api.fetchData(api.checkSucccessForUser(), { login_token: loginToken, name });
+  },
+  loadStory: (storyId) => loadStory(storyId),
+  alert: (message) => nativeAlert.alert(message, ''),
+  log: (message, error) => console.warn(`[game] ${message}`, error ?? ''),
+}));
 
-let appServices: MainGameServices | null = null;
+export const MainGameServicesProvider = mainGameContext.Provider;
 
-function defaultServices(): MainGameServices {
-  appServices ??= {
-    sounds: SoundManager.getInstance(),
-    currentGame: getCurrentGameStore(),
-    palette: ColorManager.getInstance(),
-    readerDeps() {
-      provideAppStoryReaderDeps();
-      return getStoryReaderDeps();
-    },
-    async checkSuccess(name) {
-      const api = getRouteManager();
-      const loginToken = api.getUser()?.getLoginToken();
-      if (typeof loginToken !== 'string' || loginToken === '') return undefined;
-      return api.fetchData(api.checkSucccessForUser(), { login_token: loginToken, name });
-    },
-    loadStory: (storyId) => loadStory(storyId),
-    alert: (message) => nativeAlert.alert(message, ''),
-    log: (message, error) => console.warn(`[game] ${message}`, error ?? ''),
-  };
-  return appServices;
-}
-
-export function MainGameServicesProvider({
-  services,
-  children,
-}: {
-  services: MainGameServices;
-  children: ReactNode;
-}) {
-  return (
-    <MainGameServicesContext.Provider value={services}>{children}</MainGameServicesContext.Provider>
-  );
-}
-
-export function useMainGameServices(): MainGameServices {
-  return useContext(MainGameServicesContext) ?? defaultServices();
-}
+export const useMainGameServices = mainGameContext.useServices;

@@ -1,4 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { keyValue } from '@/platform/keyValue';
@@ -7,6 +6,7 @@ import { getRouteManager } from '@/services/api/getRouteManager';
 import type { RouteManager } from '@/services/api/RouteManager';
 import { getLanguage } from '@/services/i18n';
 import { loadStory } from '@/story/loaders/getStoryLoaders';
+import { createServiceContext } from '@/ui/services';
 
 /** What the set-up screen reaches outside itself. */
 export interface PreGameServices {
@@ -28,35 +28,16 @@ export interface PreGameServices {
   logError(...parts: unknown[]): void;
 }
 
-const PreGameServicesContext = createContext<PreGameServices | null>(null);
-
-let appServices: PreGameServices | null = null;
-
-function defaultServices(): PreGameServices {
-  appServices ??= {
-    api: getRouteManager(),
-    keyValue,
-    loadStory,
-    getLanguage,
-    platform: Platform.OS,
-    logError: (...parts) => console.error(...parts),
-  };
-  return appServices;
-}
+const preGameContext = createServiceContext<PreGameServices>('PreGame', () => ({
+  api: getRouteManager(),
+  keyValue,
+  loadStory,
+  getLanguage,
+  platform: Platform.OS,
+  logError: (...parts) => console.error(...parts),
+}));
 
 /** Replaces the app's services below it (tests give their own). */
-export function PreGameServicesProvider({
-  services,
-  children,
-}: {
-  services: PreGameServices;
-  children: ReactNode;
-}) {
-  return (
-    <PreGameServicesContext.Provider value={services}>{children}</PreGameServicesContext.Provider>
-  );
-}
+export const PreGameServicesProvider = preGameContext.Provider;
 
-export function usePreGameServices(): PreGameServices {
-  return useContext(PreGameServicesContext) ?? defaultServices();
-}
+export const usePreGameServices = preGameContext.useServices;

@@ -1,0 +1,7 @@
+export { createServiceContext, type ServiceContext } from './createServiceContext';
+export {
+  KitServicesProvider,
+  useButtonAnimator,
+  useKitServices,
+  type KitServices,
+} from './kitServices';
