@@ -1,10 +1,10 @@
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { VectorAnimation } from '@/ui/animations';
-import { CachedImage, SlideUpModal, usePressScale } from '@/ui/components';
+import { CachedImage, ScalePressable, SlideUpModal } from '@/ui/components';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import type { CardSkin } from './featuredCards';
@@ -70,7 +70,6 @@ function SkinRow({
   picture: string;
   onShop: () => void;
 }) {
-  const press = usePressScale({ target: 0.95, pressInMs: 60, pressOutMs: 60, onAction: onShop });
   const { skin } = entry;
   return (
     <View style={styles.row} testID={`skinBtn-${entry.id}`}>
@@ -82,17 +81,15 @@ function SkinRow({
         <View style={styles.rowTexts}>
           <Text style={styles.skinName}>{skin.name}</Text>
           {skin.shopVisible ? (
-            <Pressable
-              onPressIn={press.onPressIn}
-              onPressOut={press.onPressOut}
-              onPress={press.onPress}
-              accessibilityRole="button"
+            <ScalePressable
+              onPress={onShop}
+              target={0.95}
+              android_disableSound={false}
+              contentStyle={styles.shopButton}
               testID={`skin-shop-${entry.id}`}
             >
-              <Animated.View style={[styles.shopButton, { transform: [{ scale: press.scale }] }]}>
-                <Text style={styles.shopText}>{strings.goToShop}</Text>
-              </Animated.View>
-            </Pressable>
+              <Text style={styles.shopText}>{strings.goToShop}</Text>
+            </ScalePressable>
           ) : (
             <Text style={styles.missionText}>{strings.missionText}</Text>
           )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { SlideUpModal, usePressScale } from '@/ui/components';
+import { ScalePressable, SlideUpModal } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, columnCenterStyles, scaleFontSize } from '@/ui/theme';
 
@@ -48,27 +48,15 @@ export interface SheetButtonProps {
 
 /** A button of a sheet's foot: the button sound and a bounce, then its action. */
 export function SheetButton({ label, onPress, isDanger, isMain, testID }: SheetButtonProps) {
-  const press = usePressScale({ target: 0.92, pressInMs: 60, pressOutMs: 60, onAction: onPress });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      target={0.92}
+      onPress={onPress}
+      contentStyle={[styles.button, isMain && styles.main, isDanger && styles.danger]}
       testID={testID}
     >
-      <Animated.View
-        style={[
-          styles.button,
-          isMain && styles.main,
-          isDanger && styles.danger,
-          { transform: [{ scale: press.scale }] },
-        ]}
-      >
-        <Text style={styles.buttonLabel}>{label}</Text>
-      </Animated.View>
-    </Pressable>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </ScalePressable>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { CoverThumbnail, usePressScale } from '@/ui/components';
+import { CoverThumbnail, ScalePressable } from '@/ui/components';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { EmptySlotPicture } from './saveIcons';
@@ -18,53 +18,43 @@ export interface SaveSlotRowProps {
 /** One row of the slot list: a save with its picture, episode, players and date, or an empty slot. */
 export function SaveSlotRow({ title: entry, onSelectSave, onCreate }: SaveSlotRowProps) {
   const isSave = isSavedEntry(entry);
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: () => {
-      if (isSavedEntry(entry)) onSelectSave(entry.save);
-      else onCreate();
-    },
-  });
   const episodeNumber = entry.save?.story?.episode?.number;
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      target={0.95}
+      onPress={() => {
+        if (isSavedEntry(entry)) onSelectSave(entry.save);
+        else onCreate();
+      }}
+      contentStyle={styles.row}
       testID={isSave ? `save-slot-${entry.key}` : `empty-slot-${entry.key}`}
     >
-      <Animated.View style={[styles.row, { transform: [{ scale: press.scale }] }]}>
-        <View style={styles.picture}>
-          {isSave ? (
-            <CoverThumbnail cover={entry.cover} title={entry.titlePicture} />
-          ) : (
-            <EmptySlotPicture />
-          )}
-        </View>
+      <View style={styles.picture}>
         {isSave ? (
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
-              {entry.save.story?.title ?? ''}
-            </Text>
-            {episodeNumber !== undefined && episodeNumber !== null ? (
-              <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
-            ) : null}
-            <Text style={styles.detail} numberOfLines={2}>
-              {entry.save.players}
-            </Text>
-            <Text style={styles.detail}>{entry.date}</Text>
-          </View>
+          <CoverThumbnail cover={entry.cover} title={entry.titlePicture} />
         ) : (
-          <View style={styles.texts}>
-            <Text style={styles.empty}>{strings.slotAvailable}</Text>
-          </View>
+          <EmptySlotPicture />
         )}
-      </Animated.View>
-    </Pressable>
+      </View>
+      {isSave ? (
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {entry.save.story?.title ?? ''}
+          </Text>
+          {episodeNumber !== undefined && episodeNumber !== null ? (
+            <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
+          ) : null}
+          <Text style={styles.detail} numberOfLines={2}>
+            {entry.save.players}
+          </Text>
+          <Text style={styles.detail}>{entry.date}</Text>
+        </View>
+      ) : (
+        <View style={styles.texts}>
+          <Text style={styles.empty}>{strings.slotAvailable}</Text>
+        </View>
+      )}
+    </ScalePressable>
   );
 }
 

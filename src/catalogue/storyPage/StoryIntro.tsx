@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -31,7 +31,7 @@ import {
   StoryMenuButton,
   TextTag,
   TicketsBadge,
-  usePressScale,
+  ScalePressable,
 } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -523,20 +523,10 @@ function PriceBlock({
   discount: number | null;
   onOpen: () => void;
 }) {
-  const press = usePressScale({ target: 0.9, pressInMs: 60, pressOutMs: 60, onAction: onOpen });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
-      testID="price-block"
-    >
-      <Animated.View style={[styles.priceBlock, { transform: [{ scale: press.scale }] }]}>
-        <PriceTag price={price} discount={discount} />
-      </Animated.View>
-    </Pressable>
+    <ScalePressable onPress={onOpen} contentStyle={styles.priceBlock} testID="price-block">
+      <PriceTag price={price} discount={discount} />
+    </ScalePressable>
   );
 }
 

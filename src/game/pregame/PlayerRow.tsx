@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
 import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
-import { usePressScale } from '@/ui/components/buttons/usePressScale';
+import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import type { PlayerEntry } from './playerEntries';
@@ -22,72 +22,52 @@ export const ROW_PITCH = 80;
 
 /** One player of the set-up list. */
 export function PlayerRow({ player, idx, solo, onFocusInput, removePlayer }: PlayerRowProps) {
-  const nameBox = usePressScale({
-    target: 0.9,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: solo ? undefined : () => onFocusInput(player),
-  });
-  const remove = usePressScale({
-    target: 1.15,
-    pressInMs: 70,
-    pressOutMs: 70,
-    onAction: () => removePlayer(idx),
-  });
   const titleName = player.title?.name;
   const testID = `playerRow-${idx}`;
 
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
-        onPressIn={nameBox.onPressIn}
-        onPressOut={nameBox.onPressOut}
-        onPress={nameBox.onPress}
-        android_disableSound
-        accessibilityRole="button"
+      <ScalePressable
+        onPress={solo ? undefined : () => onFocusInput(player)}
+        contentStyle={styles.box}
         accessibilityLabel={player.name}
         testID={`${testID}-name`}
       >
-        <Animated.View style={[styles.box, { transform: [{ scale: nameBox.scale }] }]}>
-          {player.avatar ? (
-            <LayeredAvatar
-              {...avatarLayerSources(player.avatar)}
-              persoWidth={40}
-              borderWidth={2}
-              borderColor={Colors.WHITE}
-              testID={`${testID}-avatar`}
-            />
-          ) : (
-            <View
-              style={[styles.disc, { backgroundColor: player.letterColor }]}
-              testID={`${testID}-letter`}
-            >
-              <Text style={styles.letter}>{player.letter}</Text>
-            </View>
-          )}
-          <View style={styles.names}>
-            <Text style={styles.name}>{player.name}</Text>
-            {titleName ? <Text style={styles.title}>{titleName}</Text> : null}
+        {player.avatar ? (
+          <LayeredAvatar
+            {...avatarLayerSources(player.avatar)}
+            persoWidth={40}
+            borderWidth={2}
+            borderColor={Colors.WHITE}
+            testID={`${testID}-avatar`}
+          />
+        ) : (
+          <View
+            style={[styles.disc, { backgroundColor: player.letterColor }]}
+            testID={`${testID}-letter`}
+          >
+            <Text style={styles.letter}>{player.letter}</Text>
           </View>
-        </Animated.View>
-      </Pressable>
+        )}
+        <View style={styles.names}>
+          <Text style={styles.name}>{player.name}</Text>
+          {titleName ? <Text style={styles.title}>{titleName}</Text> : null}
+        </View>
+      </ScalePressable>
       {solo ? (
         <View style={styles.removeSpace} />
       ) : (
-        <Pressable
-          onPressIn={remove.onPressIn}
-          onPressOut={remove.onPressOut}
-          onPress={remove.onPress}
-          android_disableSound
-          accessibilityRole="button"
+        <ScalePressable
+          onPress={() => removePlayer(idx)}
+          target={1.15}
+          pressInMs={70}
+          pressOutMs={70}
           accessibilityLabel="remove"
           style={styles.removeButton}
           testID={`${testID}-remove`}
         >
-          <Animated.View style={{ transform: [{ scale: remove.scale }] }}>
-            <RemoveIcon size={50} />
-          </Animated.View>
-        </Pressable>
+          <RemoveIcon size={50} />
+        </ScalePressable>
       )}
     </View>
   );

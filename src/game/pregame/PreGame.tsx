@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,7 +20,7 @@ import type { GameSessionRecord } from '@/services/api/records';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
-import { usePressScale } from '@/ui/components/buttons/usePressScale';
+import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { HighlightedText } from '@/ui/components/highlight/HighlightedText';
 import { CachedImage } from '@/ui/components/image/CachedImage';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
@@ -112,42 +112,6 @@ function initialList(
     return { players, pool: freshColorPool(), counter: 3 };
   }
   return { players, pool: freshColorPool(), counter: 1 };
-}
-
-/** A pressable with the kit's press animation and the button sound. */
-function ScaledButton(props: {
-  onPress: () => void;
-  target?: number;
-  disabled?: boolean;
-  style?: object;
-  accessibilityLabel?: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  const press = usePressScale({
-    target: props.target ?? 0.9,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: props.onPress,
-    isInert: props.disabled,
-  });
-  return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled === true }}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-        {props.children}
-      </Animated.View>
-    </Pressable>
-  );
 }
 
 /** The set-up of a tabletop, board or solo game: the players who share the phone. */
@@ -402,14 +366,6 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
     sounds.StopTheme();
   };
 
-  const play = usePressScale({
-    target: 1.15,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: startGame,
-    withSound: false,
-  });
-
   const hasStartedIntro = introState !== 'idle';
   const isStartActive = isSolo || count >= (nbPlayerMin ?? 0);
   const hasRoomForMore = nbPlayerMax === null || count < nbPlayerMax;
@@ -467,7 +423,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
             <Loading testID="preGame-loading" />
           </View>
         ) : hasRoomForMore ? (
-          <ScaledButton
+          <ScalePressable
             onPress={() => onFocusInput()}
             target={0.95}
             style={styles.addArea}
@@ -478,7 +434,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               <AddIcon size={60} color={Colors.VERT_ACTIF} />
               <Text style={styles.addText}>{strings.add}</Text>
             </View>
-          </ScaledButton>
+          </ScalePressable>
         ) : null}
       </ScrollView>
 
@@ -491,27 +447,27 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
       {isOverlayOpen || hasStartedIntro ? null : (
         <>
           <BackHeader goBack={() => navigation.goBack()} testID="preGame-back" />
-          <ScaledButton
+          <ScalePressable
             onPress={() => setIsHelpShown(true)}
             style={styles.help}
             accessibilityLabel="help"
             testID="preGame-help"
           >
             <HelpIcon size={50} />
-          </ScaledButton>
+          </ScalePressable>
         </>
       )}
 
       {isOverlayOpen ? (
         <View style={styles.overlay} testID="preGame-overlay">
-          <ScaledButton
+          <ScalePressable
             onPress={hideOverlay}
             style={styles.overlayClose}
             accessibilityLabel="close"
             testID="preGame-overlay-close"
           >
             <CrossIcon size={40} />
-          </ScaledButton>
+          </ScalePressable>
           <HighlightedText words={CODE_PHRASES} highlightColor={Colors.HEART} style={styles.prompt}>
             {strings.enterPlayerName}
           </HighlightedText>
@@ -535,17 +491,18 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               accessibilityLabel="player name"
               testID="preGame-input"
             />
-            <ScaledButton
+            <ScalePressable
               onPress={() => {
                 if (inputText !== '') onSubmitInput();
               }}
-              disabled={isConfirmDisabled}
+              isInert={isConfirmDisabled}
+              accessibilityState={{ disabled: isConfirmDisabled }}
               style={[styles.confirm, isConfirmDisabled && styles.dimmed]}
               accessibilityLabel="confirm"
               testID="preGame-confirm"
             >
               <ArrowIcon size={50} />
-            </ScaledButton>
+            </ScalePressable>
           </View>
         </View>
       ) : null}
@@ -567,27 +524,17 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
         </Animated.View>
       ) : null}
       {introState === 'ready' ? (
-        <Pressable
-          onPressIn={play.onPressIn}
-          onPressOut={play.onPressOut}
-          onPress={() => {
-            sounds.PlayChoiceMadeSound();
-            play.onPress();
-          }}
-          android_disableSound
-          accessibilityRole="button"
+        <ScalePressable
+          onPress={startGame}
+          target={1.15}
+          withSound={false}
+          ownSound={() => sounds.PlayChoiceMadeSound()}
           accessibilityLabel="play"
           style={styles.play}
           testID="preGame-play"
         >
-          <Animated.View style={{ transform: [{ scale: play.scale }] }}>
-            <ArrowIcon
-              size={50}
-              color={Colors.BLACK}
-              secondColor={palette.getColor('quaternary')}
-            />
-          </Animated.View>
-        </Pressable>
+          <ArrowIcon size={50} color={Colors.BLACK} secondColor={palette.getColor('quaternary')} />
+        </ScalePressable>
       ) : null}
 
       {(['notFound', 'alreadyListed'] as const).map((kind) => (

@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { usePressScale } from '@/ui/components';
+import { ScalePressable } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { rowState, type LevelRecord } from '../records';
@@ -20,53 +20,45 @@ export interface LevelRowProps {
 export function LevelRow({ title: level, checkAndGetReward }: LevelRowProps) {
   const state = rowState(level);
   const pulse = useRowPulse(state === 'claimable');
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 70,
-    pressOutMs: 70,
-    onAction: () => {
-      if (isLevelClaimable(level)) checkAndGetReward(level);
-    },
-  });
   const isUnlocked = level.unlocked === true;
   const tint = isUnlocked ? Colors.ACCENT : Colors.FOND_ITEM_POPUP;
   const rewards = Array.isArray(level.rewards) ? level.rewards : [];
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={() => {
+        if (isLevelClaimable(level)) checkAndGetReward(level);
+      }}
+      target={0.95}
+      pressInMs={70}
+      pressOutMs={70}
+      // The scale may run on the native side; the border colour is animated in JS.
+      contentStyle={styles.pressed}
       testID={`level-row-${level.id}`}
     >
-      {/* The scale may run on the native side; the border colour is animated in JS. */}
-      <Animated.View style={[styles.pressed, { transform: [{ scale: press.scale }] }]}>
-        <Animated.View style={[styles.row, pulse]}>
-          <View style={styles.left}>
-            <View style={[styles.circle, { borderColor: tint }]}>
-              <Text style={[styles.number, { color: tint }]}>{levelNumberText(level)}</Text>
-            </View>
-            <Text
-              style={[styles.name, { color: isUnlocked ? Colors.WHITE : Colors.FOND_ITEM_POPUP }]}
-              numberOfLines={2}
-            >
-              {levelNameText(level)}
-            </Text>
+      <Animated.View style={[styles.row, pulse]}>
+        <View style={styles.left}>
+          <View style={[styles.circle, { borderColor: tint }]}>
+            <Text style={[styles.number, { color: tint }]}>{levelNumberText(level)}</Text>
           </View>
-          <View style={styles.rewards}>
-            {rewards.map((reward, position) => (
-              <RewardBadge
-                key={reward.id ?? position}
-                reward={reward}
-                state={state}
-                testID={`level-${level.id}-reward-${state}`}
-              />
-            ))}
-          </View>
-        </Animated.View>
+          <Text
+            style={[styles.name, { color: isUnlocked ? Colors.WHITE : Colors.FOND_ITEM_POPUP }]}
+            numberOfLines={2}
+          >
+            {levelNameText(level)}
+          </Text>
+        </View>
+        <View style={styles.rewards}>
+          {rewards.map((reward, position) => (
+            <RewardBadge
+              key={reward.id ?? position}
+              reward={reward}
+              state={state}
+              testID={`level-${level.id}-reward-${state}`}
+            />
+          ))}
+        </View>
       </Animated.View>
-    </Pressable>
+    </ScalePressable>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { isNotEmptyString } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
-import { CountdownTag, usePressScale } from '@/ui/components';
+import { CountdownTag, ScalePressable } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { CheckIcon, PendingIcon, TitleIcon, WarningIcon } from '../icons/progressionIcons';
@@ -39,64 +39,56 @@ export function MissionRow(props: MissionRowProps) {
   const { title: mission } = props;
   const state = rowState(mission);
   const pulse = useRowPulse(isMissionPulsing(mission));
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 70,
-    pressOutMs: 70,
-    onAction: () => act(missionPress(mission), props),
-  });
   const isWeeklyDone = isCollectedWeekly(mission);
   const isDimmed =
     mission.unlocked === true && mission.rewardReclaimed === true && mission.type !== 'weekly';
   const hasCountdown = isWeeklyDone && isNotEmptyString(mission.endDate);
   const isTextDim = missionStatus(mission) === 'reclaimed';
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={() => act(missionPress(mission), props)}
+      target={0.95}
+      pressInMs={70}
+      pressOutMs={70}
+      // The scale may run on the native side; the border colour is animated in JS.
+      contentStyle={styles.pressed}
       testID={`mission-row-${mission.id}`}
     >
-      {/* The scale may run on the native side; the border colour is animated in JS. */}
-      <Animated.View style={[styles.pressed, { transform: [{ scale: press.scale }] }]}>
-        <Animated.View style={[styles.row, pulse, isDimmed && styles.dimmed]}>
-          <View style={[styles.left, !isWeeklyDone && styles.leftLine]}>
-            <View style={styles.status}>
-              <StatusIcon mission={mission} />
-              <Text
-                style={[styles.progress, { color: isTextDim ? Colors.BTN_INACTIVE : Colors.WHITE }]}
-                testID={`mission-${mission.id}-progress`}
-              >
-                {progressText(mission)}
-              </Text>
-            </View>
-            <Text style={styles.description}>
-              {isNotEmptyString(mission.description) ? mission.description : strings.notAvailable}
+      <Animated.View style={[styles.row, pulse, isDimmed && styles.dimmed]}>
+        <View style={[styles.left, !isWeeklyDone && styles.leftLine]}>
+          <View style={styles.status}>
+            <StatusIcon mission={mission} />
+            <Text
+              style={[styles.progress, { color: isTextDim ? Colors.BTN_INACTIVE : Colors.WHITE }]}
+              testID={`mission-${mission.id}-progress`}
+            >
+              {progressText(mission)}
             </Text>
           </View>
-          {mission.reward && !isWeeklyDone ? (
-            <View style={styles.reward}>
-              <RewardBadge
-                reward={mission.reward}
-                state={state}
-                testID={`mission-${mission.id}-reward-${state}`}
-              />
-            </View>
-          ) : null}
-          {hasCountdown ? (
-            <CountdownTag
-              toDate={mission.endDate as string}
-              toHour={WEEK_CHANGE_HOUR}
-              textColor={Colors.WHITE}
-              style={styles.countdown}
-              testID={`mission-${mission.id}-countdown`}
+          <Text style={styles.description}>
+            {isNotEmptyString(mission.description) ? mission.description : strings.notAvailable}
+          </Text>
+        </View>
+        {mission.reward && !isWeeklyDone ? (
+          <View style={styles.reward}>
+            <RewardBadge
+              reward={mission.reward}
+              state={state}
+              testID={`mission-${mission.id}-reward-${state}`}
             />
-          ) : null}
-        </Animated.View>
+          </View>
+        ) : null}
+        {hasCountdown ? (
+          <CountdownTag
+            toDate={mission.endDate as string}
+            toHour={WEEK_CHANGE_HOUR}
+            textColor={Colors.WHITE}
+            style={styles.countdown}
+            testID={`mission-${mission.id}-countdown`}
+          />
+        ) : null}
       </Animated.View>
-    </Pressable>
+    </ScalePressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { SlideUpModal, usePressScale } from '@/ui/components';
+import { ScalePressable, SlideUpModal } from '@/ui/components';
 
 import { rewardsStyles as styles } from './rewardsStyles';
 
@@ -49,35 +49,20 @@ export function MessageButton({
   onPress,
   testID,
 }: MessageButtonProps) {
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 60,
-    pressOutMs: 60,
-    withSound: false,
-    onAction: onPress,
-  });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={() => {
-        sound();
-        press.onPress();
-      }}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={onPress}
+      target={0.95}
+      withSound={false}
+      ownSound={sound}
+      contentStyle={[
+        isConfirm ? styles.confirmButton : styles.declineButton,
+        isSingle && styles.singleButton,
+      ]}
       testID={testID}
     >
-      <Animated.View
-        style={[
-          isConfirm ? styles.confirmButton : styles.declineButton,
-          isSingle && styles.singleButton,
-          { transform: [{ scale: press.scale }] },
-        ]}
-      >
-        <Text style={isConfirm ? styles.confirmLabel : styles.declineLabel}>{label}</Text>
-      </Animated.View>
-    </Pressable>
+      <Text style={isConfirm ? styles.confirmLabel : styles.declineLabel}>{label}</Text>
+    </ScalePressable>
   );
 }
 

@@ -10,6 +10,7 @@ export {
   type GradientButtonProps,
 } from './buttons/GradientButton';
 export { RadioButton, type RadioButtonProps } from './buttons/RadioButton';
+export { ScalePressable, type ScalePressableProps } from './buttons/ScalePressable';
 export { SizedGradientButton, type SizedGradientButtonProps } from './buttons/SizedGradientButton';
 export { StoryBackButton } from './buttons/StoryBackButton';
 export { StoryMenuButton } from './buttons/StoryMenuButton';

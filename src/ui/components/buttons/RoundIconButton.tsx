@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { usePressScale } from './usePressScale';
+import { ScalePressable } from './ScalePressable';
 
 export interface RoundIconButtonProps {
   icon: ReactNode;
@@ -26,31 +26,21 @@ export function RoundIconButton({
   accessibilityLabel,
   testID,
 }: RoundIconButtonProps) {
-  const press = usePressScale({
-    target: 1.15,
-    pressInMs: 70,
-    pressOutMs: 70,
-    onAction: onPress,
-    withSound: withButtonSound,
-  });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={() => {
-        ownSound?.();
-        press.onPress();
-      }}
-      android_disableSound
+    <ScalePressable
+      onPress={onPress}
+      target={1.15}
+      pressInMs={70}
+      pressOutMs={70}
+      withSound={withButtonSound}
+      ownSound={ownSound}
       style={[styles.frame, placement]}
-      accessibilityRole="button"
+      contentStyle={styles.icon}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Animated.View style={[styles.icon, { transform: [{ scale: press.scale }] }]}>
-        {icon}
-      </Animated.View>
-    </Pressable>
+      {icon}
+    </ScalePressable>
   );
 }
 
