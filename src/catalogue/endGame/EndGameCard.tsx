@@ -1,6 +1,6 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CachedImage, usePressScale } from '@/ui/components';
+import { CachedImage, ScalePressable } from '@/ui/components';
 import { SCREEN_HEIGHT } from '@/ui/theme';
 
 import type { EndCardEntry } from './endGameRecords';
@@ -31,12 +31,6 @@ export function EndGameCard({
   language,
   testID,
 }: EndGameCardProps) {
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 120,
-    pressOutMs: 120,
-    onAction: () => goNext(item),
-  });
   const size = { width, height, borderRadius: RADIUS };
   const entry = item.item as { id?: number; idCover?: number; trad?: { id?: number } };
   let picture = null;
@@ -60,15 +54,16 @@ export function EndGameCard({
     picture = <CachedImage source={api.getPackImageEnd(entry.trad?.id ?? 0)} style={size} />;
   }
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={() => goNext(item)}
+      target={0.95}
+      pressInMs={120}
+      pressOutMs={120}
+      android_disableSound={false}
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ scale: press.scale }] }}>{picture}</Animated.View>
-    </Pressable>
+      {picture}
+    </ScalePressable>
   );
 }
 

@@ -18,6 +18,7 @@ import { TEST_TOKEN, testSettings } from '@/services/api/testSettings';
 import { createStoryDatabase } from '@/story/database/storyDatabase';
 import { createDownloadManager } from '@/story/download/DownloadManager';
 import { createStoryLoaders } from '@/story/loaders/storyLoaders';
+import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { type StartedLocalApi, startLocalApi } from '../../../test/localApi';
 
@@ -29,10 +30,6 @@ import { StoryPageServicesProvider, type StoryPageServices } from './storyPageSe
  * The story page over the real downloader, loaders and story database, against the local API:
  * an out-of-date story is updated from its page.
  */
-
-jest.mock('@/platform/audio', () => ({
-  audio: jest.requireActual('@/platform/audio/fake').createFakeAudioLayer(),
-}));
 
 const STORY_ID = 2;
 const UPDATED = '2024-06-15T18:30:00.000Z';
@@ -148,9 +145,10 @@ test('updating an out-of-date story stores its new copy, fetches its icons and m
     component: StoryIntro,
     params,
     others: ['PreGame', 'LoadSaveScreen', 'SuccessScreen', 'StoryCarousel'],
-    wrapper: (tree) => (
-      <StoryPageServicesProvider services={t.services}>{tree}</StoryPageServicesProvider>
-    ),
+    wrapper: (tree) =>
+      createFakeKitServices().wrap(
+        <StoryPageServicesProvider services={t.services}>{tree}</StoryPageServicesProvider>,
+      ),
   });
   const update = await screen.findByTestId('update-button', {}, { timeout: 10_000 });
   await fireEvent.press(update);

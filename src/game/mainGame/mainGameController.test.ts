@@ -20,7 +20,7 @@ import {
   type SceneState,
 } from './mainGameController';
 import type { MainGameOpening } from './mainGameParams';
-import type { MainGameServices } from './MainGameServices';
+import type { MainGameServices } from './mainGameServices';
 
 /*
  * The game screen's rules, driven on its controller over the lighthouse story: what empties the

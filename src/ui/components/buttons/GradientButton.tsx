@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
-import { usePressScale } from './usePressScale';
+import { ScalePressable } from './ScalePressable';
 
 /** The faces of the kit's gradient buttons, left to right. */
 export const BUTTON_GRADIENT = ['#7970FF', '#BD47F4'] as const;
@@ -23,40 +23,29 @@ export function GradientButton({
   disabled = false,
   testID,
 }: GradientButtonProps) {
-  const press = usePressScale({
-    target: 0.92,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: onPress,
-    isInert: disabled,
-  });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
+    <ScalePressable
+      onPress={onPress}
+      target={0.92}
+      isInert={disabled}
       style={[styles.area, !disabled && styles.raised]}
-      accessibilityRole="button"
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-        {disabled ? (
-          <Animated.View style={[styles.face, styles.outline]}>
-            <Text style={[styles.label, styles.disabledLabel]}>{children}</Text>
-          </Animated.View>
-        ) : (
-          <LinearGradient
-            colors={BUTTON_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.face}
-          >
-            <Text style={styles.label}>{children}</Text>
-          </LinearGradient>
-        )}
-      </Animated.View>
-    </Pressable>
+      {disabled ? (
+        <Animated.View style={[styles.face, styles.outline]}>
+          <Text style={[styles.label, styles.disabledLabel]}>{children}</Text>
+        </Animated.View>
+      ) : (
+        <LinearGradient
+          colors={BUTTON_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.face}
+        >
+          <Text style={styles.label}>{children}</Text>
+        </LinearGradient>
+      )}
+    </ScalePressable>
   );
 }
 

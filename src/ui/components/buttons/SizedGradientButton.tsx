@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  type DimensionValue,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { type DimensionValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BUTTON_GRADIENT } from './GradientButton';
-import { usePressScale } from './usePressScale';
+import { ScalePressable } from './ScalePressable';
 
 export interface SizedGradientButtonProps {
   /** The caller draws its own label. */
@@ -34,29 +27,23 @@ export function SizedGradientButton({
   customStyle,
   testID,
 }: SizedGradientButtonProps) {
-  const press = usePressScale({ target: 0.92, pressInMs: 60, pressOutMs: 60, onAction: onPress });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
+    <ScalePressable
+      onPress={onPress}
+      target={0.92}
       disabled={disabled}
-      android_disableSound
       style={[styles.frame, { width, height }, customStyle]}
-      accessibilityRole="button"
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-        <LinearGradient
-          colors={BUTTON_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.face, { height }]}
-        >
-          {children}
-        </LinearGradient>
-      </Animated.View>
-    </Pressable>
+      <LinearGradient
+        colors={BUTTON_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.face, { height }]}
+      >
+        {children}
+      </LinearGradient>
+    </ScalePressable>
   );
 }
 
