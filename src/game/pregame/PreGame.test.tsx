@@ -176,7 +176,7 @@ describe('a tabletop group', () => {
     }
     await enter('#NOBODY');
     // The pop-up's Ok has the buttons' press: it shrinks under the finger, sounds, then closes.
-    const buttonSound = jest.spyOn(sound, 'PlayBtnSound');
+    const buttonSound = jest.spyOn(kit.sounds, 'PlayBtnSound');
     const timing = jest.spyOn(Animated, 'timing');
     const ok = screen.getByTestId('preGame-notFound-ok');
     await fireEvent(ok, 'pressIn');

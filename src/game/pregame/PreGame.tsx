@@ -4,7 +4,6 @@ import {
   Easing,
   Keyboard,
   LayoutAnimation,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -551,9 +550,9 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               {kind === 'notFound' ? strings.playerNotFound : strings.playerAlreadyExists}
             </Text>
             <View style={styles.messageLine} />
-            <ScaledButton onPress={() => setMessage(null)} testID={`preGame-${kind}-ok`}>
+            <ScalePressable onPress={() => setMessage(null)} testID={`preGame-${kind}-ok`}>
               <Text style={styles.messageOk}>{strings.ok}</Text>
-            </ScaledButton>
+            </ScalePressable>
           </View>
         </SlideUpModal>
       ))}
