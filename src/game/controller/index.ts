@@ -1,0 +1,2 @@
+export { ScreenController, type ControllerState } from './ScreenController';
+export { useController, useScreenController } from './useController';
