@@ -23,6 +23,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The engine, the story database and the downloader are plain TypeScript: no view library.
+    files: ['src/story/**/*.ts', 'src/story/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*'],
+              message: 'src/story holds no React or react-native code.',
+            },
+            {
+              group: ['expo', 'expo/*', 'expo-*', '@expo/*'],
+              message: 'src/story reaches the platform through src/platform only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'error',

@@ -56,5 +56,4 @@ export function rewardItem(reward: RewardRecord | null | undefined): RewardItem 
   return item !== null && typeof item === 'object' ? (item as RewardItem) : null;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord } from '@/services/api/predicates';

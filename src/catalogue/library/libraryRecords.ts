@@ -1,5 +1,6 @@
 import { isNotEmptyArray, isNotEmptyString } from '@/services/api';
 import type { PathValue } from '@/services/api';
+import { isRecord } from '@/services/api/predicates';
 
 /*
  * The library's records as the featured-library reply brings them, and the properties the library
@@ -95,10 +96,6 @@ export class MalformedLibraryError extends Error {
     super(`the featured library reply has no ${missing} list`);
     this.name = 'MalformedLibraryError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The episode that ends the series is out once it has no release date in the language shown. */

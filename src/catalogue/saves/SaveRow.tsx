@@ -38,7 +38,7 @@ export function SaveRow({ title: entry, index, isLast, onOptions }: SaveRowProps
           onPress={() => onOptions(entry)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="options"
+          accessibilityLabel={strings.accessibility.options}
           testID={`save-options-${index}`}
         >
           <OptionsIcon />

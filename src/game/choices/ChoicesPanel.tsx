@@ -109,13 +109,14 @@ function fallAt(index: number): number {
   return 1 - SHEET_SNAP_POINTS[Math.min(index, SHEET_SNAP_POINTS.length - 1)] / 450;
 }
 
+/** How long the typed-answer buttons stay after the box loses the focus. */
+const ANSWER_BLUR_DELAY_MS = 250;
+
 /**
  * The answering area under a scene's text: hold-to-confirm choices, the end button, the next
  * arrow, the player sheet or the typed answer, chosen by the scene's choice type. Every answer
  * goes to the game screen through `goNext` or `onSubmitTextbox`.
  */
-const ANSWER_BLUR_DELAY_MS = 250;
-
 export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>) {
   const {
     choices,

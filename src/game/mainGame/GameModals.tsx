@@ -41,7 +41,7 @@ function BounceInModal({
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityLabel="backdrop"
+        accessibilityLabel={strings.accessibility.backdrop}
         testID={`${testID}-backdrop`}
       />
       <Animated.View

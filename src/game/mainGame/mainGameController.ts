@@ -3,9 +3,11 @@ import { Animated, LayoutAnimation } from 'react-native';
 
 import { resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { NavigationDispatcher, ReportNavigation, RootRouteArgs } from '@/app/navigation/types';
+import { isRecord } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
 import { isValidSave, makeCurrentGameRecord } from '@/story/currentGame';
 import type { Choice, Essential, Variable as SceneOperation } from '@/story/database/storySchema';
+import { BANNER_ANIMATION_FILE } from '@/story/download/storyFiles';
 import type { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import type { Player } from '@/story/engine/Player';
 import { ScreenType } from '@/story/engine/ScreenType';
@@ -111,12 +113,6 @@ export interface GameControllerDeps {
 export const CONCERNED_LABEL_MS = 2000;
 export const BACK_TO_GROUP_LABEL_MS = 4000;
 const LAYOUT_FADE_MS = 160;
-
-const BANNER_FILE = 'banner.json';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The game screen's behaviour: it owns the one engine of the game, copies its scene into the
@@ -283,7 +279,7 @@ export class MainGameController {
   }
 
   private readBanner(storyId: number) {
-    this.deps.folder.readText(storyId, BANNER_FILE).then(
+    this.deps.folder.readText(storyId, BANNER_ANIMATION_FILE).then(
       (text) => {
         if (text === null || this.isClosed) return;
         try {

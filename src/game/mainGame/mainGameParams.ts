@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/api/predicates';
 import type { PlayerRecord } from '@/story/engine/Players';
 import type { StorySave } from '@/story/reader/savedForm';
 import type { StoryColor } from '@/ui/palette';
@@ -41,10 +42,6 @@ export interface MainGameOpening {
   isSolo: boolean;
   isBoard: boolean;
   comesFromLocal: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A story id of the route: a positive whole number, also when it came as digits. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/services/i18n';
 import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
 import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
 import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
@@ -62,7 +63,7 @@ export function PlayerRow({ player, idx, solo, onFocusInput, removePlayer }: Pla
           target={1.15}
           pressInMs={70}
           pressOutMs={70}
-          accessibilityLabel="remove"
+          accessibilityLabel={strings.accessibility.remove}
           style={styles.removeButton}
           testID={`${testID}-remove`}
         >

@@ -449,7 +449,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
           <ScalePressable
             onPress={() => setIsHelpShown(true)}
             style={styles.help}
-            accessibilityLabel="help"
+            accessibilityLabel={strings.accessibility.help}
             testID="preGame-help"
           >
             <HelpIcon size={50} />
@@ -462,7 +462,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
           <ScalePressable
             onPress={hideOverlay}
             style={styles.overlayClose}
-            accessibilityLabel="close"
+            accessibilityLabel={strings.accessibility.close}
             testID="preGame-overlay-close"
           >
             <CrossIcon size={40} />
@@ -487,7 +487,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               autoCapitalize="none"
               returnKeyType="done"
               style={styles.input}
-              accessibilityLabel="player name"
+              accessibilityLabel={strings.accessibility.playerName}
               testID="preGame-input"
             />
             <ScalePressable
@@ -497,7 +497,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
               isInert={isConfirmDisabled}
               accessibilityState={{ disabled: isConfirmDisabled }}
               style={[styles.confirm, isConfirmDisabled && styles.dimmed]}
-              accessibilityLabel="confirm"
+              accessibilityLabel={strings.accessibility.confirm}
               testID="preGame-confirm"
             >
               <ArrowIcon size={50} />
@@ -528,7 +528,7 @@ export function PreGame({ navigation, route }: AppScreenProps<'PreGame'>) {
           target={1.15}
           withSound={false}
           ownSound={() => sounds.PlayChoiceMadeSound()}
-          accessibilityLabel="play"
+          accessibilityLabel={strings.accessibility.play}
           style={styles.play}
           testID="preGame-play"
         >

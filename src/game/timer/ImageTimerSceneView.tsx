@@ -8,7 +8,7 @@ import { useScenePicture } from '../media/useScenePicture';
 
 import { TimerNumber } from './TimerNumber';
 import { TimerRing } from './TimerRing';
-import { ringFill } from './timerRing';
+import { ringFill } from './timerRingGeometry';
 import { TimedSceneText, type TimerViewProps } from './TimerSceneView';
 
 export interface ImageTimerSceneViewProps extends TimerViewProps {

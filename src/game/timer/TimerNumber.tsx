@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Gilroy, scaleFontSize } from '@/ui/theme';
 
-import { NUMBER_POP } from './timerRing';
+import { NUMBER_POP } from './timerRingGeometry';
 
 /** What a game screen does with the number in a timer ring. */
 export interface TimerNumberHandle {

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Easing } from 'react-native';
 
 import { TimerRing, type TimerRingHandle } from './TimerRing';
-import { ringArcPath, ringFill } from './timerRing';
+import { ringArcPath, ringFill } from './timerRingGeometry';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { Animated, Easing, type EasingFunction, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ringArcPath } from './timerRing';
+import { ringArcPath } from './timerRingGeometry';
 
 /** What a game screen does with a timer ring. */
 export interface TimerRingHandle {

@@ -10,7 +10,7 @@ import { SecretPlaceholder } from '../scenes/SecretPlaceholder';
 
 import { TimerNumber, type TimerNumberHandle } from './TimerNumber';
 import { TimerRing, type TimerRingHandle } from './TimerRing';
-import { ringFill } from './timerRing';
+import { ringFill } from './timerRingGeometry';
 
 export interface TimerViewProps extends Omit<SceneTextInputs, 'masterPlayer'> {
   /** Whole seconds left, shown in the ring. */

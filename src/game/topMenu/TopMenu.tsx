@@ -215,7 +215,7 @@ export function TopMenu({
           <IconButton
             icon={<CloseIcon size={48} color={quinary} />}
             onPress={onCloseMenu}
-            accessibilityLabel="close"
+            accessibilityLabel={strings.accessibility.close}
             testID="topMenu-close"
           />
         </View>

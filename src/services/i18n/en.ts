@@ -16,6 +16,19 @@ export function buildEn(links: TableLinks): StringTable {
     notNow: 'Later',
     confirm: 'Confirm',
     cancel: 'Cancel',
+    // Names read out for controls drawn as icons
+    accessibility: {
+      back: 'Back',
+      menu: 'Menu',
+      remove: 'Remove',
+      help: 'Help',
+      close: 'Close',
+      confirm: 'Confirm',
+      play: 'Play',
+      playerName: 'Player name',
+      backdrop: 'Close the window',
+      options: 'Options',
+    },
 
     // Sign-in, sign-up, password reset, maintenance and version prompts
     welcomeToQuillor: 'Welcome to Quillor !',

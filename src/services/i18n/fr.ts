@@ -19,6 +19,19 @@ export function buildFr(links: TableLinks) {
     notNow: 'Plus tard',
     confirm: 'Confirmer',
     cancel: 'Annuler',
+    // Names read out for controls drawn as icons
+    accessibility: {
+      back: 'Retour',
+      menu: 'Menu',
+      remove: 'Retirer',
+      help: 'Aide',
+      close: 'Fermer',
+      confirm: 'Valider',
+      play: 'Jouer',
+      playerName: 'Nom du joueur',
+      backdrop: 'Fermer la fenêtre',
+      options: 'Options',
+    },
 
     // Sign-in, sign-up, password reset, maintenance and version prompts
     welcomeToQuillor: 'Bienvenue sur Quillor !',

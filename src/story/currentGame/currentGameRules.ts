@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/api/predicates';
+
 /*
  * Whether a stored current game may be resumed. Plain tests without side effects: the sign-in
  * flow and the local game screen apply them to a record just read from the device.
@@ -5,10 +7,6 @@
 
 /** A local game is offered for resume for one day after its last autosave. */
 export const CURRENT_GAME_LIFETIME_MS = 86_400_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An own member that is neither null nor undefined, and not the empty text. */
 function isPresent(object: Record<string, unknown>, key: string): boolean {

@@ -14,7 +14,7 @@ import { detectChoiceType, detectScreenType } from '../engine/detectSceneTypes';
 import { Information } from '../engine/Information';
 import type { Player } from '../engine/Player';
 import { type PlayerRecord, Players } from '../engine/Players';
-import { SUCCESS_PREFIX } from '../engine/prefixes';
+import { NUMBER_OF_PLAYERS, SUCCESS_PREFIX } from '../engine/prefixes';
 import { ScreenType } from '../engine/ScreenType';
 import { Variables } from '../engine/Variables';
 
@@ -390,7 +390,7 @@ export class StoryReader {
 
   setNbPlayers(count: number): void {
     this._variables.handleVariable({
-      firstOperand: 'var_Numberplayer',
+      firstOperand: NUMBER_OF_PLAYERS,
       secondOperand: '=',
       thirdOperand: count,
     });

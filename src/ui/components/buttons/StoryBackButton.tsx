@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { strings } from '@/services/i18n';
 import { BackOpacityIcon } from '@/ui/icons';
 
 import { RoundIconButton } from './RoundIconButton';
@@ -20,7 +21,7 @@ export function TopLeftBackButton({ icon, goBack, testID }: BackButtonProps & { 
       icon={icon}
       onPress={goBack}
       placement={styles.placement}
-      accessibilityLabel="back"
+      accessibilityLabel={strings.accessibility.back}
       testID={testID}
     />
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { strings } from '@/services/i18n';
 import { MenuIcon } from '@/ui/icons';
 import { useKitServices } from '@/ui/services/kitServices';
 
@@ -23,7 +24,7 @@ export const StoryMenuButton = memo(function StoryMenuButton({
       placement={styles.placement}
       withButtonSound={false}
       ownSound={() => kit.sounds.PlayOpenModalSound()}
-      accessibilityLabel="menu"
+      accessibilityLabel={strings.accessibility.menu}
       testID={testID}
     />
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { strings } from '@/services/i18n';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, deviceHeight, deviceWidth } from '@/ui/theme';
 
@@ -81,7 +82,7 @@ export function SlideUpModal({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
-            accessibilityLabel="backdrop"
+            accessibilityLabel={strings.accessibility.backdrop}
             testID={testID && `${testID}-backdrop-area`}
           />
         </Animated.View>
