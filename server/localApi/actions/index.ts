@@ -14,6 +14,7 @@ import { registerReportActions } from './report';
 import { registerSaveActions } from './saves';
 import { registerSeriesActions } from './series';
 import { registerSessionActions } from './sessions';
+import { registerSignInActions } from './signIn';
 import { registerStoryActions } from './story';
 import { registerUserActions } from './user';
 
@@ -22,6 +23,7 @@ export function registerAllActions(api: ActionRegistry): void {
   registerAuxiliaryActions(api);
   registerUserActions(api);
   registerAccountActions(api);
+  registerSignInActions(api);
   registerStoryActions(api);
   registerMediaActions(api);
   registerProgressActions(api);
