@@ -73,6 +73,14 @@ const adSettings = {
   iosAppId: process.env.QUILLOR_ADS_IOS_APP_ID?.trim() ?? '',
 };
 
+/** The sign-in providers' registrations (the app reads the Google client id as a setting). */
+const socialSettings = {
+  googleIosUrlScheme:
+    process.env.QUILLOR_GOOGLE_IOS_URL_SCHEME?.trim() || 'com.googleusercontent.apps.quillor-local',
+  facebookAppId: process.env.QUILLOR_FACEBOOK_APP_ID?.trim() || '000000000000000',
+  facebookClientToken: process.env.QUILLOR_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const isRelease = process.env.QUILLOR_RELEASE === '1';
   return {
@@ -86,6 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.quillor.reader',
       supportsTablet: false,
+      usesAppleSignIn: true,
       infoPlist: {
         NSUserTrackingUsageDescription: USER_TRACKING_USAGE_DESCRIPTION,
         GADApplicationIdentifier: adSettings.iosAppId,
@@ -106,6 +115,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-notifications',
       ['expo-tracking-transparency', { userTrackingPermission: USER_TRACKING_USAGE_DESCRIPTION }],
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: socialSettings.googleIosUrlScheme },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: socialSettings.facebookAppId,
+          clientToken: socialSettings.facebookClientToken,
+          displayName: 'Quillor',
+          scheme: `fb${socialSettings.facebookAppId}`,
+          // Nothing leaves through the SDK until the player's consent switches it on.
+          isAutoInitEnabled: false,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
+      'expo-apple-authentication',
     ],
     extra: {
       appManifest: { name: 'quillorreader', displayName: 'Quillor' },

@@ -16,6 +16,14 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Phone-only modules live in `.native.ts` files beside their `.web.ts` stand-ins.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js'] },
+      },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',

@@ -3,7 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   // Component tests drive real timers and animations; a loaded machine must not fail them.
   testTimeout: 30_000,
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: [
+    '<rootDir>/test/setup.ts',
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   // The firebase SDK ships ES module files (.mjs) that Jest's own loader cannot read.
   transform: { '\\.mjs$': 'babel-jest' },
   setupFilesAfterEnv: ['<rootDir>/test/nodeFetch.ts'],

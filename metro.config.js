@@ -1,7 +1,22 @@
 // The web build of SQLite loads its engine as a wasm file, which Metro must treat as an asset.
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// zod's schemas import the index of all its message languages; only English and French are used.
+const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+const ZOD_PARTS = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index(\.c?js)?$/.test(moduleName) &&
+    ZOD_PARTS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

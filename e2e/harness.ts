@@ -126,7 +126,6 @@ export async function startEnvironment(): Promise<Environment> {
   const web = await startWebServer({
     root: outputDir,
     port: webPort,
-    hasLocalSignIn: true,
     appOrigins: appOriginsOf(readSettings(buildEnv, { isRelease: false })),
   });
   const browser = await chromium.launch({

@@ -24,12 +24,12 @@ trap cleanup EXIT INT TERM
 
 node --import tsx server/localApi/main.ts &
 pids+=($!)
-QUILLOR_WEB_ROOT=dist/web QUILLOR_LOCAL_SIGN_IN=1 node --import tsx server/web/main.ts &
+QUILLOR_WEB_ROOT=dist/web node --import tsx server/web/main.ts &
 pids+=($!)
 
 sleep 3
 echo
 echo "Quillor is running: open http://127.0.0.1:${QUILLOR_WEB_PORT}/"
-echo "To sign in as a fixture account, open http://127.0.0.1:${QUILLOR_WEB_PORT}/local-sign-in"
+echo "Sign in with a fixture account of server/localApi/README.md (alice@quillor.localhost, Quillor-alice1)"
 echo "(local API on port ${QUILLOR_LOCAL_API_PORT}, realtime server on port ${QUILLOR_REALTIME_PORT}; Ctrl-C stops)"
 wait

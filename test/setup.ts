@@ -13,3 +13,6 @@ jest.mock(
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // expo-video patches native prototypes when it loads: tests draw the video seam's fake instead.
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+// The sign-in providers' SDKs ship their own stand-ins for Jest.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('expo-apple-authentication', () => require('./mocks/appleAuthentication'));

@@ -61,24 +61,6 @@ async function expectPictureLoaded(page: Page, testID: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'the local sign-in page of local play signs a fixture account in',
-    async run({ page, env, screenshot }) {
-      await page.goto(`${env.web.url}local-sign-in`);
-      await screenshot('local-sign-in');
-      await page.getByRole('button', { name: 'Bob (en)' }).click();
-      await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-      const form = page.getByTestId('consent-form');
-      await form.waitFor({ state: 'visible', timeout: 10_000 });
-      await page.getByTestId('consent-refuse').click();
-      await page
-        .getByTestId('library-screen')
-        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-      // Bob's account is English: the texts followed it.
-      await page.getByText('Adventures').first().waitFor({ state: 'visible' });
-      await screenshot('library');
-    },
-  },
-  {
     name: 'a stored token signs in and the library shows the fixture stories',
     async run(t) {
       const { page, screenshot } = t;

@@ -7,7 +7,6 @@ async function main(): Promise<void> {
   const server = await startWebServer({
     root: process.env.QUILLOR_WEB_ROOT ?? 'dist/web',
     port: Number(process.env.QUILLOR_WEB_PORT ?? 8080),
-    hasLocalSignIn: process.env.QUILLOR_LOCAL_SIGN_IN === '1',
     // The same QUILLOR_* values the served build was made with.
     appOrigins: appOriginsOf(
       readSettings(process.env, { isRelease: process.env.QUILLOR_RELEASE === '1' }),

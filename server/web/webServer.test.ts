@@ -17,7 +17,6 @@ beforeAll(async () => {
   server = await startWebServer({
     root,
     port: 0,
-    hasLocalSignIn: true,
     appOrigins: ['http://127.0.0.1:8002', 'ws://127.0.0.1:9000'],
   });
 });
@@ -73,16 +72,6 @@ test.each([['127.0.0.1'], ['localhost']])(
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
   },
 );
-
-test('the local sign-in page runs only its own script, by a nonce of its own reply', async () => {
-  const first = await get('/local-sign-in', `127.0.0.1:${server.port}`);
-  const second = await get('/local-sign-in', `127.0.0.1:${server.port}`);
-  const nonce = /'nonce-([^']+)'/.exec(String(first.headers['content-security-policy']))?.[1];
-  expect(nonce).toBeDefined();
-  expect(first.body).toContain(`<script nonce="${nonce}">`);
-  expect(second.body).not.toContain(`nonce="${nonce}"`);
-  expect(String(first.headers['content-security-policy'])).toContain("default-src 'none'");
-});
 
 test('the origins of a build are its bases and its realtime database, each also as a websocket', () => {
   const settings = readSettings(

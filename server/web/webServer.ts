@@ -4,7 +4,6 @@
  * content security policy. It answers only requests that name the local address in their Host
  * header, so a page of another site cannot reach it through a name that resolves to 127.0.0.1.
  */
-import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -12,8 +11,6 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Settings } from '../../src/services/settings/readSettings';
-
-import { localSignInPage } from './localSignIn';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -106,16 +103,9 @@ export function appContentSecurityPolicy(origins: readonly string[]): string {
   ].join('; ');
 }
 
-/** The local sign-in page runs only its own script and style, marked by a fresh nonce. */
-function signInPolicy(nonce: string): string {
-  return `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`;
-}
-
 export async function startWebServer(options: {
   root: string;
   port: number;
-  /** Serves `/local-sign-in`, which stores a fixture account's token (local play only). */
-  hasLocalSignIn?: boolean;
   /** The origins the app reaches (`appOriginsOf` of the settings it was built with). */
   appOrigins?: readonly string[];
 }): Promise<WebServer> {
@@ -141,13 +131,6 @@ export async function startWebServer(options: {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
       response.writeHead(400, headers).end();
-      return;
-    }
-    if (options.hasLocalSignIn && pathname === '/local-sign-in') {
-      const nonce = randomBytes(16).toString('base64');
-      headers['Content-Type'] = 'text/html; charset=utf-8';
-      headers['Content-Security-Policy'] = signInPolicy(nonce);
-      response.writeHead(200, headers).end(localSignInPage(nonce));
       return;
     }
     let file = path.resolve(root, `.${pathname}`);

@@ -1,4 +1,9 @@
 export { LoginScreen } from './login/LoginScreen';
+export { SignUp } from './signUp/SignUp';
+export { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
+export { LoginCard } from './common/LoginCard';
+export { useTogglePasswordVisibility } from './common/useTogglePasswordVisibility';
+export { getLoginManager } from './social/getLoginManager';
 export { CookieConsentPanel } from './cookies/CookieConsentPanel';
 export { LabeledCheckbox } from './cookies/LabeledCheckbox';
 export { acceptCookies } from './cookies/acceptCookies';

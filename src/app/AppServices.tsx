@@ -2,10 +2,12 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import type { ConsentFormPresenter } from '@/platform/adConsent/consentFormPresenter';
 import type { AdConsent } from '@/platform/adConsent/types';
+import type { PasswordDigest } from '@/platform/digest/types';
 import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { PushMessaging } from '@/platform/push/types';
 import type { SecureStore } from '@/platform/secureStore/types';
+import type { SocialProviders } from '@/platform/socialSignIn/types';
 import type { SocialTracking } from '@/platform/socialTracking/types';
 import type { TrackingPermission } from '@/platform/tracking/types';
 import type { RouteManager } from '@/services/api/RouteManager';
@@ -26,6 +28,10 @@ export interface AppServices {
   socialTracking: SocialTracking;
   push: PushMessaging;
   immersiveMode: ImmersiveMode;
+  /** Google, Facebook and Apple sign-in. */
+  socialProviders: SocialProviders;
+  /** The digest a password travels as. */
+  passwordDigest: PasswordDigest;
   /** A native alert with the platform's single default button. */
   alert(title: string, message: string): void;
   playTabBarSound(): void;

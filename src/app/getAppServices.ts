@@ -1,10 +1,12 @@
 import { Alert, Platform } from 'react-native';
 
 import { adConsent, consentFormPresenter } from '@/platform/adConsent';
+import { passwordDigest } from '@/platform/digest';
 import { immersiveMode } from '@/platform/immersiveMode';
 import { keyValue } from '@/platform/keyValue';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
+import { createSocialProviders } from '@/platform/socialSignIn';
 import { socialTracking } from '@/platform/socialTracking';
 import { tracking } from '@/platform/tracking';
 import { getRouteManager } from '@/services/api/getRouteManager';
@@ -20,9 +22,10 @@ let services: AppServices | undefined;
 /** The app's real services and platform layers, wired once. */
 export function getAppServices(): AppServices {
   if (!services) {
+    const api = getRouteManager();
     services = {
       platform: Platform.OS,
-      api: getRouteManager(),
+      api,
       keyValue,
       secureStore,
       adConsent,
@@ -32,6 +35,11 @@ export function getAppServices(): AppServices {
       socialTracking,
       push,
       immersiveMode,
+      socialProviders: createSocialProviders({
+        googleWebClientId: getSettings().social.googleWebClientId,
+        standInIdentitiesUrl: api.standInIdentities(),
+      }),
+      passwordDigest,
       alert: (title, message) => Alert.alert(title, message),
       playTabBarSound: () => SoundManager.getInstance().PlayTabBarSound(),
       ensureSoundManager: () => {

@@ -261,6 +261,14 @@ export function registerSignInActions(api: ActionRegistry): void {
     return { json: { flashmessage: 'error' } };
   });
 
+  // For the browser's stand-in provider: the identities it may hand out, tokens included.
+  api.get('user/api/{token}/standInIdentities', ({ query, data }) => ({
+    json: data
+      .table<SocialIdentity[]>('socialIdentities')
+      .filter((entry) => entry.type === query.type)
+      .map(({ email, givenName, idToken }) => ({ email, givenName, idToken })),
+  }));
+
   api.post('user/api/{token}/loginWithSocials', ({ body, data }) => {
     const identity = data
       .table<SocialIdentity[]>('socialIdentities')

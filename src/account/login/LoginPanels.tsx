@@ -1,65 +1,232 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
-import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
+import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
+import { GradientButton } from '@/ui/components/buttons/GradientButton';
+import { SizedGradientButton } from '@/ui/components/buttons/SizedGradientButton';
+import { usePressScale } from '@/ui/components/buttons/usePressScale';
+import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
-/*
- * Stand-ins for the sign-in panels (welcome panel with its social buttons, e-mail form, signed-in
- * card), which a later piece of work builds; they only show where those panels go.
- */
+import { AppleLogo, EnvelopeIcon, FacebookLogo, GoogleLogo } from '../common/AccountIcons';
+import { LoginCard } from '../common/LoginCard';
+
+/** The box every sign-in panel sits in: 75% of the window wide, the card filling it. */
+export function PanelBox({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <View style={[styles.box, { height }]}>
+      <LoginCard>
+        <View style={styles.content}>{children}</View>
+      </LoginCard>
+    </View>
+  );
+}
+
+/** The welcome panel's height: taller with the Google or the Facebook button. */
+export function welcomePanelHeight(hasGoogleOrFacebook: boolean): number {
+  if (!hasGoogleOrFacebook) return 375;
+  return SCREEN_HEIGHT > 750 ? 470 : 450;
+}
+
+function SocialButton({
+  children,
+  onPress,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  onPress(): void;
+  style: object;
+  testID: string;
+}) {
+  const press = usePressScale({ target: 0.92, pressInMs: 60, pressOutMs: 60, onAction: onPress });
+  return (
+    <Pressable
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      onPress={press.onPress}
+      android_disableSound
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.socialArea}
+    >
+      <Animated.View style={[styles.social, style, { transform: [{ scale: press.scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 export interface WelcomePanelProps {
   googleLoginShown: boolean;
   facebookLoginShown: boolean;
   appleLoginShown: boolean;
+  onRegister(): void;
+  onGoogle(): void;
+  onFacebook(): void;
+  onApple(): void;
+  onShowEmailForm(): void;
 }
 
+/** Register by e-mail, the social buttons the server enables, and the way to the e-mail form. */
 export function WelcomePanel(props: WelcomePanelProps) {
-  const providers = [
-    props.googleLoginShown ? strings.continueWithGoogle : null,
-    props.facebookLoginShown ? strings.continueWithFacebook : null,
-    props.appleLoginShown ? strings.continueWithApple : null,
-  ].filter((label): label is string => label !== null);
+  const hasGoogleOrFacebook = props.googleLoginShown || props.facebookLoginShown;
   return (
-    <View style={styles.panel} testID="welcome-panel">
-      <Text style={styles.brand}>Quillor</Text>
-      <Text style={styles.text}>{strings.welcomeToQuillor}</Text>
-      <Text style={styles.note}>{`${strings.signIn} · ${strings.signUp}: not built yet`}</Text>
-      {providers.map((label) => (
-        <Text key={label} style={styles.note}>
-          {label}
-        </Text>
-      ))}
-    </View>
+    <PanelBox height={welcomePanelHeight(hasGoogleOrFacebook)}>
+      <View style={styles.column} testID="welcome-panel">
+        <Text style={styles.title}>{strings.welcomeToQuillor}</Text>
+        <Text style={styles.subtitle}>{strings.createAccount}</Text>
+        <SizedGradientButton
+          width="78%"
+          height={40}
+          onPress={props.onRegister}
+          customStyle={styles.register}
+          testID="register-with-email"
+        >
+          <View style={styles.row}>
+            <EnvelopeIcon color={Colors.WHITE} size={18} />
+            <Text style={styles.registerLabel}>{strings.registerWithEmail}</Text>
+          </View>
+        </SizedGradientButton>
+        {hasGoogleOrFacebook ? (
+          <View style={styles.orRow} testID="welcome-or">
+            <View style={styles.orLine} />
+            <Text style={styles.orText}>{strings.or}</Text>
+            <View style={styles.orLine} />
+          </View>
+        ) : null}
+        {props.googleLoginShown ? (
+          <SocialButton onPress={props.onGoogle} style={styles.google} testID="google-sign-in">
+            <GoogleLogo size={40} />
+            <Text style={[styles.socialLabel, styles.darkLabel]}>{strings.continueWithGoogle}</Text>
+          </SocialButton>
+        ) : null}
+        {props.facebookLoginShown ? (
+          <SocialButton
+            onPress={props.onFacebook}
+            style={styles.facebook}
+            testID="facebook-sign-in"
+          >
+            <FacebookLogo size={18} />
+            <Text style={[styles.socialLabel, styles.lightLabel]}>
+              {strings.continueWithFacebook}
+            </Text>
+          </SocialButton>
+        ) : null}
+        {props.appleLoginShown ? (
+          <SocialButton onPress={props.onApple} style={styles.apple} testID="apple-sign-in">
+            <AppleLogo size={20} />
+            <Text style={[styles.socialLabel, styles.darkLabel]}>{strings.continueWithApple}</Text>
+          </SocialButton>
+        ) : null}
+        <Pressable
+          onPress={props.onShowEmailForm}
+          accessibilityRole="link"
+          style={styles.loginLink}
+          testID="show-email-form"
+        >
+          <Text style={styles.linkText}>
+            {strings.alreadyOnQuillor}
+            <Text style={styles.linkAccent}>{strings.login}</Text>
+          </Text>
+        </Pressable>
+      </View>
+    </PanelBox>
   );
 }
 
-export function SignedInCard({ user }: { user: ServerUserRecord }) {
+export interface SignedInCardProps {
+  user: ServerUserRecord;
+  onSignIn(): void;
+  onSwitchAccount(): void;
+}
+
+/** The player known by the stored token: their avatar and pseudo, and a way to someone else. */
+export function SignedInCard({ user, onSignIn, onSwitchAccount }: SignedInCardProps) {
   return (
-    <View style={styles.panel} testID="signed-in-card">
-      <Text style={styles.brand}>Quillor</Text>
-      <Text style={styles.text}>{user.pseudo ?? ''}</Text>
-      <Text style={styles.note}>not built yet</Text>
-    </View>
+    <PanelBox height={375}>
+      <View style={[styles.column, styles.centred]} testID="signed-in-card">
+        {user.avatar ? (
+          <View style={styles.avatar}>
+            <LayeredAvatar
+              {...avatarLayerSources(user.avatar)}
+              persoWidth={90}
+              borderWidth={2}
+              borderColor={Colors.ACCENT}
+              testID="signed-in-avatar"
+            />
+          </View>
+        ) : null}
+        <Text style={styles.pseudo}>{user.pseudo ?? ''}</Text>
+        <View style={styles.cardButton}>
+          <GradientButton onPress={onSignIn} testID="signed-in-login">
+            {strings.signIn}
+          </GradientButton>
+        </View>
+        <Pressable onPress={onSwitchAccount} accessibilityRole="link" testID="switch-account">
+          <Text style={[styles.linkText, styles.linkAccent]}>{strings.switchAccount}</Text>
+        </Pressable>
+      </View>
+    </PanelBox>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', marginTop: 40, paddingHorizontal: 30 },
-  brand: { fontFamily: Eczar.regular, fontSize: scaleFontSize(40), color: Colors.WHITE },
-  text: {
-    marginTop: 12,
+  box: { width: 0.75 * SCREEN_WIDTH, borderRadius: 25, overflow: 'hidden', marginTop: 30 },
+  content: { flex: 1, paddingVertical: 24 },
+  column: { flex: 1, alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  title: {
     fontFamily: Gilroy,
-    fontSize: scaleFontSize(18),
+    fontSize: scaleFontSize(22),
     color: Colors.WHITE,
     textAlign: 'center',
+    paddingHorizontal: 16,
   },
-  note: {
+  subtitle: {
     marginTop: 10,
     fontFamily: Gilroy,
     fontSize: scaleFontSize(14),
     color: Colors.SECONDARY_TEXT,
     textAlign: 'center',
+    paddingHorizontal: 20,
   },
+  register: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  registerLabel: {
+    marginLeft: 8,
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.WHITE,
+  },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  orLine: { width: 40, height: 1, backgroundColor: Colors.OLD_PRICE },
+  orText: { fontFamily: Gilroy, fontSize: scaleFontSize(12), color: Colors.OLD_PRICE },
+  socialArea: { width: '78%', marginBottom: 10 },
+  social: {
+    height: 40,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  google: { backgroundColor: '#FFFFFF' },
+  facebook: { backgroundColor: Colors.FACEBOOK },
+  apple: { backgroundColor: '#FFFFFF' },
+  socialLabel: { marginLeft: 6, fontFamily: Gilroy, fontSize: scaleFontSize(14) },
+  darkLabel: { color: Colors.BLACK },
+  lightLabel: { color: '#FFFFFF', marginLeft: 10 },
+  loginLink: { marginTop: 'auto', paddingTop: 14 },
+  linkText: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(13),
+    color: Colors.WHITE,
+    textAlign: 'center',
+  },
+  linkAccent: { color: Colors.MENU_ICON },
+  avatar: { marginBottom: 15 },
+  pseudo: { fontFamily: Gilroy, fontSize: scaleFontSize(20), color: Colors.WHITE },
+  cardButton: { width: '100%', alignItems: 'center', marginVertical: 24 },
 });

@@ -1,5 +1,11 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
@@ -14,11 +20,17 @@ import { FadeInView } from '@/ui/components/widgets/FadeInView';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
+import { AccountBackdrop } from '../common/AccountBackdrop';
+import { ErrorPopup } from '../common/ErrorPopup';
 import { acceptCookies } from '../cookies/acceptCookies';
 import { CookieConsentPanel } from '../cookies/CookieConsentPanel';
+import { getLoginManager } from '../social/getLoginManager';
+import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
 
+import { EmailLoginForm, type EmailFormStep } from './EmailLoginForm';
 import { SignedInCard, WelcomePanel } from './LoginPanels';
 import { appLoginExtras, type LoginExtras } from './loginServices';
+import { createManualSignIn, type ManualSignIn } from './manualSignIn';
 import { postLoginByToken } from './postLoginByToken';
 import { QuillorLogo } from './QuillorLogo';
 import { createResumeRecords } from './resumeRecords';
@@ -30,6 +42,7 @@ import {
   type StartUpChain,
   START_DELAY_MS,
 } from './startUpChain';
+import { TermsModal } from './TermsModal';
 
 function merge(state: LoginState, patch: Partial<LoginState>): LoginState {
   return { ...state, ...patch };
@@ -41,7 +54,7 @@ const LOGO_TOP = SCREEN_HEIGHT * (SCREEN_HEIGHT < 750 ? 0.056 : 0.086);
 export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras }) {
   const services = useAppServices();
   const auth = useAuth();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [state, update] = useReducer(merge, INITIAL_LOGIN_STATE);
 
   // The chain outlives redraws; it reaches the latest sign-in and navigation through these.
@@ -83,6 +96,68 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
   };
 
   useEffect(() => () => chainRef.current?.dispose(), []);
+
+  const [emailFormStep, setEmailFormStep] = useState<EmailFormStep>('email');
+  const [lastEmail, setLastEmail] = useState<string | null>(null);
+  // The new social player waiting on the terms: their session is stored once they accept.
+  const termsUserRef = useRef<SocialSignedIn | null>(null);
+
+  const manualRef = useRef<ManualSignIn | null>(null);
+  const getManual = () => {
+    manualRef.current ??= createManualSignIn({
+      api: services.api,
+      sha512Hex: (text) => services.passwordDigest.sha512Hex(text),
+      getLanguage: services.getLanguage,
+      changeLaguage: (code) => services.changeLaguage(code),
+      writeToken: (token) => services.secureStore.setItem(SecureKeys.loginToken, token),
+      signin: (user, done) => {
+        const current = latestRef.current.auth;
+        if (current) current.signin(user, done);
+        else {
+          services.api.setUser(user);
+          done();
+        }
+      },
+      replace: (route) => latestRef.current.navigation.dispatch(StackActions.replace(route)),
+      logLoginEvent: extras.logLoginEvent,
+      update,
+      log: services.log,
+    });
+    return manualRef.current;
+  };
+
+  const setLoading = (isLoading: boolean) => update({ isLoading });
+  const handleSocialResult = (result: SocialResult | undefined) =>
+    getManual().handleSocialResult(result, (user) => {
+      termsUserRef.current = user;
+    });
+  const signInWith = (provider: 'google' | 'facebook' | 'apple') => {
+    const manager = getLoginManager(services);
+    const attempt =
+      provider === 'google'
+        ? manager.signInWithGoogle(setLoading)
+        : provider === 'apple'
+          ? manager.signInWithApple(setLoading)
+          : manager.signInWithFacebook(handleSocialResult, setLoading);
+    attempt.then(handleSocialResult, (error: unknown) => {
+      services.log(`[login] the ${provider} sign-in failed`, error);
+      handleSocialResult({ flashmessage: 'some other error happened' });
+    });
+  };
+
+  const submitEmailLogin = (values: { email: string; password: string }) => {
+    setLastEmail(values.email.trim());
+    getManual()
+      .submitEmailLogin(values)
+      .then((outcome) => {
+        if (outcome === 'refused') setEmailFormStep('email');
+      });
+  };
+
+  const openEmailForm = () => {
+    setEmailFormStep('email');
+    update({ showEmailForm: true });
+  };
 
   useEffect(() => {
     extras.playAppOpeningSound();
@@ -133,7 +208,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
   };
 
   let content;
-  if (state.isLoading) content = <Loading testID="login-loading" />;
+  if (state.showSplash && state.isLoading) content = <Loading testID="login-loading" />;
   else if (state.showSplash) {
     content = (
       <VectorAnimation
@@ -147,6 +222,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
   } else {
     content = (
       <View style={styles.main} testID="login-main">
+        <AccountBackdrop />
         <SlideUpModal visible={state.showCookiePanel} enterMs={1000} testID="cookie-panel">
           <CookieConsentPanel acceptCookies={saveCookieChoice} />
         </SlideUpModal>
@@ -169,15 +245,46 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
         <FadeInView fadeTime={500} style={styles.logo}>
           <QuillorLogo />
         </FadeInView>
+        <ErrorPopup text={state.errorText} onClose={() => update({ errorText: null })} />
         {state.tokenUser ? (
-          <SignedInCard user={state.tokenUser} />
+          <SignedInCard
+            user={state.tokenUser}
+            onSignIn={() => {
+              if (state.tokenUser) getManual().signInFromCard(state.tokenUser);
+            }}
+            onSwitchAccount={() => update({ tokenUser: null })}
+          />
+        ) : state.showEmailForm ? (
+          <EmailLoginForm
+            step={emailFormStep}
+            onStepChange={setEmailFormStep}
+            initialEmail={lastEmail ?? ''}
+            onClose={() => update({ showEmailForm: false })}
+            onForgotPassword={(email) =>
+              navigation.navigate('UserStack', {
+                screen: 'ForgotPasswordScreen',
+                params: { emailLogin: email },
+              })
+            }
+            onSubmit={submitEmailLogin}
+          />
         ) : (
           <WelcomePanel
             googleLoginShown={state.googleLoginShown}
             facebookLoginShown={state.facebookLoginShown}
             appleLoginShown={state.appleLoginShown}
+            onRegister={() => navigation.navigate('SignUp')}
+            onGoogle={() => signInWith('google')}
+            onFacebook={() => signInWith('facebook')}
+            onApple={() => signInWith('apple')}
+            onShowEmailForm={openEmailForm}
           />
         )}
+        {state.isLoading ? (
+          <View style={styles.loadingCover}>
+            <Loading testID="login-loading" />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -214,6 +321,15 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
         onCloseModal={() => getChain().retry()}
         testID="login-connection-failed"
       />
+      <TermsModal
+        visible={state.showTermsModal}
+        openUrl={openLink}
+        onAccept={() => {
+          const user = termsUserRef.current;
+          termsUserRef.current = null;
+          getManual().acceptTerms(user);
+        }}
+      />
     </View>
   );
 }
@@ -223,6 +339,7 @@ const styles = StyleSheet.create({
   splash: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, overflow: 'hidden' },
   main: { flex: 1, alignItems: 'center' },
   logo: { marginTop: LOGO_TOP, width: 70, height: 70 },
+  loadingCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   resumeText: {
     fontFamily: Gilroy,
     fontSize: scaleFontSize(14),

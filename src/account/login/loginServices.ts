@@ -11,6 +11,8 @@ import type { OnlineGameResume } from './startUpChain';
 export interface LoginExtras {
   playAppOpeningSound(): void;
   openApp(): void;
+  /** The `login` analytics event of the signed-in card. */
+  logLoginEvent(method: string): Promise<void>;
   openUrl(url: string): void;
   twitterUrl(): string;
   storeUrl(platform: string): string;
@@ -26,6 +28,7 @@ export const appLoginExtras: LoginExtras = {
       .openApp()
       .catch(() => undefined);
   },
+  logLoginEvent: (method) => getEventManager().login(method),
   openUrl: (url) => {
     Linking.openURL(url).catch((error: unknown) => console.log('[login] link not opened', error));
   },

@@ -31,6 +31,9 @@ export interface LoginState {
   showOnlineResume: boolean;
   showLocalResume: boolean;
   showCookiePanel: boolean;
+  /** While set, the error pop-up shows it. */
+  errorText: string | null;
+  showTermsModal: boolean;
   /** A request of the chain got no answer: a message with a way to try again. */
   connectionFailed: boolean;
 }
@@ -49,6 +52,8 @@ export const INITIAL_LOGIN_STATE: LoginState = {
   showOnlineResume: false,
   showLocalResume: false,
   showCookiePanel: false,
+  errorText: null,
+  showTermsModal: false,
   connectionFailed: false,
 };
 

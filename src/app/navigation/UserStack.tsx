@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { LoginScreen } from '@/account';
+import { ForgotPasswordScreen, LoginScreen, SignUp } from '@/account';
 
-import { ForgotPasswordScreen, SignUp } from '../placeholders/placeholderScreens';
 import { UserRoutes } from '../ScreenNames';
 
 import type { UserStackParamList } from './types';

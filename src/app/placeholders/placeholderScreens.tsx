@@ -16,8 +16,6 @@ function placeholder(name: string, testID?: string): ComponentType {
 
 // The first screen of the app: the browser test looks for it.
 export const LoginScreen = placeholder('LoginScreen', 'first-screen');
-export const SignUp = placeholder('SignUp');
-export const ForgotPasswordScreen = placeholder('ForgotPasswordScreen');
 export const StoryIntro = placeholder('StoryIntro');
 export const PreGame = placeholder('PreGame');
 export const PreGameBackgroundOnline = placeholder('PRE_GAME_BACKGROUND_ONLINE');

@@ -1,9 +1,11 @@
 import { createConsentFormPresenter } from '@/platform/adConsent/consentFormPresenter';
 import { createFakeAdConsent } from '@/platform/adConsent/fake';
+import { createFakePasswordDigest } from '@/platform/digest/fake';
 import { createFakeImmersiveMode } from '@/platform/immersiveMode/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { createFakeSocialProviders } from '@/platform/socialSignIn/fake';
 import { createFakeSocialTracking } from '@/platform/socialTracking/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
 import { createRouteManager } from '@/services/api/RouteManager';
@@ -21,6 +23,7 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     socialTracking: createFakeSocialTracking(),
     push: createFakePush('denied'),
     immersiveMode: createFakeImmersiveMode(),
+    socialProviders: createFakeSocialProviders(),
     alerts: [] as [string, string][],
     tabSounds: 0,
     soundManagerChecks: 0,
@@ -46,6 +49,8 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     socialTracking: fakes.socialTracking,
     push: fakes.push,
     immersiveMode: fakes.immersiveMode,
+    socialProviders: fakes.socialProviders,
+    passwordDigest: createFakePasswordDigest(),
     alert: (title, message) => fakes.alerts.push([title, message]),
     playTabBarSound: () => {
       fakes.tabSounds += 1;

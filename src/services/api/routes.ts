@@ -123,6 +123,10 @@ export class RouteBuilders {
   askForActivationEmail() {
     return this.route('user', 'askForActivationEmail');
   }
+  /** Local API only: the identities the browser's stand-in sign-in provider offers. */
+  standInIdentities() {
+    return this.route('user', 'standInIdentities');
+  }
   updatePseudo() {
     return this.route('user', 'updatePseudo');
   }

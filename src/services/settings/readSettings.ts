@@ -51,6 +51,10 @@ export interface Settings {
   links: LinkSettings;
   supportEmail: string;
   ads: { androidAppId: string; iosAppId: string; consentTestDeviceIds: string[] };
+  /** The sign-in providers' registrations of this build. */
+  social: { googleWebClientId: string };
+  /** The example addresses of the e-mail fields: one for French, one for other languages. */
+  emailPlaceholders: { fr: string; other: string };
   isRelease: boolean;
 }
 
@@ -140,6 +144,11 @@ export function readSettings(source: SettingsSource, options: { isRelease: boole
       androidAppId: text(source, 'QUILLOR_ADS_ANDROID_APP_ID', ''),
       iosAppId: text(source, 'QUILLOR_ADS_IOS_APP_ID', ''),
       consentTestDeviceIds: consentIds,
+    },
+    social: { googleWebClientId: text(source, 'QUILLOR_GOOGLE_WEB_CLIENT_ID', '') },
+    emailPlaceholders: {
+      fr: text(source, 'QUILLOR_EMAIL_PLACEHOLDER_FR', 'camille.martin@exemple.fr'),
+      other: text(source, 'QUILLOR_EMAIL_PLACEHOLDER', 'alex.smith@example.com'),
     },
     isRelease: options.isRelease,
   };

@@ -3,8 +3,8 @@ import type { SocialTracking } from './types';
 export type { SocialTracking } from './types';
 
 /*
- * This build links no social network SDK, so there is no tracker to switch: the layer keeps the
- * decision so that the rest of the app behaves as with the SDK, and nothing is ever sent.
+ * The browser build links no social network SDK, so there is no tracker to switch: the layer
+ * keeps the decision so that the rest of the app behaves as with the SDK, and nothing is sent.
  */
 let current: boolean | null = null;
 

@@ -1,0 +1,167 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getLanguage, strings } from '@/services/i18n';
+import { getSettings } from '@/services/settings';
+import { GradientButton } from '@/ui/components/buttons/GradientButton';
+import { BackHeader } from '@/ui/components/widgets/BackHeader';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { EnvelopeIcon, LockIcon } from '../common/AccountIcons';
+import { FormInput } from '../common/FormInput';
+import { useTogglePasswordVisibility } from '../common/useTogglePasswordVisibility';
+import {
+  emailLoginSchema,
+  type EmailLoginValues,
+  isFieldValid,
+  translateInputError,
+} from '../forms/formRules';
+
+import { PanelBox } from './LoginPanels';
+
+export type EmailFormStep = 'email' | 'password';
+
+export interface EmailLoginFormProps {
+  step: EmailFormStep;
+  onStepChange(step: EmailFormStep): void;
+  /** The e-mail the form starts with. */
+  initialEmail: string;
+  onClose(): void;
+  onForgotPassword(email: string): void;
+  onSubmit(values: EmailLoginValues): void;
+}
+
+/** The e-mail placeholder: one example address in French, another in other languages. */
+export function emailPlaceholder(): string {
+  const examples = getSettings().emailPlaceholders;
+  return getLanguage() === 'fr' ? examples.fr : examples.other;
+}
+
+/** The two-step e-mail sign-in: the address, then the password. */
+export function EmailLoginForm(props: EmailLoginFormProps) {
+  const { step } = props;
+  const { control, formState, handleSubmit } = useForm<EmailLoginValues>({
+    mode: 'all',
+    resolver: zodResolver(emailLoginSchema),
+    defaultValues: { email: props.initialEmail, password: '' },
+  });
+  const eye = useTogglePasswordVisibility();
+  const [email, password] = useWatch({ control, name: ['email', 'password'] });
+  const isEmailValid = isFieldValid(emailLoginSchema, 'email', email);
+  const isFormValid = isEmailValid && isFieldValid(emailLoginSchema, 'password', password);
+
+  const shownError = (name: keyof EmailLoginValues) =>
+    formState.touchedFields[name]
+      ? translateInputError(formState.errors[name]?.message, name)
+      : undefined;
+
+  const goBack = () => (step === 'email' ? props.onClose() : props.onStepChange('email'));
+
+  return (
+    <>
+      <BackHeader goBack={goBack} testID="email-form-back" />
+      <PanelBox height={375}>
+        <View style={styles.column} testID={`email-form-${step}`}>
+          <Text style={styles.title}>{strings.signIn}</Text>
+          <Text style={styles.subtitle}>{strings.signInSubtitle}</Text>
+          <View style={styles.fields}>
+            {step === 'email' ? (
+              <Controller
+                control={control}
+                name="email"
+                render={({ field }) => (
+                  <FormInput
+                    label="Email"
+                    icon={<EnvelopeIcon />}
+                    value={field.value}
+                    onChangeText={(text) => field.onChange(text.trim())}
+                    onBlur={field.onBlur}
+                    keyboardType="email-address"
+                    autoComplete="email"
+                    textContentType="emailAddress"
+                    placeholder={emailPlaceholder()}
+                    error={shownError('email')}
+                    testID="login-email"
+                  />
+                )}
+              />
+            ) : (
+              <>
+                <Controller
+                  control={control}
+                  name="password"
+                  render={({ field }) => (
+                    <FormInput
+                      label={strings.password}
+                      icon={<LockIcon />}
+                      value={field.value}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      autoComplete="current-password"
+                      textContentType="password"
+                      secureTextEntry={eye.passwordVisibility}
+                      placeholder={strings.password}
+                      error={shownError('password')}
+                      eye={{ icon: eye.rightIcon, onPress: eye.handlePasswordVisibility }}
+                      testID="login-password"
+                    />
+                  )}
+                />
+                <Pressable
+                  onPress={() => props.onForgotPassword(email)}
+                  accessibilityRole="link"
+                  style={styles.forgot}
+                  testID="forgot-password-link"
+                >
+                  <Text style={styles.forgotText}>{`${strings.forgotPassword} ?`}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+          <View style={styles.bottom}>
+            {step === 'email' ? (
+              <GradientButton
+                disabled={!isEmailValid}
+                onPress={() => props.onStepChange('password')}
+                testID="login-continue"
+              >
+                {strings.continue}
+              </GradientButton>
+            ) : (
+              <GradientButton
+                disabled={!isFormValid}
+                onPress={handleSubmit(props.onSubmit)}
+                testID="login-submit"
+              >
+                {strings.signIn}
+              </GradientButton>
+            )}
+          </View>
+        </View>
+      </PanelBox>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: Gilroy, fontSize: scaleFontSize(22), color: Colors.WHITE },
+  subtitle: {
+    marginTop: 8,
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(13),
+    color: Colors.SECONDARY_TEXT,
+    textAlign: 'center',
+    paddingHorizontal: 40,
+  },
+  fields: { width: '100%', marginTop: 22 },
+  forgot: { marginTop: 12, width: '85%', alignSelf: 'center' },
+  forgotText: { fontFamily: Gilroy, fontSize: scaleFontSize(12), color: Colors.MENU_ICON },
+  bottom: {
+    position: 'absolute', // 20 from the card's lower edge, inside the card's own padding.
+    bottom: -4,
+    width: '100%',
+    alignItems: 'center',
+  },
+});
