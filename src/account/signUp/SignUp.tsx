@@ -7,7 +7,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/app/AppServices';
 import { getEventManager } from '@/services/analytics';
 import { getLanguage, strings } from '@/services/i18n';
-import { SoundManager } from '@/services/sound';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { usePressScale } from '@/ui/components/buttons/usePressScale';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
@@ -26,6 +25,7 @@ import { isFieldValid, mapFormError, signUpSchema, type SignUpValues } from '../
 import { emailPlaceholder } from '../login/EmailLoginForm';
 import { appLoginExtras } from '../login/loginServices';
 import { ServerBlockPopup } from '../login/ServerBlockPopup';
+import { useAccountServices } from '../services/accountServices';
 
 import { createRegistration } from './registration';
 
@@ -44,6 +44,7 @@ const emptyForm = (kept: { email: string; pseudo: string }): SignUpValues => ({
 /** Creates an account in four steps, then asks the player to activate it from their mail. */
 export function SignUp() {
   const services = useAppServices();
+  const account = useAccountServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [step, setStep] = useState<Step>(1);
   const [isBusy, setIsBusy] = useState(false);
@@ -110,6 +111,12 @@ export function SignUp() {
     setIsBusy(false);
   };
 
+  const openUrl = (url: string) => {
+    account
+      .openUrl(url)
+      .catch((error: unknown) => services.log('[sign-up] the link was not opened', error));
+  };
+
   const goBack = () => {
     if (step === 1) navigation.navigate('LoginScreen');
     else if (typeof step === 'number') setStep((step - 1) as Step);
@@ -121,13 +128,20 @@ export function SignUp() {
     <>
       {step !== 'confirmation' ? <BackHeader goBack={goBack} testID="sign-up-back" /> : null}
       <ErrorPopup text={errorText} onClose={() => setErrorText(null)} testID="sign-up-error" />
-      <SentPopup visible={isSentShown} onClose={() => setIsSentShown(false)} />
+      <SentPopup
+        visible={isSentShown}
+        onGreat={() => {
+          account.sounds().PlayCloseModalSound();
+          setIsSentShown(false);
+        }}
+        onClose={() => setIsSentShown(false)}
+      />
       <ServerBlockPopup
         visible={isUpdateShown}
         title={strings.newVersionAvailable}
         text={strings.updatePartOne}
         linkText={strings.updateVersion}
-        onLink={() => appLoginExtras.openUrl(appLoginExtras.storeUrl(services.platform))}
+        onLink={() => openUrl(appLoginExtras.storeUrl(services.platform))}
         testID="sign-up-update-popup"
       />
     </>
@@ -248,10 +262,7 @@ export function SignUp() {
                   testID="sign-up-terms"
                 >
                   {strings.agreeTerms}
-                  <Text
-                    style={styles.link}
-                    onPress={() => appLoginExtras.openUrl(strings.legalUrl)}
-                  >
+                  <Text style={styles.link} onPress={() => openUrl(strings.legalUrl)}>
                     {strings.terms}
                   </Text>
                 </LabeledCheckbox>
@@ -267,10 +278,7 @@ export function SignUp() {
                   testID="sign-up-privacy"
                 >
                   {strings.agreeTerm}
-                  <Text
-                    style={styles.link}
-                    onPress={() => appLoginExtras.openUrl(strings.confiUrl)}
-                  >
+                  <Text style={styles.link} onPress={() => openUrl(strings.confiUrl)}>
                     {strings.privacyPolicy}
                   </Text>
                 </LabeledCheckbox>
@@ -322,7 +330,15 @@ export function NotReceivedButton({ onPress, testID }: { onPress(): void; testID
   );
 }
 
-function SentPopup({ visible, onClose }: { visible: boolean; onClose(): void }) {
+function SentPopup({
+  visible,
+  onGreat,
+  onClose,
+}: {
+  visible: boolean;
+  onGreat(): void;
+  onClose(): void;
+}) {
   return (
     <SlideUpModal visible={visible} enterMs={300} onBackdropPress={onClose} testID="sent-popup">
       <View style={styles.sentBox}>
@@ -332,13 +348,7 @@ function SentPopup({ visible, onClose }: { visible: boolean; onClose(): void }) 
         <Text style={styles.title}>{strings.sent}</Text>
         <Text style={styles.text}>{strings.emailResent}</Text>
         <View style={styles.sentButton}>
-          <GradientButton
-            onPress={() => {
-              SoundManager.getInstance().PlayCloseModalSound();
-              onClose();
-            }}
-            testID="sent-popup-great"
-          >
+          <GradientButton onPress={onGreat} testID="sent-popup-great">
             {strings.great}
           </GradientButton>
         </View>
