@@ -1,18 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppServices } from '@/app/AppServices';
-import type { UserStackParamList } from '@/app/navigation/types';
+import type { UserStackScreenProps } from '@/app/navigation/types';
+import { UserRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
@@ -36,11 +31,18 @@ import { NotReceivedButton } from '../signUp/SignUp';
 
 import { requestPasswordReset } from './passwordReset';
 
+/** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
+export interface ForgotPasswordParams {
+  emailLogin?: string;
+}
+
+type Props = UserStackScreenProps<'ForgotPasswordScreen'>;
+
 /** Asks the server for a password-reset e-mail; the reset itself happens outside the app. */
 export function ForgotPasswordScreen() {
   const services = useAppServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<UserStackParamList, 'ForgotPasswordScreen'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const [isBusy, setIsBusy] = useState(false);
   const [isConfirmed, setIsConfirmed] = useState(false);
   const [socialKind, setSocialKind] = useState<'google' | 'facebook' | null>(null);
@@ -78,7 +80,10 @@ export function ForgotPasswordScreen() {
   const overlay = (
     <>
       {!isConfirmed ? (
-        <BackHeader goBack={() => navigation.navigate('LoginScreen')} testID="reset-back" />
+        <BackHeader
+          goBack={() => navigation.navigate(UserRoutes.LoginScreen)}
+          testID="reset-back"
+        />
       ) : null}
       <SocialAccountPopup kind={socialKind} onClose={() => setSocialKind(null)} />
       <ErrorPopup text={errorText} onClose={() => setErrorText(null)} testID="reset-error" />
@@ -104,7 +109,10 @@ export function ForgotPasswordScreen() {
           <Text style={styles.text}>{strings.resetEmailSent}</Text>
           <NotReceivedButton onPress={() => submit(lastSubmitted.current)} testID="reset-resend" />
           <View style={styles.bottom}>
-            <GradientButton onPress={() => navigation.navigate('LoginScreen')} testID="reset-great">
+            <GradientButton
+              onPress={() => navigation.navigate(UserRoutes.LoginScreen)}
+              testID="reset-great"
+            >
               {strings.great}
             </GradientButton>
           </View>

@@ -1,15 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
+import type { UserStackScreenProps } from '@/app/navigation/types';
+import { UserRoutes } from '@/app/ScreenNames';
 import { isNotEmptyString } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { SecureKeys } from '@/services/storageKeys';
@@ -54,7 +50,7 @@ const LOGO_TOP = SCREEN_HEIGHT * (SCREEN_HEIGHT < 750 ? 0.056 : 0.086);
 export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras }) {
   const services = useAppServices();
   const auth = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<UserStackScreenProps<'LoginScreen'>['navigation']>();
   const [state, update] = useReducer(merge, INITIAL_LOGIN_STATE);
 
   // The chain outlives redraws; it reaches the latest sign-in and navigation through these.
@@ -262,7 +258,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
             onClose={() => update({ showEmailForm: false })}
             onForgotPassword={(email) =>
               navigation.navigate('UserStack', {
-                screen: 'ForgotPasswordScreen',
+                screen: UserRoutes.ForgotPasswordScreen,
                 params: { emailLogin: email },
               })
             }
@@ -273,7 +269,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
             googleLoginShown={state.googleLoginShown}
             facebookLoginShown={state.facebookLoginShown}
             appleLoginShown={state.appleLoginShown}
-            onRegister={() => navigation.navigate('SignUp')}
+            onRegister={() => navigation.navigate(UserRoutes.SignUp)}
             onGoogle={() => signInWith('google')}
             onFacebook={() => signInWith('facebook')}
             onApple={() => signInWith('apple')}

@@ -1,10 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
+import type { UserStackScreenProps } from '@/app/navigation/types';
+import { UserRoutes } from '@/app/ScreenNames';
 import { getEventManager } from '@/services/analytics';
 import { getLanguage, strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
@@ -45,7 +47,7 @@ const emptyForm = (kept: { email: string; pseudo: string }): SignUpValues => ({
 export function SignUp() {
   const services = useAppServices();
   const account = useAccountServices();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<UserStackScreenProps<'SignUp'>['navigation']>();
   const [step, setStep] = useState<Step>(1);
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -118,7 +120,7 @@ export function SignUp() {
   };
 
   const goBack = () => {
-    if (step === 1) navigation.navigate('LoginScreen');
+    if (step === 1) navigation.navigate(UserRoutes.LoginScreen);
     else if (typeof step === 'number') setStep((step - 1) as Step);
   };
 
@@ -158,7 +160,7 @@ export function SignUp() {
           <NotReceivedButton onPress={resendActivationEmail} testID="sign-up-resend" />
           <View style={styles.bottom}>
             <GradientButton
-              onPress={() => navigation.navigate('LoginScreen')}
+              onPress={() => navigation.navigate(UserRoutes.LoginScreen)}
               testID="sign-up-done"
             >
               {strings.done}

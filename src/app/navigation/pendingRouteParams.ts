@@ -75,8 +75,3 @@ export interface PreGameBackgroundOnlineParams {
   onReboot?: boolean;
   story?: StoryPageRecord;
 }
-
-/** `ForgotPasswordScreen`, with the address typed on the sign-in form. */
-export interface ForgotPasswordParams {
-  emailLogin?: string;
-}

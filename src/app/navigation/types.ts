@@ -12,6 +12,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { ForgotPasswordParams } from '@/account/forgotPassword/ForgotPasswordScreen';
 import type { SuccessScreenParams } from '@/catalogue/achievements/SuccessScreen';
 import type { FinalScreenParams } from '@/catalogue/endGame/FinalScreen';
 import type { LibraryParams, SeriesIntroParams } from '@/catalogue/library/routeParams';
@@ -24,7 +25,6 @@ import type { PreGameParams } from '@/game/pregame/PreGame';
 import type { EditUserParams, TitleParams } from '@/progression/avatar';
 
 import type {
-  ForgotPasswordParams,
   GameOnlineParams,
   LobbyParams,
   PreGameBackgroundOnlineParams,
@@ -90,6 +90,12 @@ export type AppScreenProps<Name extends RootRouteName> = StackScreenProps<RootSt
 export type AppNavigation<Name extends RootRouteName = RootRouteName> = StackNavigationProp<
   RootStackParamList,
   Name
+>;
+
+/** The props of a sign-in screen: a hidden tab of `UserStack`, which sits in the root stack. */
+export type UserStackScreenProps<Name extends keyof UserStackParamList> = CompositeScreenProps<
+  BottomTabScreenProps<UserStackParamList, Name>,
+  StackScreenProps<RootStackParamList>
 >;
 
 /** The props of a screen of the library tab's stack, which sits in a tab of the root stack. */
