@@ -156,6 +156,8 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
   };
 
   useEffect(() => {
+    // The social sign-in manager is made (and Google configured) when the screen first loads.
+    getLoginManager(services);
     extras.playAppOpeningSound();
     if (services.platform !== 'android') return undefined;
     const enter = () => {
