@@ -1,4 +1,9 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -83,7 +88,12 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       replace: (...[route, params]) =>
         latestRef.current.navigation.dispatch(StackActions.replace(route, params)),
       readOnlineGame: extras.readOnlineGame,
-      goToOnlineGame: extras.goToOnlineGame,
+      goToOnlineGame: (resume) =>
+        extras.goToOnlineGame(resume, {
+          replace: (name, params) =>
+            latestRef.current.navigation.dispatch(StackActions.replace(name, params)),
+          reset: (state) => latestRef.current.navigation.dispatch(CommonActions.reset(state)),
+        }),
       update,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       log: services.log,

@@ -1,5 +1,9 @@
 import { Linking } from 'react-native';
 
+import { getOnlineGameManager } from '@/online/getOnlineGame';
+import type { OnlineGameManager, OnlineRouteStack } from '@/online/OnlineGameManager';
+import { gamePaths, isPathSegment } from '@/online/paths';
+import { getRealtimeDatabase } from '@/platform/realtime';
 import { getEventManager } from '@/services/analytics';
 import { strings } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
@@ -16,9 +20,9 @@ export interface LoginExtras {
   openUrl(url: string): void;
   twitterUrl(): string;
   storeUrl(platform: string): string;
-  /** One read of an online game's node. Online play is not built yet: no game is found. */
+  /** One read of an online game's node; null when there is none. */
   readOnlineGame(gameID: string): Promise<unknown>;
-  goToOnlineGame(resume: OnlineGameResume): void;
+  goToOnlineGame(resume: OnlineGameResume, routes: OnlineRouteStack): void;
 }
 
 export const appLoginExtras: LoginExtras = {
@@ -35,6 +39,22 @@ export const appLoginExtras: LoginExtras = {
   twitterUrl: () => strings.socials.twitter,
   storeUrl: (platform) =>
     platform === 'android' ? getSettings().links.playStore : getSettings().links.appStore,
-  readOnlineGame: async () => null,
-  goToOnlineGame: (resume) => resume.onFail(),
+  async readOnlineGame(gameID) {
+    if (!isPathSegment(gameID)) return null;
+    const snapshot = await getRealtimeDatabase().readOnce(gamePaths.game(gameID));
+    return snapshot.val();
+  },
+  goToOnlineGame(resume, routes) {
+    void getOnlineGameManager().goToOnlineGame(
+      routes,
+      resume.game,
+      resume.gameID,
+      resume.playerID,
+      resume.screenName,
+      resume.user as unknown as Parameters<OnlineGameManager['goToOnlineGame']>[5],
+      resume.onFail,
+      typeof resume.nbrPlayers === 'number' ? resume.nbrPlayers : null,
+      resume.onReboot,
+    );
+  },
 };

@@ -38,26 +38,6 @@ export interface LobbyParams {
   nbrPlayers?: number | null;
 }
 
-/** `GAME_ONLINE`: opened from the lobby, the online pre-game screen, or a resume or rejoin. */
-export interface GameOnlineParams {
-  gameID: string;
-  playerID: string;
-  screenName: string;
-  storyID: number | null;
-  /** The story's colour list as JSON text. */
-  colors: string;
-  title: string;
-  episode: EpisodeRecord | null;
-  host: OnlineHost;
-  nbrPlayers: number | null;
-  /** Set to null by the screen once its first scene shows. */
-  user?: RouteUser | null;
-  onReboot?: boolean;
-  storyBackground?: string;
-  save?: unknown;
-  story?: StoryPageRecord;
-}
-
 /** `PRE_GAME_BACKGROUND_ONLINE`: the online introduction of a story, before its first scene. */
 export interface PreGameBackgroundOnlineParams {
   gameID: string;

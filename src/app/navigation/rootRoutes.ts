@@ -23,6 +23,7 @@ import { SeriesIntro } from '@/catalogue/series';
 import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
+import { GameOnlineScreen } from '@/online/gameScreen/GameOnlineScreen';
 import { EditUserScreen, TitleScreen } from '@/progression/avatar';
 
 import * as Screens from '../placeholders/placeholderScreens';
@@ -79,7 +80,7 @@ export const rootRoutes: readonly RootRoute[] = [
     Screens.PreGameBackgroundOnline,
     onlinePregameScreenOptions,
   ),
-  route(RootRoutes.GAME_ONLINE, Screens.GameOnlineScreen, defaultScreenOptions),
+  route(RootRoutes.GAME_ONLINE, GameOnlineScreen, defaultScreenOptions),
   route(RootRoutes.LOBBY, Screens.LobbyScreen, defaultScreenOptions),
   route(RootRoutes.MainGame, MainGame, gameScreenOptions),
   route(RootRoutes.ReportScreen, ReportScreen, noHeaderOptions),

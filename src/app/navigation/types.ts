@@ -22,13 +22,10 @@ import type { LoadSaveParams } from '@/catalogue/saves/LoadSaveScreen';
 import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import type { PreGameParams } from '@/game/pregame/PreGame';
+import type { GameOnlineParams } from '@/online/gameScreen/gameOnlineParams';
 import type { EditUserParams, TitleParams } from '@/progression/avatar';
 
-import type {
-  GameOnlineParams,
-  LobbyParams,
-  PreGameBackgroundOnlineParams,
-} from './pendingRouteParams';
+import type { LobbyParams, PreGameBackgroundOnlineParams } from './pendingRouteParams';
 
 export type LibraryStackParamList = {
   LIBRARY: LibraryParams | undefined;

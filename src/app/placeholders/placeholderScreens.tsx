@@ -19,7 +19,6 @@ export const LoginScreen = placeholder('LoginScreen', 'first-screen');
 export const StoryIntro = placeholder('StoryIntro');
 export const PreGame = placeholder('PreGame');
 export const PreGameBackgroundOnline = placeholder('PRE_GAME_BACKGROUND_ONLINE');
-export const GameOnlineScreen = placeholder('GAME_ONLINE');
 export const LobbyScreen = placeholder('LOBBY');
 export const MainGame = placeholder('MainGame');
 export const ReportScreen = placeholder('ReportScreen');

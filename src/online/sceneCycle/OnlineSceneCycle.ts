@@ -6,6 +6,7 @@
  * `getSnapshot()` through `useSyncExternalStore` and calls the actions; the tests drive several
  * instances against the realtime server.
  */
+import type { GameNotification } from '@/game/notifications/gameNotification';
 import type { RealtimeDatabase, Unsubscribe } from '@/platform/realtime/types';
 import { countDuplicates, type Counted } from '@/services/api/arrays';
 import type { Choice, Variable as SceneOperation } from '@/story/database/storySchema';
@@ -42,11 +43,7 @@ export type SceneVote = ({ text: string } | { playerIndex: number; indexInList: 
   scene?: number;
 };
 
-export type GameNotice =
-  | { type: 'state'; item: { currVar: SceneOperation; player: number } }
-  | { type: 'var'; item: SceneOperation }
-  | { type: 'hint'; item: true }
-  | { type: 'success'; item: true };
+export type GameNotice = GameNotification;
 
 export type CycleStatus =
   /** Waiting for the players and the scene to build the engine. */
@@ -633,7 +630,12 @@ export class OnlineSceneCycle {
         this.set({
           showInfo: {
             type: 'state',
-            item: { currVar: operation, player: this.engine?.getActivePlayerId() ?? 0 },
+            item: {
+              currVar: operation as never,
+              player: this.engine
+                ?.getPlayers()
+                .getPlayerById(this.engine.getActivePlayerId()) as never,
+            },
           },
         }),
       (name: string) => {
@@ -648,7 +650,8 @@ export class OnlineSceneCycle {
       (isSecret: boolean) => this.set({ secretSequence: isSecret }),
       () => this.set({ showPopUpGameOver: true }),
       () => undefined,
-      (operation: SceneOperation) => this.set({ showInfo: { type: 'var', item: operation } }),
+      (operation: SceneOperation) =>
+        this.set({ showInfo: { type: 'var', item: operation as never } }),
       () => this.set({ showInfo: { type: 'hint', item: true } }),
     ] as const;
   }

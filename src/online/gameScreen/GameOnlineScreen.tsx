@@ -1,0 +1,645 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  AppState,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { AppScreenProps } from '@/app/navigation/types';
+import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
+import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
+import {
+  answerOverlayTop,
+  bannerHeight,
+  isTextScreenType,
+  shouldShowBanner,
+} from '@/game/mainGame/gameLayout';
+import { ExitConfirmation, GameOverDialog } from '@/game/mainGame/GameModals';
+import { GameMenuIcon } from '@/game/mainGame/gameScreenIcons';
+import { useMainGameServices } from '@/game/mainGame/mainGameServices';
+import { useGameMedia } from '@/game/media/GameMedia';
+import { NotificationList } from '@/game/notifications/NotificationList';
+import { useNotificationList } from '@/game/notifications/useNotificationList';
+import {
+  ChangeSceneView,
+  FullscreenImageSceneView,
+  NormalImageSceneView,
+  PoolpSceneView,
+  SecretSceneView,
+  StandardSceneView,
+} from '@/game/scenes';
+import { ImageTimerSceneView, TimerSceneView } from '@/game/timer';
+import type { TimerNumberHandle, TimerRingHandle } from '@/game/timer';
+import { TopMenu } from '@/game/topMenu';
+import { keyValue } from '@/platform/keyValue';
+import { getRealtimeDatabase } from '@/platform/realtime';
+import { strings } from '@/services/i18n';
+import { StorageKeys } from '@/services/storageKeys';
+import type { Choice } from '@/story/database/storySchema';
+import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
+import { ScreenType } from '@/story/engine/ScreenType';
+import { StoryReader } from '@/story/reader';
+import { VectorAnimation } from '@/ui/animations';
+import { PopupDialog } from '@/ui/components/popup/PopupDialog';
+import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
+import { Loading } from '@/ui/components/widgets/Loading';
+import { ColorManager } from '@/ui/palette';
+import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+
+import { getOnlineGameManager, getOnlineGameWriter } from '../getOnlineGame';
+import type { OnlineRouteStack } from '../OnlineGameManager';
+import { type CycleState, OnlineSceneCycle } from '../sceneCycle/OnlineSceneCycle';
+
+import { readGameOnlineParams } from './gameOnlineParams';
+
+const BANNER_FILE = 'banner.json';
+
+/**
+ * One phone's view of a running online game: the scene of the shared story, the votes and the
+ * next button, the menu and the pop-ups. The scene cycle itself lives in `OnlineSceneCycle`.
+ */
+export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONLINE'>) {
+  const [opening] = useState(() => readGameOnlineParams(route.params));
+  const services = useMainGameServices();
+  const media = useGameMedia();
+  const [palette] = useState(() => {
+    const colors = ColorManager.getInstance();
+    colors.Clear();
+    colors.generateColors(opening.colors ?? undefined);
+    return colors;
+  });
+  const [cycle] = useState(() => {
+    const manager = getOnlineGameManager();
+    return new OnlineSceneCycle(
+      {
+        gameID: opening.gameID,
+        playerID: opening.playerID,
+        screenName: opening.screenName,
+        storyID: opening.storyID,
+        title: opening.title,
+        episode: opening.episode,
+        host: opening.host,
+        nbrPlayers: opening.nbrPlayers,
+        isFirstDisplay: opening.isFirstDisplay,
+        userId: opening.userId,
+      },
+      {
+        db: getRealtimeDatabase(),
+        writer: getOnlineGameWriter(),
+        buildEngine: (request) =>
+          StoryReader.build(
+            request.storyID,
+            request.players,
+            request.title,
+            request.sceneNumber > 0 ? request.sceneNumber : null,
+            true,
+            undefined,
+            false,
+            request.isHost,
+            false,
+            request.skipStartOperations,
+            services.readerDeps(),
+          ),
+        getGamePlayers: (players, own, sort) => manager.getGamePlayers(players, own, sort),
+        handleQuitGame: (...args) => manager.handleQuitGame(...args),
+        resetStorage: () => manager.resetStorage(),
+        forgetReturnData: () => keyValue.removeItem(StorageKeys.deleteOnlineGameData),
+        async postAchievement(name) {
+          const reply = (await services.checkSuccess(name)) as { flashmessage?: unknown } | null;
+          return reply?.flashmessage === 'success';
+        },
+        playTimerSound: () => services.sounds.PlayTimerSound(),
+        stopAllSounds: () => services.sounds.StopAllSounds(),
+        log: (...parts) => services.log(String(parts[0]), parts[1]),
+      },
+    );
+  });
+  const state = useSyncExternalStore(cycle.subscribe, cycle.getSnapshot, cycle.getSnapshot);
+  const engine = cycle.getEngine();
+  const [showVolume, setShowVolume] = useState(!opening.onReboot);
+  const [showConfirmLeave, setShowConfirmLeave] = useState(false);
+  const [showExit, setShowExit] = useState(false);
+  const [topMenuIsOpen, setTopMenuIsOpen] = useState(false);
+  const [showOverlay, setShowOverlay] = useState(false);
+  const [showConcerned, setShowConcerned] = useState(false);
+  const [jsonVan, setJsonVan] = useState<object | null>(null);
+  const [switchValueFirst, setSwitchValueFirst] = useState(() => !services.sounds.IsSfxMuted());
+  const [switchValueSecond, setSwitchValueSecond] = useState(() => !services.sounds.IsMusicMuted());
+  const notifications = useNotificationList();
+  const timerRef = useRef<TimerRingHandle>(null);
+  const timerTextRef = useRef<TimerNumberHandle>(null);
+
+  useEffect(() => {
+    cycle.start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setShowConfirmLeave(true);
+      return true;
+    });
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void cycle.resync();
+    });
+    return () => {
+      back.remove();
+      foreground.remove();
+      cycle.close();
+    };
+  }, [cycle]);
+
+  // The end opens the report on every phone; a vanished game or a departure goes back.
+  const left = useRef(false);
+  useEffect(() => {
+    if (left.current) return;
+    if (state.status === 'ended' && engine) {
+      left.current = true;
+      navigation.replace('ReportScreen', {
+        storyReader: engine,
+        bgColor: palette.getColor('primary'),
+      });
+    } else if (state.status === 'gone') {
+      left.current = true;
+      void getOnlineGameManager().goToLibrary(
+        navigation as unknown as OnlineRouteStack,
+        opening.playerID,
+        state.host,
+      );
+    }
+  }, [state.status, state.host, engine, navigation, opening.playerID, palette]);
+
+  useEffect(() => {
+    if (state.status !== 'playing' || jsonVan || opening.storyID === null) return;
+    let live = true;
+    media.folder.readText(opening.storyID, BANNER_FILE).then(
+      (text) => {
+        if (!live || text === null) return;
+        try {
+          const animation: unknown = JSON.parse(text);
+          if (animation && typeof animation === 'object') setJsonVan(animation);
+        } catch {
+          // Not an animation: no banner.
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [state.status, jsonVan, media, opening.storyID]);
+
+  useEffect(() => {
+    if (state.showInfo) notifications.addNotificationToList(state.showInfo);
+    // The list takes each notice once; it keeps its own queue.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.showInfo]);
+
+  useEffect(() => {
+    if (state.timerSeconds) {
+      timerRef.current?.reAnimate(100, 0, state.timerSeconds * 1000, Easing.linear);
+    }
+  }, [state.timerSeconds, state.passageNumber]);
+
+  useEffect(() => {
+    if (switchValueFirst) services.sounds.UnMuteAllSfx();
+    else services.sounds.MuteAllSfx();
+  }, [switchValueFirst, services]);
+  useEffect(() => {
+    if (switchValueSecond) services.sounds.UnMuteAllMusic();
+    else services.sounds.MuteAllMusic();
+  }, [switchValueSecond, services]);
+
+  const quit = () => {
+    setShowConfirmLeave(false);
+    void cycle.quitGame();
+  };
+  const isHost = opening.playerID === state.host.id;
+
+  const popups = (
+    <>
+      <ExitConfirmation
+        visible={showExit}
+        onCancel={() => setShowExit(false)}
+        onExit={() => {
+          setShowExit(false);
+          quit();
+        }}
+      />
+      <PopupDialog
+        title={strings.actions.sure}
+        content={
+          <Text style={styles.popupText}>
+            {isHost ? strings.messages.leavingGameForHost : strings.messages.leavingGameForPlayer}
+          </Text>
+        }
+        buttonText={strings.actions.leave}
+        modalVisible={showConfirmLeave}
+        twoButtons
+        onCancel={() => setShowConfirmLeave(false)}
+        onCloseModal={quit}
+        testID="confirm-leave"
+      />
+      <PopupDialog
+        title={strings.labels.info}
+        content={<Text style={styles.popupText}>{strings.messages.bugLoading}</Text>}
+        buttonText={strings.actions.yes}
+        modalVisible={state.showBugLoadingModal}
+        twoButtons
+        onCancel={() => cycle.closeBugLoadingModal()}
+        onCloseModal={() => navigation.reset({ index: 0, routes: [{ name: 'UserStack' }] })}
+        testID="loading-problem"
+      />
+      <GameOverDialog visible={state.showPopUpGameOver} onLeave={quit} />
+      <PopupDialog
+        title={strings.labels.waiting}
+        content={<Text style={styles.popupText}>{strings.messages.waiting}</Text>}
+        buttonText={strings.actions.gotIt}
+        modalVisible={state.showWaitingModal}
+        onCloseModal={() => cycle.closeWaitingModal()}
+        testID="waiting-popup"
+      />
+    </>
+  );
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: palette.getColor('primary') }]}
+      testID="game-online"
+    >
+      {state.status !== 'playing' || !engine ? (
+        <Loading />
+      ) : showVolume ? (
+        <SoundAdvice onClose={() => setShowVolume(false)} />
+      ) : (
+        <>
+          {popups}
+          <OnlineGameArea
+            cycle={cycle}
+            state={state}
+            engine={engine}
+            storyId={opening.storyID ?? 0}
+            gameID={opening.gameID}
+            jsonVan={jsonVan}
+            showOverlay={showOverlay}
+            setShowOverlay={setShowOverlay}
+            showConcerned={showConcerned}
+            onConcerned={() => {
+              setShowConcerned(true);
+              setTimeout(() => setShowConcerned(false), 1700);
+            }}
+            timerRef={timerRef}
+            timerTextRef={timerTextRef}
+            notificationList={notifications.notificationList}
+            onRemoveNotification={notifications.removeNotificationFromList}
+            onOpenMenu={() => {
+              services.sounds.PlayTopMenuSound?.();
+              setTopMenuIsOpen(true);
+            }}
+          />
+          {topMenuIsOpen && (
+            <View style={styles.menu}>
+              <TopMenu
+                onClose={() => setTopMenuIsOpen(false)}
+                players={engine.getPlayers().players}
+                currentObjective={engine.getCurrentObjective()}
+                switchValueFirst={switchValueFirst}
+                switchValueSecond={switchValueSecond}
+                toggleSound={() => setSwitchValueFirst((on) => !on)}
+                toggleMusic={() => setSwitchValueSecond((on) => !on)}
+                colorBg={palette.getColor('primary')}
+                textColor={palette.getColor('quaternary')}
+                accentColor={palette.getColor('tertiary')}
+                secondaryColor={palette.getColor('secondary')}
+                storyId={opening.storyID ?? 0}
+                setShowPopupExit={(shown: boolean) => {
+                  if (!state.disableLeaveGameButton) setShowExit(shown);
+                }}
+                storyReader={engine}
+              />
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+interface AreaProps {
+  cycle: OnlineSceneCycle;
+  state: CycleState;
+  engine: StoryReader;
+  storyId: number;
+  gameID: string;
+  jsonVan: object | null;
+  showOverlay: boolean;
+  setShowOverlay(shown: boolean): void;
+  showConcerned: boolean;
+  onConcerned(): void;
+  timerRef: React.RefObject<TimerRingHandle | null>;
+  timerTextRef: React.RefObject<TimerNumberHandle | null>;
+  notificationList: ReturnType<typeof useNotificationList>['notificationList'];
+  onRemoveNotification: ReturnType<typeof useNotificationList>['removeNotificationFromList'];
+  onOpenMenu(): void;
+}
+
+function OnlineGameArea(props: AreaProps) {
+  const { cycle, state, engine, storyId } = props;
+  const palette = ColorManager.getInstance();
+  const fall = useMemo(
+    () => new Animated.Value(1),
+    // A fresh sheet position for each scene shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.passageNumber],
+  );
+  const hidden = cycle.isHiddenSecret;
+  const feedbackStage = state.isWaitingNext || state.shouldPlayedFeedbackAnimation;
+  const disabled = !state.showContinueButton;
+  const disabledKey = cycle.disabledText();
+  const disabledText = disabledKey ? strings.messages[disabledKey] : undefined;
+  const players = engine.getPlayers().players;
+  const available = engine.getAvailablePlayers();
+  const master = engine.getPlayers().getPlayerById(engine.getMasterPlayerId());
+  const type = state.screenType;
+  const isTextScene = isTextScreenType(type);
+  const choices = state.choices as Choice[];
+
+  const drawChoices = () =>
+    hidden || state.status !== 'playing' ? null : (
+      <ChoicesPanel<Choice>
+        choices={choices}
+        players={available}
+        goNext={(choice, playerIndex, indexInList) =>
+          void cycle.onChoiceDone(choice, playerIndex ?? -1, indexInList ?? -1)
+        }
+        onEndGame={(choice) => void cycle.onChoiceDone(choice)}
+        choicesType={state.choiceType ?? ChoiceTypeEnum.NORMAL}
+        onSubmitTextbox={(text) => void cycle.submitTextbox(text)}
+        storyId={storyId}
+        color={palette.getColor('tertiary')}
+        storyReader={engine}
+        bgColor={palette.getColor('primary')}
+        visitedScenes={state.visitedScenes}
+        fall={fall}
+        toggleBottom={(open) => cycle.setToggleBottom(open)}
+        overlay={state.toggleBottom}
+        choiceTimerSelect={state.choiceTimerSelect}
+        timerCallback={() => cycle.setChoiceTimerSelect(-1)}
+        selectedChoices={state.selectedChoices as never}
+        disabled={disabled || feedbackStage}
+        disabledText={disabledText}
+        percent={state.choiceType === ChoiceTypeEnum.TEXTBOX ? undefined : state.arrowPercent}
+        loading={feedbackStage}
+        showOverlay={props.showOverlay}
+        toggleOverlay={props.setShowOverlay}
+      />
+    );
+
+  const text = {
+    text: state.text,
+    players,
+    color: palette.getColor('tertiary'),
+    hlText: state.hlText,
+    textColor: palette.getColor('quaternary'),
+    overlay: state.toggleBottom,
+    fall,
+    storyReader: engine,
+    masterPlayer: engine.getMasterPlayerId(),
+    isVisibleText: !hidden,
+  };
+  const next = {
+    onSkipImage: () => void cycle.onNextPressed(choices[0]),
+    disabled,
+    disabledText,
+    percent: state.arrowPercent,
+    loading: state.isWaitingNext,
+  };
+
+  let view: React.ReactNode;
+  switch (type) {
+    case ScreenType.IMAGE_TIMER:
+      view = (
+        <ImageTimerSceneView
+          {...text}
+          countdown={state.countdown}
+          timerRef={props.timerRef}
+          timerTextRef={props.timerTextRef}
+          drawChoices={drawChoices}
+          storyId={storyId}
+          currPassageId={state.currPassageId}
+        />
+      );
+      break;
+    case ScreenType.TIMER:
+      view = (
+        <TimerSceneView
+          {...text}
+          countdown={state.countdown}
+          timerRef={props.timerRef}
+          timerTextRef={props.timerTextRef}
+          drawChoices={drawChoices}
+          choicesLength={choices.length}
+        />
+      );
+      break;
+    case ScreenType.NORMAL_IMAGE:
+      view = (
+        <NormalImageSceneView
+          {...text}
+          drawChoices={drawChoices}
+          storyId={storyId}
+          currPassageId={state.currPassageId}
+          showOverlay={props.showOverlay}
+        />
+      );
+      break;
+    case ScreenType.FULLSCREEN_IMAGE:
+      view = (
+        <FullscreenImageSceneView
+          {...next}
+          onEndGame={(choice) => void cycle.onNextPressed({ ...choice, text: 'FIN_NEXT' })}
+          choices={choices}
+          storyId={storyId}
+          storyReader={engine}
+          currPassageId={state.currPassageId}
+          textColor={palette.getColor('secondary')}
+          text={state.text}
+        />
+      );
+      break;
+    case ScreenType.POOLP:
+      view = <PoolpSceneView {...text} {...next} storyId={storyId} />;
+      break;
+    case ScreenType.CHANGE:
+      view = <ChangeSceneView {...text} {...next} />;
+      break;
+    case ScreenType.SECRET:
+      view = <SecretSceneView {...text} {...next} />;
+      break;
+    default:
+      view = (
+        <StandardSceneView {...text} drawChoices={drawChoices} showOverlay={props.showOverlay} />
+      );
+  }
+
+  const banner =
+    (hidden && type !== ScreenType.FULLSCREEN_IMAGE) ||
+    shouldShowBanner(type, SCREEN_HEIGHT, choices.length);
+
+  return (
+    <View style={styles.area}>
+      {props.showOverlay && (
+        <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay">
+          <Text
+            style={[
+              styles.answerTitle,
+              { marginTop: answerOverlayTop(SCREEN_WIDTH, SCREEN_HEIGHT) },
+            ]}
+          >
+            {strings.labels.enterAnswer}
+          </Text>
+        </View>
+      )}
+      {banner && (
+        <View style={styles.banner} testID="banner">
+          {props.jsonVan && (
+            <VectorAnimation
+              source={props.jsonVan as never}
+              style={StyleSheet.absoluteFill}
+              loop
+              autoPlay
+            />
+          )}
+        </View>
+      )}
+      <View
+        style={styles.scene}
+        key={`scene-type-${type}`}
+        testID={`online-scene-${state.currPassageId}`}
+      >
+        {view}
+      </View>
+      {type !== ScreenType.FULLSCREEN_IMAGE && (
+        <Pressable
+          onPress={props.onOpenMenu}
+          style={styles.menuButton}
+          accessibilityRole="button"
+          testID="top-menu-button"
+        >
+          <GameMenuIcon size={48} color={palette.getColor('quinary')} secondColor={Colors.WHITE} />
+        </Pressable>
+      )}
+      <NotificationList
+        notificationList={props.notificationList}
+        storyId={storyId}
+        isBoard={false}
+        onRemove={props.onRemoveNotification}
+      />
+      {isTextScene && props.showConcerned && (
+        <BadgeLabel
+          text={state.showPlayersList ? strings.playersConcerned : strings.playerConcerned}
+          isGroupShown={state.showPlayersList}
+          availableCount={available.length}
+          entrance="bounce"
+          testID="label-concerned"
+        />
+      )}
+      {isTextScene && state.showPopUpBackToGroup && (
+        <BadgeLabel
+          text={strings.backToGroup}
+          isGroupShown={state.showPlayersList}
+          availableCount={available.length}
+          entrance="slide"
+          testID="label-back-to-group"
+        />
+      )}
+      {isTextScene && state.secretSequence && !state.showPlayersList && <SecretBadge />}
+      {isTextScene && (
+        <PlayersBadgeBlock
+          key={state.refreshPlayersList}
+          isGroupShown={state.showPlayersList}
+          availablePlayers={available}
+          master={master}
+          onPress={props.onConcerned}
+        />
+      )}
+      {state.toggleBottom && <DimLayer fall={fall} />}
+    </View>
+  );
+}
+
+function SoundAdvice({ onClose }: { onClose: () => void }) {
+  return (
+    <SlideUpModal visible onBackdropPress={onClose} testID="sound-advice">
+      <View style={styles.adviceBox}>
+        <Text style={styles.popupText}>{strings.messages.sound}</Text>
+        <Text style={styles.popupText}>{strings.messages.bug}</Text>
+        <Pressable
+          onPress={onClose}
+          style={styles.adviceButton}
+          accessibilityRole="button"
+          testID="sound-advice-okay"
+        >
+          <Text style={styles.popupText}>{strings.okay}</Text>
+        </Pressable>
+      </View>
+    </SlideUpModal>
+  );
+}
+
+const DIM_MAX = Platform.OS === 'android' ? 0.7 : 0.2;
+
+function DimLayer({ fall }: { fall: Animated.Value }) {
+  const opacity = fall.interpolate({ inputRange: [0, 1], outputRange: [DIM_MAX, 0] });
+  return <Animated.View pointerEvents="none" style={[styles.dim, { opacity }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  area: { flex: 1 },
+  banner: { width: SCREEN_WIDTH, height: bannerHeight(SCREEN_WIDTH) },
+  scene: { flex: 1, zIndex: 2 },
+  menuButton: {
+    position: 'absolute',
+    top: 30,
+    left: (SCREEN_WIDTH - 48) / 2,
+    width: 48,
+    zIndex: 50,
+    elevation: 50,
+  },
+  menu: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  answerOverlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    alignItems: 'center',
+  },
+  answerTitle: { color: Colors.WHITE, fontFamily: Gilroy, fontSize: scaleFontSize(18) },
+  popupText: {
+    color: Colors.WHITE,
+    fontFamily: Gilroy,
+    fontWeight: 'bold',
+    fontSize: scaleFontSize(16),
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  adviceBox: {
+    alignSelf: 'center',
+    width: 300,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: Colors.PRIMARY,
+  },
+  adviceButton: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 24, paddingVertical: 8 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: SCREEN_WIDTH,
+    height: SCREEN_HEIGHT,
+    zIndex: 30,
+    backgroundColor: Colors.BLACK,
+  },
+});
