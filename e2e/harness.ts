@@ -1,7 +1,9 @@
 /*
  * A small browser-test harness: the local API, the realtime server and the web app on free local
  * ports, Debian's chromium driven by playwright-core, one fresh browser context per test.
- * A test fails on any request that leaves 127.0.0.1 and on any console error.
+ * Every context is a phone (mobile viewport, touch, a phone's user agent, pixel ratio 2), 390 x 844
+ * unless the test asks for another phone size. A test fails on any request that leaves 127.0.0.1
+ * and on any console error. `checkLayout` (see layout.ts) checks a screen as a phone shows it.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -15,6 +17,8 @@ import { buildLocalApi, type LocalApi } from '../server/localApi/app';
 import { startRealtimeServer, type RealtimeServer } from '../server/realtime/realtimeServer';
 import { appOriginsOf, startWebServer, type WebServer } from '../server/web/webServer';
 import { readSettings } from '../src/services/settings/readSettings';
+
+import { checkLayout, type LayoutCheck } from './layout';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -32,16 +36,40 @@ export interface Environment {
   outputDir?: string;
 }
 
+/** The phone screens the app is tested on, in CSS points. */
+export const PHONE_SIZES = {
+  /** The size every test runs at unless it asks for another. */
+  regular: { width: 390, height: 844 },
+  small: { width: 360, height: 640 },
+  large: { width: 430, height: 932 },
+} as const;
+export type PhoneSize = keyof typeof PHONE_SIZES;
+
+/** A phone's Chromium, so that the page lays out (and takes touch) as it does on a phone. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/131.0.0.0 Mobile Safari/537.36';
+
 export interface TestContext {
   env: Environment;
   page: Page;
   context: BrowserContext;
-  /** Saves a screenshot under artifacts/e2e/<test>/<name>.png. */
+  /** The phone size this test runs at. */
+  size: PhoneSize;
+  /** Saves a screenshot under artifacts/e2e/<test>/<nn>-<name>.png. */
   screenshot(name: string): Promise<void>;
+  /**
+   * Checks the screen on show as a phone shows it and keeps its screenshot as `name`; throws
+   * (after saving the screenshot as `<name>-layout-failed`) when a control is off the screen or
+   * covered, or when scene text lies under a cover. See `LayoutCheck` in layout.ts.
+   */
+  checkLayout(name: string, check: LayoutCheck): Promise<void>;
 }
 
 export interface BrowserTest {
   name: string;
+  /** The phone size to run at; 390 x 844 when not given. */
+  size?: PhoneSize;
   run(t: TestContext): Promise<void>;
 }
 
@@ -166,8 +194,18 @@ function isLocal(url: string): boolean {
 export async function runTest(env: Environment, test: BrowserTest): Promise<string[]> {
   const problems: string[] = [];
   const dir = path.join(ARTIFACTS, test.name.replace(/[^\w-]+/g, '-'));
+  // Only this run's screenshots: a stale one would pass for a screen this run never showed.
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const size = test.size ?? 'regular';
+  const context = await env.browser.newContext({
+    viewport: { ...PHONE_SIZES[size] },
+    screen: { ...PHONE_SIZES[size] },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_USER_AGENT,
+  });
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocal(url)) return route.continue();
@@ -180,16 +218,19 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   let shot = 0;
+  const screenshot = async (name: string) => {
+    shot += 1;
+    await page.screenshot({
+      path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`),
+    });
+  };
   const t: TestContext = {
     env,
     page,
     context,
-    screenshot: async (name) => {
-      shot += 1;
-      await page.screenshot({
-        path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`),
-      });
-    },
+    size,
+    screenshot,
+    checkLayout: (name, check) => checkLayout(page, screenshot, name, check),
   };
   try {
     await test.run(t);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { BrowserTest, TestContext } from '../harness';
+import { checkGameScreen } from '../support/gameScreen';
 import {
   SCREEN_TIMEOUT,
   showsWithin,
@@ -394,25 +395,25 @@ async function playFromTwoPaths(
   const { page, screenshot } = t;
   await waitForScene(page, 7);
   await visible(page, 'standard-scene');
-  await screenshot('random-choice');
+  await checkGameScreen(t, 'random-choice');
   await followTheMist(page);
 
   await visible(page, 'change-scene');
-  await screenshot('hand-the-phone');
+  await checkGameScreen(t, 'hand-the-phone', ['next-button']);
   await tap(page, 'next-button');
 
   await waitForScene(page, 9);
   await visible(page, 'secret-scene');
-  await screenshot('secret');
+  await checkGameScreen(t, 'secret', ['next-button']);
   await tap(page, 'next-button');
 
   await waitForScene(page, 10);
   if (shouldReload) await reloadAndResume(t, mode, 10);
-  await screenshot('choice-of-a-player');
+  await checkGameScreen(t, 'choice-of-a-player');
   await tap(page, 'choose-player');
   const offered = page.locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])');
   await offered.first().waitFor({ state: 'visible', timeout: 10_000 });
-  await screenshot('player-sheet');
+  await checkGameScreen(t, 'player-sheet');
   const firstPlayer = await offered.first().getAttribute('data-testid');
   await hold(page, firstPlayer as string);
 
@@ -420,7 +421,7 @@ async function playFromTwoPaths(
   if (mode === 'board') {
     // The board cards of the scene come in front of the game, one after the other.
     const popup = await visible(page, 'boardPopup', 10_000);
-    await screenshot('board-card');
+    await checkGameScreen(t, 'board-card');
     const numbers: string[] = [];
     while (await showsWithin(popup, 2_000)) {
       numbers.push((await page.getByTestId('boardPopup-number').last().textContent()) ?? '');
@@ -436,7 +437,7 @@ async function playFromTwoPaths(
   } else if ((await page.getByTestId('boardPopup').count()) > 0) {
     throw new Error(`board cards show in ${mode} mode`);
   }
-  await screenshot('locked-in');
+  await checkGameScreen(t, 'locked-in');
   await hold(page, 'choice-0');
 
   await waitForScene(page, 12);
@@ -444,7 +445,7 @@ async function playFromTwoPaths(
   await answer.click();
   await visible(page, 'answer-overlay');
   await answer.fill('phare');
-  await screenshot('typed-answer');
+  await checkGameScreen(t, 'typed-answer', ['answer-box', 'answer-validate']);
   await tap(page, 'answer-validate');
   const isValidated = await waitForScene(page, 13, 5_000).then(
     () => true,
@@ -463,7 +464,7 @@ async function playFromTwoPaths(
     await answer.press('Enter');
   }
   await waitForScene(page, 13);
-  await screenshot('the-lamp');
+  await checkGameScreen(t, 'the-lamp');
   await hold(page, 'choice-0');
   await page
     .waitForFunction(
@@ -477,7 +478,7 @@ async function playFromTwoPaths(
     .catch(() => {
       throw new Error('no ending scene after the lamp');
     });
-  await screenshot('ending');
+  await checkGameScreen(t, 'ending');
   await hold(page, 'choice-end');
   const report = page.locator(
     '[data-testid="report-screen"], [data-testid="placeholder-ReportScreen"]',
@@ -493,7 +494,7 @@ const ROADS: { mode: Mode; players: string[]; firstScenes: (t: TestContext) => P
     players: ['Zoe', 'Marc'],
     // The ferryman: the timer scene, whose countdown ends on the choice it selects.
     async firstScenes(t) {
-      const { page, screenshot } = t;
+      const { page } = t;
       await hold(page, 'choice-2');
       await waitForScene(page, 4);
       await visible(page, 'timer-scene');
@@ -501,9 +502,9 @@ const ROADS: { mode: Mode; players: string[]; firstScenes: (t: TestContext) => P
       await page.waitForTimeout(2_100);
       const later = Number(await page.getByTestId('timer-number').last().textContent());
       if (!(later < first)) throw new Error(`the countdown reads ${first} then ${later}`);
-      await screenshot('timer');
+      await checkGameScreen(t, 'timer', ['timer-ring', /^choice-\d+$/, 'top-menu-button']);
       await visible(page, 'choice-1-timer-frame', TIMER_TIMEOUT);
-      await screenshot('timer-selection');
+      await checkGameScreen(t, 'timer-selection');
       await waitForScene(page, 7);
     },
   },
@@ -512,16 +513,16 @@ const ROADS: { mode: Mode; players: string[]; firstScenes: (t: TestContext) => P
     players: ['Zoe', '#BOB222'],
     // The cliff, then the wreck's full-screen picture.
     async firstScenes(t) {
-      const { page, screenshot } = t;
+      const { page } = t;
       await hold(page, 'choice-0');
       await waitForScene(page, 2);
       await visible(page, 'image-scene');
       await expectStoryPicture(t, 'image-scene');
-      await screenshot('picture-scene');
+      await checkGameScreen(t, 'picture-scene', [/^choice-\d+$/, 'top-menu-button']);
       await hold(page, 'choice-1');
       await visible(page, 'fullscreen-scene');
       await expectStoryPicture(t, 'fullscreen-scene');
-      await screenshot('fullscreen-picture');
+      await checkGameScreen(t, 'fullscreen-picture', ['next-button']);
       await tap(page, 'next-button');
       await waitForScene(page, 7);
     },
@@ -531,7 +532,7 @@ const ROADS: { mode: Mode; players: string[]; firstScenes: (t: TestContext) => P
     players: [],
     // The ferryman's timer answered in time, the wave's picture and timer, the single continue.
     async firstScenes(t) {
-      const { page, screenshot } = t;
+      const { page } = t;
       await hold(page, 'choice-2');
       await waitForScene(page, 4);
       await visible(page, 'timer-scene');
@@ -540,11 +541,11 @@ const ROADS: { mode: Mode; players: string[]; firstScenes: (t: TestContext) => P
       await visible(page, 'image-timer-scene');
       await expectStoryPicture(t, 'image-timer-scene');
       await visible(page, 'timer-number');
-      await screenshot('picture-timer');
+      await checkGameScreen(t, 'picture-timer', ['timer-ring', /^choice-\d+$/, 'top-menu-button']);
       await hold(page, 'choice-1');
       await waitForScene(page, 6);
       await visible(page, 'poolp-scene');
-      await screenshot('single-continue');
+      await checkGameScreen(t, 'single-continue', ['next-button', 'top-menu-button']);
       await tap(page, 'next-button');
       await waitForScene(page, 7);
     },
@@ -797,10 +798,10 @@ export const tests: BrowserTest[] = [
           if (url.includes(apiPrefix) && /\.(png|jpg|aac|json)$/.test(url)) fromApi.push(url);
         });
         await setUpGame(t, mode, players);
-        const { page, screenshot } = t;
+        const { page } = t;
         await visible(page, 'standard-scene');
         await expectHighlights(page);
-        await screenshot('first-scene');
+        await checkGameScreen(t, 'first-scene');
         // A short press starts to fill the choice's animation, whose canvas must draw.
         const pixels = await choiceAnimationPixelsWhileHeld(page, 'choice-1');
         if (pixels === 0) throw new Error('the choice animation draws nothing');

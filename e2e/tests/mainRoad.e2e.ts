@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { Account } from '../../server/localApi/accounts';
 import type { GameSessionEntry } from '../../server/localApi/actions/sessions';
-import type { BrowserTest, TestContext } from '../harness';
+import { type BrowserTest, PHONE_SIZES, type PhoneSize, type TestContext } from '../harness';
+import { checkGameScreen } from '../support/gameScreen';
 import { writeSecureToken } from '../support/session';
 
 /*
@@ -78,11 +79,11 @@ function records(t: TestContext) {
   };
 }
 
-/** One screenshot of each kind of screen met in the game. */
+/** The layout check of each kind of screen met in the game, the first time it shows. */
 async function screenshot(t: TestContext, seen: Set<string>, name: string) {
   if (seen.has(name)) return;
   seen.add(name);
-  await t.screenshot(name);
+  await checkGameScreen(t, name);
 }
 
 /** A state card's icon: a picture of the story folder drawn in one tint. */
@@ -112,7 +113,8 @@ async function playOneStep(t: TestContext, seen: Set<string>): Promise<boolean> 
   }
   if (!seen.has('tinted-icon') && (await isShown(page, 'stateNotification-icon'))) {
     await checkTintedIcon(page);
-    await screenshot(t, seen, 'tinted-icon');
+    seen.add('tinted-icon');
+    await t.screenshot('tinted-icon');
   }
   if (await isShown(page, 'sound-advice-okay')) {
     await screenshot(t, seen, 'sound-advice');
@@ -132,6 +134,7 @@ async function playOneStep(t: TestContext, seen: Set<string>): Promise<boolean> 
     // A player is chosen like a choice, by a hold on the player's row.
     const player = page.getByTestId(/^player-\d+$/).first();
     await player.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await screenshot(t, seen, 'player-sheet');
     await player.hover();
     await page.mouse.down();
     await page.waitForTimeout(HOLD_MS);
@@ -148,126 +151,143 @@ async function playOneStep(t: TestContext, seen: Set<string>): Promise<boolean> 
   return true;
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'main road: sign in, buy, download, set up three players, play to the end, report',
-    async run(t) {
-      const { page, env, screenshot } = t;
-      const fixture = records(t);
-      const before = {
-        tickets: fixture.alice.tickets,
-        owners: [...fixture.story.ownerIds],
-        earned: fixture.earned().length,
-        starts: fixture.starts()[STORY_ID] ?? 0,
-        // Other tests of the run may have played before this one.
-        sessions: fixture.sessions().length,
-      };
-      const missing: string[] = [];
-      page.on('response', (response) => {
-        if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+const SIZES: PhoneSize[] = ['regular', 'small', 'large'];
+
+export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
+  name: `main road at ${PHONE_SIZES[size].width} x ${PHONE_SIZES[size].height}: sign in, buy, download, set up three players, play to the end, report`,
+  size,
+  async run(t) {
+    const { page, env, checkLayout } = t;
+    const fixture = records(t);
+    const before = {
+      tickets: fixture.alice.tickets,
+      owners: [...fixture.story.ownerIds],
+      earned: fixture.earned().length,
+      starts: fixture.starts()[STORY_ID] ?? 0,
+      // Other tests of the run may have played before this one.
+      sessions: fixture.sessions().length,
+    };
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    try {
+      // Cold start: the consent form once, then the stored token signs in.
+      await page.goto(env.web.url);
+      await visible(page, 'first-screen');
+      await t.screenshot('first-screen');
+      const form = page.getByTestId('consent-form');
+      await form.waitFor({ state: 'visible', timeout: 10_000 });
+      await checkLayout('consent-form', { controls: ['consent-accept', 'consent-refuse'] });
+      await page.getByTestId('consent-refuse').click();
+      await form.waitFor({ state: 'detached', timeout: 5_000 });
+      await writeSecureToken(page, ALICE_TOKEN);
+      // The first-visit help of the set-up screen is not what this road is about.
+      await page.evaluate(
+        `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
+      );
+      await page.reload();
+      await visible(page, 'library-screen');
+      await visible(page, `story-tile-${STORY_ID}`);
+      await checkLayout('library', { controls: [`story-tile-${STORY_ID}`, 'library-avatar'] });
+
+      await tap(page, `story-tile-${STORY_ID}`);
+      await visible(page, 'story-page');
+      await checkLayout('story-page', {
+        controls: ['price-block', 'story-back-button', 'story-menu-button'],
       });
-      try {
-        // Cold start: the consent form once, then the stored token signs in.
-        await page.goto(env.web.url);
-        await visible(page, 'first-screen');
-        await screenshot('first-screen');
-        const form = page.getByTestId('consent-form');
-        await form.waitFor({ state: 'visible', timeout: 10_000 });
-        await screenshot('consent-form');
-        await page.getByTestId('consent-refuse').click();
-        await form.waitFor({ state: 'detached', timeout: 5_000 });
-        await writeSecureToken(page, ALICE_TOKEN);
-        // The first-visit help of the set-up screen is not what this road is about.
-        await page.evaluate(
-          `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
-        );
-        await page.reload();
-        await visible(page, 'library-screen');
-        await visible(page, `story-tile-${STORY_ID}`);
-        await screenshot('library');
+      await tap(page, 'price-block');
+      await visible(page, 'purchase-buy');
+      await checkLayout('purchase', { controls: ['purchase-buy', 'purchase-later'] });
+      await tap(page, 'purchase-buy');
+      await visible(page, 'purchase-done-great');
+      await checkLayout('purchase-done', { controls: ['purchase-done-great'] });
+      await tap(page, 'purchase-done-great');
+      if (!fixture.story.ownerIds.includes(1)) throw new Error('the purchase is not recorded');
 
-        await tap(page, `story-tile-${STORY_ID}`);
-        await visible(page, 'story-page');
-        await screenshot('story-page');
-        await tap(page, 'price-block');
-        await tap(page, 'purchase-buy');
-        await visible(page, 'purchase-done-great');
-        await screenshot('purchase-done');
-        await tap(page, 'purchase-done-great');
-        if (!fixture.story.ownerIds.includes(1)) throw new Error('the purchase is not recorded');
+      await tap(page, 'download-button');
+      await visible(page, 'continue-button', DOWNLOAD_TIMEOUT);
+      await checkLayout('downloaded', {
+        controls: ['continue-button', 'story-back-button', 'story-menu-button'],
+      });
+      await tap(page, 'continue-button');
+      await visible(page, 'mode-tabletop');
+      await checkLayout('mode-chooser', {
+        controls: ['mode-tabletop', 'mode-board', 'mode-solo'],
+      });
+      await tap(page, 'mode-tabletop');
 
-        await tap(page, 'download-button');
-        await visible(page, 'continue-button', DOWNLOAD_TIMEOUT);
-        await screenshot('downloaded');
-        await tap(page, 'continue-button');
-        await tap(page, 'mode-tabletop');
-
-        await visible(page, 'preGame');
-        for (const name of ['Ann', 'Ben']) {
-          await tap(page, 'preGame-add');
-          await (await visible(page, 'preGame-input')).fill(name);
-          await tap(page, 'preGame-confirm');
-          await page.getByText(name, { exact: true }).last().waitFor({ state: 'visible' });
+      await visible(page, 'preGame');
+      const setUpControls = ['preGame-add', 'preGame-start', 'preGame-back', 'preGame-help'];
+      await checkLayout('set-up', { controls: [...setUpControls, 'preGame-list'] });
+      for (const name of ['Ann', 'Ben']) {
+        await tap(page, 'preGame-add');
+        await visible(page, 'preGame-input');
+        if (name === 'Ann') {
+          await checkLayout('add-player', { controls: ['preGame-input', 'preGame-confirm'] });
         }
-        await screenshot('three-players');
-        await tap(page, 'preGame-start');
-        await visible(page, 'preGame-play');
-        await screenshot('intro');
-        await tap(page, 'preGame-play');
-        await visible(page, 'main-game');
-
-        const seen = new Set<string>();
-        let steps = 0;
-        while (await playOneStep(t, seen)) {
-          steps += 1;
-          if (steps > MAX_STEPS) throw new Error(`no end after ${MAX_STEPS} steps`);
-        }
-
-        if (!seen.has('tinted-icon')) throw new Error('no state card with its icon was seen');
-        await visible(page, 'report-screen');
-        await visible(page, 'report-events');
-        const earned = fixture.earned().slice(before.earned);
-        if (earned.some((entry) => entry.userId !== 1)) {
-          throw new Error('an achievement went to another account');
-        }
-        if (earned.length > 0) {
-          await visible(page, 'achievements-sheet');
-          for (const entry of earned) await visible(page, `achievement-${entry.successId}`);
-          await screenshot('report-achievements');
-          await tap(page, 'achievements-great');
-        }
-        await screenshot('report');
-
-        const ownSessions = () =>
-          fixture
-            .sessions()
-            .slice(before.sessions)
-            .filter((session) => session.userId === 1 && session.storyId === STORY_ID);
-        const sessions = ownSessions();
-        if (sessions.length !== 1 || sessions[0].type !== 'normal' || sessions[0].nbPlayers !== 3) {
-          throw new Error(`sessions: ${JSON.stringify(sessions)}`);
-        }
-        // The session end is the report's last request.
-        const closeBy = Date.now() + 10_000;
-        while (ownSessions()[0].endDate === null && Date.now() < closeBy) {
-          await page.waitForTimeout(200);
-        }
-        if (ownSessions()[0].endDate === null) throw new Error('the session was not closed');
-        if ((fixture.starts()[STORY_ID] ?? 0) !== before.starts + 1) {
-          throw new Error('the play count did not move by one');
-        }
-        if ((await page.evaluate(`localStorage.getItem('currentGame')`)) !== null) {
-          throw new Error('the finished game is still kept as the current game');
-        }
-
-        await tap(page, 'report-continue');
-        await visible(page, 'library-screen');
-        await screenshot('back-to-library');
-      } finally {
-        if (missing.length > 0) console.log(`  answers in error: ${missing.join(', ')}`);
-        fixture.alice.tickets = before.tickets;
-        fixture.story.ownerIds.splice(0, fixture.story.ownerIds.length, ...before.owners);
+        await (await visible(page, 'preGame-input')).fill(name);
+        await tap(page, 'preGame-confirm');
+        await page.getByText(name, { exact: true }).last().waitFor({ state: 'visible' });
       }
-    },
+      await checkLayout('three-players', { controls: setUpControls });
+      await tap(page, 'preGame-start');
+      await visible(page, 'preGame-play');
+      await checkLayout('intro', { controls: ['preGame-play'] });
+      await tap(page, 'preGame-play');
+      await visible(page, 'main-game');
+
+      const seen = new Set<string>();
+      let steps = 0;
+      while (await playOneStep(t, seen)) {
+        steps += 1;
+        if (steps > MAX_STEPS) throw new Error(`no end after ${MAX_STEPS} steps`);
+      }
+
+      if (!seen.has('tinted-icon')) throw new Error('no state card with its icon was seen');
+      await visible(page, 'report-screen');
+      await visible(page, 'report-events');
+      const earned = fixture.earned().slice(before.earned);
+      if (earned.some((entry) => entry.userId !== 1)) {
+        throw new Error('an achievement went to another account');
+      }
+      if (earned.length > 0) {
+        await visible(page, 'achievements-sheet');
+        for (const entry of earned) await visible(page, `achievement-${entry.successId}`);
+        await checkLayout('report-achievements', { controls: ['achievements-great'] });
+        await tap(page, 'achievements-great');
+      }
+      await checkLayout('report', { controls: ['report-continue'] });
+
+      const ownSessions = () =>
+        fixture
+          .sessions()
+          .slice(before.sessions)
+          .filter((session) => session.userId === 1 && session.storyId === STORY_ID);
+      const sessions = ownSessions();
+      if (sessions.length !== 1 || sessions[0].type !== 'normal' || sessions[0].nbPlayers !== 3) {
+        throw new Error(`sessions: ${JSON.stringify(sessions)}`);
+      }
+      // The session end is the report's last request.
+      const closeBy = Date.now() + 10_000;
+      while (ownSessions()[0].endDate === null && Date.now() < closeBy) {
+        await page.waitForTimeout(200);
+      }
+      if (ownSessions()[0].endDate === null) throw new Error('the session was not closed');
+      if ((fixture.starts()[STORY_ID] ?? 0) !== before.starts + 1) {
+        throw new Error('the play count did not move by one');
+      }
+      if ((await page.evaluate(`localStorage.getItem('currentGame')`)) !== null) {
+        throw new Error('the finished game is still kept as the current game');
+      }
+
+      await tap(page, 'report-continue');
+      await visible(page, 'library-screen');
+      await checkLayout('back-to-library', { controls: [`story-tile-${STORY_ID}`] });
+    } finally {
+      if (missing.length > 0) console.log(`  answers in error: ${missing.join(', ')}`);
+      fixture.alice.tickets = before.tickets;
+      fixture.story.ownerIds.splice(0, fixture.story.ownerIds.length, ...before.owners);
+    }
   },
-];
+}));
