@@ -172,5 +172,8 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     backgroundColor: '#000',
+    // A card at rest sits one point off its edge: clipped here, it never widens the page, which a
+    // phone's browser would answer by zooming the whole app out.
+    overflow: 'hidden',
   },
 });

@@ -11,8 +11,18 @@ import { OnlinePregameHeader } from '../placeholders/placeholderScreens';
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
 import type { AppScreenProps } from './types';
 
+/*
+ * In a browser the stack lets a screen taller than the window grow the page and scroll the whole
+ * document, unless its headers float. No screen shows a header, so floating ones change nothing
+ * else and keep every screen at the window's size, laid out as on a phone.
+ */
+export const windowSizedScreens: Pick<StackNavigationOptions, 'headerMode'> = {
+  headerMode: 'float',
+};
+
 // `animation: 'default'` keeps these transitions in the browser, where the stack turns them off.
 export const defaultScreenOptions: StackNavigationOptions = {
+  ...windowSizedScreens,
   animation: 'default',
   cardStyle: { backgroundColor: Colors.PRIMARY },
   headerShown: false,
@@ -27,6 +37,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
 };
 
 export const gameScreenOptions: StackNavigationOptions = {
+  ...windowSizedScreens,
   animation: 'default',
   cardStyle: { backgroundColor: Colors.PRIMARY },
   headerShown: false,
@@ -42,6 +53,7 @@ export const gameScreenOptions: StackNavigationOptions = {
 
 /** The stack's own presentation, used by the routes that only switch the header off. */
 export const stackDefaultOptions: StackNavigationOptions = {
+  ...windowSizedScreens,
   ...TransitionPresets.FadeFromBottomAndroid,
   animation: 'default',
 };

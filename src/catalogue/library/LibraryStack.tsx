@@ -12,7 +12,12 @@ export function LibraryStack() {
   return (
     <Stack.Navigator
       initialRouteName={LibraryRoutes.LIBRARY}
-      screenOptions={{ headerShown: false, ...TransitionPresets.FadeFromBottomAndroid }}
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.FadeFromBottomAndroid,
+        // Floating headers (none is shown) keep the screen at the window's size in a browser.
+        headerMode: 'float',
+      }}
     >
       <Stack.Screen
         name={LibraryRoutes.LIBRARY}
