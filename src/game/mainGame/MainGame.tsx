@@ -27,7 +27,13 @@ import { ImageTimerSceneView, TimerSceneView } from '../timer';
 import { TopMenu } from '../topMenu';
 
 import { BadgeLabel, concernedLabelText, PlayersBadgeBlock, SecretBadge } from './GameBadges';
-import { answerOverlayTop, bannerHeight, isTextScreenType, shouldShowBanner } from './gameLayout';
+import {
+  answerOverlayTop,
+  bannerHeight,
+  isTextScreenType,
+  sceneTopInset,
+  shouldShowBanner,
+} from './gameLayout';
 import { ExitConfirmation, GameOverDialog, SoundAdviceModal } from './GameModals';
 import { GameMenuIcon } from './gameScreenIcons';
 import type { GameNavigation } from './mainGameController';
@@ -121,17 +127,22 @@ function GameArea({
     masterPlayer: scene.masterPlayer,
   };
 
+  const isBannerShown = shouldShowBanner(scene.screenType, SCREEN_HEIGHT, scene.choices.length);
+
   return (
     <View style={styles.area}>
       {game.showOverlay && <AnswerOverlay />}
-      {shouldShowBanner(scene.screenType, SCREEN_HEIGHT, scene.choices.length) && (
+      {isBannerShown && (
         <View style={styles.banner} testID="banner">
           {game.jsonVan && (
             <VectorAnimation source={game.jsonVan} style={StyleSheet.absoluteFill} loop autoPlay />
           )}
         </View>
       )}
-      <View style={styles.scene} key={`scene-type-${scene.screenType}`}>
+      <View
+        style={[styles.scene, { paddingTop: sceneTopInset(scene.screenType, isBannerShown) }]}
+        key={`scene-type-${scene.screenType}`}
+      >
         <SceneView game={game} reader={reader} text={text} drawChoices={drawChoices} />
       </View>
       {scene.screenType !== ScreenType.FULLSCREEN_IMAGE && (
@@ -318,6 +329,8 @@ function AnswerOverlay() {
 }
 
 const DIM_MAX = Platform.OS === 'android' ? 0.7 : 0.2;
+/** The dim layer's place among the game area's layers: under the badges and the cards. */
+const DIM_LAYER = Platform.OS === 'ios' ? 5 : 1;
 
 /** Darkens the scene as the player sheet rises; touches go through. */
 function DimLayer({ fall }: { fall: Animated.Value }) {
@@ -354,7 +367,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,
-    zIndex: 30,
+    zIndex: DIM_LAYER,
+    elevation: DIM_LAYER,
     backgroundColor: Colors.BLACK,
   },
 });

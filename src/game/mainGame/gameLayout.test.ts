@@ -4,7 +4,9 @@ import {
   answerOverlayTop,
   bannerHeight,
   concernedLabelLeft,
+  GAME_HEADER_BOTTOM,
   isTextScreenType,
+  sceneTopInset,
   shouldShowBanner,
 } from './gameLayout';
 
@@ -33,6 +35,26 @@ describe('the banner above the scene', () => {
     expect(bannerHeight(1000)).toBe(550);
     expect(answerOverlayTop(375, 800)).toBe(206);
     expect(answerOverlayTop(375, 700)).toBe(156);
+  });
+});
+
+describe('where the scene starts, so that the header covers none of it', () => {
+  test.each([
+    // screen type, banner shown, inset
+    [ScreenType.STANDARD, true, 0],
+    [ScreenType.STANDARD, false, GAME_HEADER_BOTTOM],
+    [ScreenType.SECRET, false, GAME_HEADER_BOTTOM],
+    [ScreenType.NORMAL_IMAGE, false, GAME_HEADER_BOTTOM],
+    [ScreenType.IMAGE_TIMER, false, GAME_HEADER_BOTTOM],
+    [ScreenType.TIMER, false, GAME_HEADER_BOTTOM],
+    [ScreenType.POOLP, false, GAME_HEADER_BOTTOM],
+    [ScreenType.FULLSCREEN_IMAGE, false, 0],
+  ])('type %s, banner %s: %i pt', (type, isBannerShown, inset) => {
+    expect(sceneTopInset(type, isBannerShown)).toBe(inset);
+  });
+
+  test('lies under the menu button, 48 pt tall and 30 pt from the top', () => {
+    expect(GAME_HEADER_BOTTOM).toBe(78);
   });
 });
 

@@ -24,6 +24,20 @@ const NO_BANNER_TYPES: readonly ScreenType[] = [
   ScreenType.IMAGE_TIMER,
 ];
 
+/** The bottom of the game's header: the menu button, 48 points tall, 30 points from the top. */
+export const GAME_HEADER_BOTTOM = 30 + 48;
+
+/**
+ * Where the scene view starts, from the top of the game area. A full-screen picture fills the
+ * screen and the banner, when it shows, keeps the header clear already; any other scene starts
+ * under the header, so that its text, its picture and its countdown ring (drawn above the view's
+ * top edge) are not drawn under the badges and the menu button, nor above the screen.
+ */
+export function sceneTopInset(screenType: ScreenType, isBannerShown: boolean): number {
+  if (screenType === ScreenType.FULLSCREEN_IMAGE || isBannerShown) return 0;
+  return GAME_HEADER_BOTTOM;
+}
+
 /** The scenes that show the players' badges, the secret badge and the two labels. */
 export function isTextScreenType(screenType: ScreenType): boolean {
   return TEXT_SCREEN_TYPES.includes(screenType);

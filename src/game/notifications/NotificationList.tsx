@@ -117,7 +117,9 @@ const styles = StyleSheet.create({
     top: 30,
     left: 0.1 * SCREEN_WIDTH,
     width: 0.8 * SCREEN_WIDTH,
-    zIndex: 20,
-    elevation: 20,
+    // Over the game's menu button, which sits where the cards drop in: a card is read whole for
+    // its few seconds, and touches beside it still reach the button.
+    zIndex: 60,
+    elevation: 60,
   },
 });
