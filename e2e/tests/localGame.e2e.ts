@@ -585,7 +585,7 @@ async function openLogbook(
   seen: Set<string>,
   objective: string | null,
 ): Promise<Set<string>> {
-  const { page, screenshot } = t;
+  const { page } = t;
   await tap(page, 'top-menu-button');
   await visible(page, 'topMenu');
   await page.waitForTimeout(900);
@@ -594,7 +594,9 @@ async function openLogbook(
     if (await page.getByTestId(section).last().isVisible()) shown.add(section);
   }
   shown.forEach((section) => seen.add(section));
-  await screenshot(`logbook-${name}`);
+  await t.checkLayout(`logbook-${name}`, {
+    controls: ['topMenu-close', 'topMenu-options', 'topMenu-quit', 'topMenu-player-0'],
+  });
   if (objective === null) {
     if (shown.has('topMenu-objective')) {
       const text = await page.getByTestId('topMenu-objective-text').last().textContent();
@@ -623,6 +625,19 @@ async function closeOptions(page: Page) {
     .last()
     .click({ position: { x: 20, y: 20 } });
   await page.getByTestId('optionsPanel').waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+/** The options' switches stand one above the other, whatever the length of their labels. */
+async function expectSwitchesInLine(page: Page) {
+  const boxes = await Promise.all(
+    ['optionSwitch-sounds-switch', 'optionSwitch-music-switch'].map((id) =>
+      page.getByTestId(id).last().boundingBox(),
+    ),
+  );
+  const [sounds, music] = boxes;
+  if (!sounds || !music || Math.abs(sounds.x + sounds.width - (music.x + music.width)) > 1) {
+    throw new Error(`the switches do not line up: ${JSON.stringify(boxes)}`);
+  }
 }
 
 async function switchIsOn(page: Page, testID: string): Promise<boolean> {
@@ -664,7 +679,7 @@ const LOGBOOK_TEST: BrowserTest = {
   name: 'local game: a group of names and a player code, the logbook on every section, its sound switches and the way out',
   async run(t) {
     await t.context.addInitScript(WATCH_AUDIO);
-    const { page, screenshot } = t;
+    const { page, screenshot, checkLayout } = t;
     const failed = watchFailedRequests(page);
     await withOwnedStory(t, async () => {
       await signInWithStoredToken(t, ALICE_TOKEN);
@@ -682,7 +697,10 @@ const LOGBOOK_TEST: BrowserTest = {
       // The options: both switches start on; each one changes what the sound manager does.
       await tap(page, 'topMenu-options');
       await visible(page, 'optionsPanel');
-      await screenshot('options');
+      await checkLayout('options', {
+        controls: ['optionSwitch-sounds-switch', 'optionSwitch-music-switch'],
+      });
+      await expectSwitchesInLine(page);
       for (const id of ['optionSwitch-sounds', 'optionSwitch-music']) {
         if (!(await switchIsOn(page, id))) throw new Error(`${id} starts off`);
       }

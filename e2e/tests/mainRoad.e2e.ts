@@ -188,7 +188,8 @@ export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
       );
       await page.reload();
       await visible(page, 'library-screen');
-      await visible(page, `story-tile-${STORY_ID}`);
+      // On a small phone the tile lies further down the library's list, as a user scrolls to it.
+      await (await visible(page, `story-tile-${STORY_ID}`)).scrollIntoViewIfNeeded();
       await checkLayout('library', { controls: [`story-tile-${STORY_ID}`, 'library-avatar'] });
 
       await tap(page, `story-tile-${STORY_ID}`);

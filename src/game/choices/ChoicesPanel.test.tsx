@@ -231,9 +231,11 @@ describe('a choice of a player', () => {
 
 describe('a typed answer', () => {
   test.each([
-    ['an answer with spaces around it is trimmed', '  the lighthouse ', 'the lighthouse'],
-    ['an answer of spaces only is not submitted', '   ', null],
-  ])('%s', async (_name, typed, submitted) => {
+    // typed, submitted (null: nothing sent, the box stays open and says why)
+    ['  the lighthouse ', 'the lighthouse'],
+    ['   ', null],
+    ['', null],
+  ])('"%s" submits %p', async (typed, submitted) => {
     const reader = await harness.readerAt(12);
     const toggleOverlay = jest.fn();
     const { onSubmitTextbox } = await drawPanel(reader, { toggleOverlay });
@@ -243,14 +245,19 @@ describe('a typed answer', () => {
     expect(screen.queryByTestId('answer-key')).toBeNull();
     await fireEvent.changeText(box, typed);
     await fireEvent(box, 'submitEditing');
-    expect(toggleOverlay).toHaveBeenLastCalledWith(false);
     if (submitted === null) {
       expect(onSubmitTextbox).not.toHaveBeenCalled();
-      expect(screen.getByTestId('answer-key')).toBeTruthy();
+      expect(toggleOverlay).toHaveBeenLastCalledWith(true);
+      expect(screen.getByTestId('answer-empty')).toHaveTextContent(strings.emptyAnswer);
+      // The word goes once the player types again.
+      await fireEvent.changeText(box, 'l');
+      expect(screen.queryByTestId('answer-empty')).toBeNull();
     } else {
+      expect(toggleOverlay).toHaveBeenLastCalledWith(false);
       expect(onSubmitTextbox).toHaveBeenCalledWith(submitted);
+      expect(screen.queryByTestId('answer-empty')).toBeNull();
+      expect(box.props.value).toBe('');
     }
-    expect(box.props.value).toBe('');
   });
 
   test('the validate button of the answer mode submits what was typed', async () => {

@@ -7,6 +7,7 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -17,10 +18,10 @@ import { RootRoutes } from '@/app/ScreenNames';
 import type { ReportReader } from '@/catalogue/report/loadReport';
 import { strings } from '@/services/i18n';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
-import { ScreenType } from '@/story/engine/ScreenType';
+import type { ScreenType } from '@/story/engine/ScreenType';
 import { PopUpIndicator } from '@/ui/components/popup/PopUpIndicator';
 import { ColorManager } from '@/ui/palette';
-import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/theme';
+import { Colors, Gilroy, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { CancelIcon, CloseIcon, KeyIcon, ValidateIcon } from '../icons/gameIcons';
 import { useGameControls } from '../media/GameControls';
@@ -145,6 +146,7 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   const [isBubbleAsked, setIsBubbleAsked] = useState(false);
   const [typed, setTyped] = useState('');
   const [isKeyShown, setIsKeyShown] = useState(true);
+  const [isAnswerEmpty, setIsAnswerEmpty] = useState(false);
   const [offset, setOffset] = useState(0);
   const isEntranceOver = useRef(false);
   const isFirstChoices = useRef(true);
@@ -273,11 +275,13 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   };
 
   const submitAnswer = () => {
-    toggleOverlay?.(false);
     const answer = typedAnswer(typed);
-    if (answer === null) setIsKeyShown(true);
-    else props.onSubmitTextbox(answer);
     setTyped('');
+    // An answer of blanks alone is not sent: the box says so instead of closing without a word.
+    setIsAnswerEmpty(answer === null);
+    if (answer === null) return;
+    toggleOverlay?.(false);
+    props.onSubmitTextbox(answer);
   };
 
   let content: ReactNode;
@@ -311,7 +315,11 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
               snapPoints={SHEET_SNAP_POINTS}
               enableDynamicSizing={false}
               enablePanDownToClose
-              backgroundStyle={styles.sheetBackground}
+              backgroundStyle={[
+                styles.sheetBackground,
+                { backgroundColor: palette.getColor('primary') },
+              ]}
+              handleIndicatorStyle={{ backgroundColor: palette.getColor('quinary') }}
               onAnimate={(_from, to) => followSheet(to)}
               onChange={onSheetChange}
             >
@@ -369,7 +377,6 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   } else if (choicesType === ChoiceTypeEnum.TEXTBOX) {
     const palette = ColorManager.getInstance();
     const secondary = palette.getColor('secondary');
-    const isImageScene = storyReader.getScreenType() === ScreenType.NORMAL_IMAGE;
     content = (
       <>
         <ReasonRow loading={loading} disabledText={disabledText} />
@@ -383,7 +390,10 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
           <View pointerEvents={disabled ? 'none' : 'auto'}>
             <TextInput
               value={typed}
-              onChangeText={setTyped}
+              onChangeText={(text) => {
+                setTyped(text);
+                setIsAnswerEmpty(false);
+              }}
               editable={!disabled}
               placeholder={strings.enter}
               placeholderTextColor={Colors.WHITE}
@@ -407,8 +417,6 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
                 { borderColor: secondary, backgroundColor: secondary },
                 isKeyShown && styles.answerBoxWithKey,
                 showOverlay && styles.answerBoxOverlay,
-                showOverlay &&
-                  isImageScene && { marginTop: Math.round((550 * SCREEN_WIDTH) / 1000) },
               ]}
               testID="answer-box"
             />
@@ -419,6 +427,11 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
             )}
           </View>
         </Pressable>
+        {isAnswerEmpty && (
+          <Text style={styles.emptyAnswer} testID="answer-empty">
+            {strings.emptyAnswer}
+          </Text>
+        )}
         {showOverlay && (
           <View style={[styles.answerButtons, { marginBottom: offset }]}>
             <Pressable
@@ -524,6 +537,14 @@ const styles = StyleSheet.create({
   answerBoxWithKey: { paddingLeft: 30 },
   answerBoxOverlay: { marginBottom: 30 },
   key: { position: 'absolute', left: '35%', top: 22 },
+  emptyAnswer: {
+    width: '80%',
+    marginBottom: 15,
+    color: Colors.WHITE,
+    fontFamily: Gilroy,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   answerButtons: { flexDirection: 'row', justifyContent: 'center' },
   validate: { marginLeft: 30 },
 });

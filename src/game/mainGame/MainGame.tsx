@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '@/app/navigation/types';
 import { strings } from '@/services/i18n';
@@ -9,7 +9,7 @@ import { ScreenType } from '@/story/engine/ScreenType';
 import type { StoryReader } from '@/story/reader';
 import { VectorAnimation } from '@/ui/animations';
 import { ColorManager } from '@/ui/palette';
-import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+import { Colors, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/theme';
 
 import { BoardPopup } from '../board/BoardPopup';
 import { ChoicesPanel } from '../choices/ChoicesPanel';
@@ -27,13 +27,7 @@ import { ImageTimerSceneView, TimerSceneView } from '../timer';
 import { TopMenu } from '../topMenu';
 
 import { BadgeLabel, concernedLabelText, PlayersBadgeBlock, SecretBadge } from './GameBadges';
-import {
-  answerOverlayTop,
-  bannerHeight,
-  isTextScreenType,
-  sceneTopInset,
-  shouldShowBanner,
-} from './gameLayout';
+import { bannerHeight, isTextScreenType, sceneTopInset, shouldShowBanner } from './gameLayout';
 import { ExitConfirmation, GameOverDialog, SoundAdviceModal } from './GameModals';
 import { GameMenuIcon } from './gameScreenIcons';
 import type { GameNavigation } from './mainGameController';
@@ -315,17 +309,12 @@ function TopMenuButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Behind the typed answer while its input has the focus. */
+/**
+ * Behind the typed answer while its input has the focus; the scene view writes the answer's title
+ * under the riddle, just above the box.
+ */
 function AnswerOverlay() {
-  return (
-    <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay">
-      <Text
-        style={[styles.answerTitle, { marginTop: answerOverlayTop(SCREEN_WIDTH, SCREEN_HEIGHT) }]}
-      >
-        {strings.labels.enterAnswer}
-      </Text>
-    </View>
-  );
+  return <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay" />;
 }
 
 const DIM_MAX = Platform.OS === 'android' ? 0.7 : 0.2;
@@ -360,7 +349,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.9)',
     alignItems: 'center',
   },
-  answerTitle: { color: Colors.WHITE, fontFamily: Gilroy, fontSize: scaleFontSize(18) },
   dim: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,6 @@
 import { ScreenType } from '@/story/engine/ScreenType';
 
 import {
-  answerOverlayTop,
   bannerHeight,
   concernedLabelLeft,
   GAME_HEADER_BOTTOM,
@@ -33,8 +32,6 @@ describe('the banner above the scene', () => {
   test('keeps the animation proportions over the window width, rounded', () => {
     expect(bannerHeight(375)).toBe(206);
     expect(bannerHeight(1000)).toBe(550);
-    expect(answerOverlayTop(375, 800)).toBe(206);
-    expect(answerOverlayTop(375, 700)).toBe(156);
   });
 });
 

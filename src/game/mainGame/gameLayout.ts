@@ -80,9 +80,3 @@ export function concernedLabelLeft(isGroupShown: boolean, availableCount: number
   if (availableCount >= 4) return 140;
   return 30 * availableCount + 20;
 }
-
-/** How far from the top the answer overlay writes its title: under where the banner would be. */
-export function answerOverlayTop(screenWidth: number, screenHeight: number): number {
-  const top = bannerHeight(screenWidth);
-  return screenHeight > TALL_SCREEN_HEIGHT ? top : top - 50;
-}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/services/i18n';
 import { SceneTextBox } from '@/ui/components/sceneText/SceneTextBox';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import type { SceneTextInputs } from './sceneViewProps';
 import { SecretPlaceholder } from './SecretPlaceholder';
@@ -16,8 +18,9 @@ export interface StandardSceneViewProps extends SceneTextInputs {
 }
 
 /**
- * The text of a scene with choices: the secret notice on a phone the sequence leaves out, nothing
- * while the typed answer has the focus, else the scene's text.
+ * The text of a scene with choices: the secret notice on a phone the sequence leaves out, else
+ * the scene's text. While the typed answer has the focus the text stays, since it is often the
+ * riddle being answered, and the answer's title follows it, just above the answer box.
  */
 export function ChoiceSceneText({
   marginTop,
@@ -25,18 +28,24 @@ export function ChoiceSceneText({
 }: Omit<StandardSceneViewProps, 'drawChoices'> & { marginTop?: boolean }) {
   const { isVisibleText = true, showOverlay = false } = props;
   if (!isVisibleText) return <SecretPlaceholder {...props} />;
-  if (showOverlay) return null;
   return (
-    <SceneTextBox
-      storyReader={props.storyReader}
-      color={props.color}
-      hlText={props.hlText}
-      textColor={props.textColor}
-      overlay={props.overlay}
-      marginTop={marginTop}
-    >
-      {props.text}
-    </SceneTextBox>
+    <>
+      <SceneTextBox
+        storyReader={props.storyReader}
+        color={props.color}
+        hlText={props.hlText}
+        textColor={props.textColor}
+        overlay={props.overlay}
+        marginTop={marginTop}
+      >
+        {props.text}
+      </SceneTextBox>
+      {showOverlay && (
+        <Text style={styles.answerTitle} testID="answer-title">
+          {strings.labels.enterAnswer}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -53,4 +62,11 @@ export function StandardSceneView(props: StandardSceneViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1 },
   choices: { zIndex: 2 },
+  answerTitle: {
+    marginVertical: 15,
+    color: Colors.WHITE,
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(18),
+    textAlign: 'center',
+  },
 });

@@ -202,7 +202,7 @@ describe('image and standard views', () => {
     expect(screen.getByTestId('drawn-choices')).toBeTruthy();
   });
 
-  test('while the typed answer has the focus only the choices show', async () => {
+  test('while the typed answer has the focus the text stays over the answer title, without the picture', async () => {
     const reader = await harness.readerAt(2);
     await render(
       harness.wrap(
@@ -210,7 +210,8 @@ describe('image and standard views', () => {
       ),
     );
     await advance(0);
-    expect(screen.queryByTestId('scene-text-box')).toBeNull();
+    expect(screen.getByTestId('scene-text-box')).toBeTruthy();
+    expect(screen.getByTestId('answer-title')).toHaveTextContent(strings.labels.enterAnswer);
     expect(screen.queryByTestId('scene-picture-area')).toBeNull();
     expect(screen.getByTestId('drawn-choices')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Colors, Gilroy } from '@/ui/theme';
+import { Colors, Gilroy, SCREEN_WIDTH } from '@/ui/theme';
 
 export interface OptionSwitchProps {
   text: string;
@@ -17,6 +17,8 @@ export interface OptionSwitchProps {
 }
 
 const KNOB_OFF = '#f4f3f4';
+/** Inside the options sheet, which is 80 % of the screen wide. */
+const ROW_WIDTH = 0.68 * SCREEN_WIDTH;
 const IOS_BACKGROUND = '#3e3e3e';
 
 /** One labelled switch row of the options panel. */
@@ -40,7 +42,7 @@ export function OptionSwitch({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.label}>
-        {icon}
+        <View style={styles.icon}>{icon}</View>
         <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       </View>
       <Switch
@@ -56,8 +58,17 @@ export function OptionSwitch({
   );
 }
 
+// Rows of one width, their icons in one column and their switches at the right edge, so that the
+// rows line up whatever the length of their labels.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  label: { flexDirection: 'row', alignItems: 'center', marginRight: 40 },
-  text: { fontFamily: Gilroy, fontWeight: 'bold', fontSize: 20 },
+  row: {
+    width: ROW_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  label: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 40 },
+  icon: { width: 50, alignItems: 'center' },
+  text: { flexShrink: 1, marginLeft: 8, fontFamily: Gilroy, fontWeight: 'bold', fontSize: 20 },
 });

@@ -213,7 +213,7 @@ export function TopMenu({
       <View style={[styles.header, { backgroundColor: background, paddingTop: HEADER_TOP }]}>
         <View onStartShouldSetResponderCapture={onButtonTouch}>
           <IconButton
-            icon={<CloseIcon size={48} color={quinary} />}
+            icon={<CloseIcon size={48} color={quinary} secondColor={bodyText} />}
             onPress={onCloseMenu}
             accessibilityLabel={strings.accessibility.close}
             testID="topMenu-close"
@@ -227,7 +227,7 @@ export function TopMenu({
         </View>
         <View onStartShouldSetResponderCapture={onButtonTouch}>
           <IconButton
-            icon={<OptionsIcon size={52} color={quinary} />}
+            icon={<OptionsIcon size={52} color={quinary} secondColor={bodyText} />}
             onPress={() => goToOptions(!second)}
             accessibilityLabel={strings.options}
             testID="topMenu-options"
@@ -284,7 +284,11 @@ export function TopMenu({
         >
           {ready
             ? players.map((player, idx) => (
-                <View key={idx} style={[styles.cardBox, { backgroundColor: quinary }]}>
+                <View
+                  key={idx}
+                  style={[styles.cardBox, { backgroundColor: quinary }]}
+                  testID={`topMenu-player-${idx}`}
+                >
                   <PlayerStatesCard
                     player={player}
                     color={accent}
@@ -445,7 +449,8 @@ const styles = StyleSheet.create({
     fontSize: scaleFontSize(14),
   },
   marked: { fontWeight: 'bold' },
-  strip: { maxHeight: 0.35 * SCREEN_HEIGHT, marginTop: 15 },
+  // As wide as the screen: a centred strip as wide as its cards would start off the left edge.
+  strip: { width: SCREEN_WIDTH, maxHeight: 0.35 * SCREEN_HEIGHT, marginTop: 15 },
   cardBox: { width: CARD_WIDTH, margin: 7, borderRadius: 13, paddingBottom: 10 },
   inventoryIcon: { width: 48, height: 48 },
   codeBox: {

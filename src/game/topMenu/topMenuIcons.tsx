@@ -1,14 +1,28 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/ui/theme';
 
 import type { TwoColorIconProps } from '../icons';
 
-/** A cross: closes the logbook. */
-export function CloseIcon({ size = 48, color = Colors.BTN_ACTIVE, testID }: TwoColorIconProps) {
+/**
+ * A cross: closes the logbook. With a second colour the cross is drawn in it on a disc of the
+ * first, so that it stands out on a panel of a close colour.
+ */
+export function CloseIcon({
+  size = 48,
+  color = Colors.BTN_ACTIVE,
+  secondColor,
+  testID,
+}: TwoColorIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Path d="M15 15 L33 33 M33 15 L15 33" stroke={color} strokeWidth={4} strokeLinecap="round" />
+      {secondColor ? <Circle cx={24} cy={24} r={22} fill={color} /> : null}
+      <Path
+        d="M17 17 L31 31 M31 17 L17 31"
+        stroke={secondColor ?? color}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -29,24 +43,35 @@ export function LogbookIcon({ size = 25, color = Colors.ACCENT, testID }: TwoCol
   );
 }
 
-/** A gear: the sound settings. */
-export function OptionsIcon({ size = 52, color = Colors.BTN_ACTIVE, testID }: TwoColorIconProps) {
+/** A gear: the sound settings. With a second colour, the gear in it on a disc of the first. */
+export function OptionsIcon({
+  size = 52,
+  color = Colors.BTN_ACTIVE,
+  secondColor,
+  testID,
+}: TwoColorIconProps) {
   const teeth = [0, 45, 90, 135, 180, 225, 270, 315];
+  const gear = secondColor ?? color;
+  // On a disc the gear shrinks a little so that its teeth stay inside.
+  const inset = secondColor ? 'translate(26 26) scale(0.8) translate(-26 -26)' : undefined;
   return (
     <Svg width={size} height={size} viewBox="0 0 52 52" testID={testID}>
-      {teeth.map((angle) => (
-        <Rect
-          key={angle}
-          x={23}
-          y={11}
-          width={6}
-          height={8}
-          rx={1.5}
-          fill={color}
-          transform={`rotate(${angle} 26 26)`}
-        />
-      ))}
-      <Circle cx={26} cy={26} r={10} stroke={color} strokeWidth={5} fill="none" />
+      {secondColor ? <Circle cx={26} cy={26} r={24} fill={color} /> : null}
+      <G transform={inset}>
+        {teeth.map((angle) => (
+          <Rect
+            key={angle}
+            x={23}
+            y={11}
+            width={6}
+            height={8}
+            rx={1.5}
+            fill={gear}
+            transform={`rotate(${angle} 26 26)`}
+          />
+        ))}
+        <Circle cx={26} cy={26} r={10} stroke={gear} strokeWidth={5} fill="none" />
+      </G>
     </Svg>
   );
 }

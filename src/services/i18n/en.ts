@@ -254,6 +254,7 @@ export function buildEn(links: TableLinks): StringTable {
     quitStory: 'Quit',
     choose: 'Choose',
     enter: 'Enter',
+    emptyAnswer: 'Type a word before you confirm: nothing was sent.',
     end: 'End!',
     next: 'Next',
     change: 'Changes',

@@ -258,6 +258,7 @@ export function buildFr(links: TableLinks) {
     quitStory: "Quitter l'histoire",
     choose: 'Choisir',
     enter: 'Saisir',
+    emptyAnswer: 'Écris un mot avant de valider : rien n’a été envoyé.',
     end: 'Fin !',
     next: 'Suivant',
     change: 'Changement',
