@@ -1,6 +1,8 @@
 // The solo companions' portraits (src/assets/images/companions/<name>.png): a disc in the
-// companion's letter colour with a hooded silhouette. Plain Node, same PNG writer as the team
-// portraits (scripts/lib/png.mjs). Run with `node scripts/makeCompanionPortraits.mjs`.
+// companion's letter colour with a hooded silhouette. The local API serves the same pictures as
+// the companions' character items (server/localApi/fixtures/media/library/companion-<item>.png),
+// which the solo set-up draws them with. Plain Node, same PNG writer as the team portraits
+// (scripts/lib/png.mjs). Run with `node scripts/makeCompanionPortraits.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,12 +12,14 @@ import { encodeRgbaPng } from './lib/png.mjs';
 
 const SIZE = 100;
 const SAMPLES = 4;
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/images/companions');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'src/assets/images/companions');
+const ITEM_DIR = join(ROOT, 'server/localApi/fixtures/media/library');
 
 const COMPANIONS = [
-  { name: 'vaelis', disc: [205, 71, 244], hood: [90, 30, 110], hasBraid: true },
-  { name: 'dazavudi', disc: [49, 184, 143], hood: [20, 80, 62], hasBraid: false },
-  { name: 'ombrine', disc: [198, 157, 53], hood: [85, 66, 22], hasBraid: false },
+  { name: 'vaelis', item: 74, disc: [205, 71, 244], hood: [90, 30, 110], hasBraid: true },
+  { name: 'dazavudi', item: 75, disc: [49, 184, 143], hood: [20, 80, 62], hasBraid: false },
+  { name: 'ombrine', item: 76, disc: [198, 157, 53], hood: [85, 66, 22], hasBraid: false },
 ];
 const SKIN = [224, 172, 130];
 const INK = [40, 30, 35];
@@ -66,8 +70,10 @@ function draw(companion) {
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
+mkdirSync(ITEM_DIR, { recursive: true });
 for (const companion of COMPANIONS) {
   const png = draw(companion);
   writeFileSync(join(OUT_DIR, `${companion.name}.png`), png);
-  console.log(`${companion.name}.png: ${png.length} bytes`);
+  writeFileSync(join(ITEM_DIR, `companion-${companion.item}.png`), png);
+  console.log(`${companion.name}.png (item ${companion.item}): ${png.length} bytes`);
 }

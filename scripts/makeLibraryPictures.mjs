@@ -8,13 +8,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadFont, textCoverage, textWidth } from './lib/font.mjs';
 import { encodeRgbaPng as encodePng } from './lib/png.mjs';
 
-const OUT_DIR = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'server/localApi/fixtures/media/library',
-);
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'server/localApi/fixtures/media/library');
 const SAMPLES = 2;
 
 function hsl(h, s, l) {
@@ -71,23 +69,60 @@ function cover(hue, motif, W = 200, H = 320) {
   });
 }
 
-/** A title banner: a soft band with a row of letter-like strokes, transparent around it. */
-function titleBanner(hue, strokes) {
-  const W = 200;
-  const H = 80;
-  return draw(W, H, (x, y) => {
-    if (y < 20 || y > 60) return null;
-    const column = Math.floor((x - 20) / 16);
-    const inStroke =
-      x > 20 &&
-      column < strokes &&
-      (x - 20) % 16 < 10 &&
-      y > 28 &&
-      y < 52 &&
-      !(column % 3 === 2 && y < 38);
-    if (inStroke) return [245, 245, 245, 255];
-    return [...hsl(hue, 0.6, 0.3).slice(0, 3), 150];
+const TITLE_FONT = loadFont(join(ROOT, 'src/assets/fonts/Urbanist-Bold.ttf'));
+const TITLE_SIZE = 64;
+
+/** The title on one line, or on the two lines of most even widths when it does not fit. */
+function titleLines(title, room) {
+  const words = title.split(' ');
+  if (textWidth(TITLE_FONT, title, TITLE_SIZE) <= room || words.length < 2) return [title];
+  let best = null;
+  for (let cut = 1; cut < words.length; cut += 1) {
+    const pair = [words.slice(0, cut).join(' '), words.slice(cut).join(' ')];
+    const widest = Math.max(...pair.map((line) => textWidth(TITLE_FONT, line, TITLE_SIZE)));
+    if (!best || widest < best.widest) best = { pair, widest };
+  }
+  return best.pair;
+}
+
+/**
+ * A title banner: the title in white (Urbanist, under the SIL Open Font License, as the app's own
+ * text) on a soft band of the entry's hue, transparent around it.
+ */
+function titleBanner(hue, title) {
+  const W = 600;
+  const H = 240;
+  const lines = titleLines(title, W - 60);
+  const widest = Math.max(...lines.map((line) => textWidth(TITLE_FONT, line, TITLE_SIZE)));
+  const size = Math.min(TITLE_SIZE, (TITLE_SIZE * (W - 60)) / widest);
+  const lineHeight = size * 1.15;
+  const top = (H - lineHeight * lines.length) / 2;
+  const ink = new Float32Array(W * H);
+  lines.forEach((line, index) => {
+    const layer = textCoverage(TITLE_FONT, line, size, {
+      width: W,
+      height: H,
+      left: (W - textWidth(TITLE_FONT, line, size)) / 2,
+      baseline: top + lineHeight * index + size * 0.9,
+    });
+    for (let i = 0; i < layer.length; i += 1) ink[i] = Math.min(1, ink[i] + layer[i]);
   });
+  const band = hsl(hue, 0.6, 0.3);
+  const rgba = Buffer.alloc(W * H * 4);
+  for (let y = 0; y < H; y += 1) {
+    const bandAlpha = y >= top - 20 && y <= top + lineHeight * lines.length + 20 ? 150 / 255 : 0;
+    for (let x = 0; x < W; x += 1) {
+      const at = y * W + x;
+      const alpha = ink[at] + bandAlpha * (1 - ink[at]);
+      if (alpha === 0) continue;
+      for (let c = 0; c < 3; c += 1) {
+        const colour = 245 * ink[at] + band[c] * bandAlpha * (1 - ink[at]);
+        rgba[at * 4 + c] = Math.round(colour / alpha);
+      }
+      rgba[at * 4 + 3] = Math.round(alpha * 255);
+    }
+  }
+  return encodePng(W, H, rgba);
 }
 
 /** One picture per avatar slot: a square background, a face, a garment, a mask, a hat. */
@@ -124,20 +159,20 @@ const files = {
   'story-cover-3.png': cover(120, 'stars'),
   'story-cover-4.png': cover(15, 'tower'),
   'story-cover-5.png': cover(245, 'moon'),
-  'story-title-1-fr.png': titleBanner(35, 7),
-  'story-title-1-en.png': titleBanner(35, 6),
-  'story-title-2-fr.png': titleBanner(205, 9),
-  'story-title-2-en.png': titleBanner(205, 8),
-  'series-title-7-fr.png': titleBanner(280, 8),
-  'series-title-7-en.png': titleBanner(280, 7),
-  'series-title-8-fr.png': titleBanner(140, 9),
-  'series-title-8-en.png': titleBanner(140, 8),
-  'story-title-3-fr.png': titleBanner(120, 7),
-  'story-title-3-en.png': titleBanner(120, 8),
-  'story-title-4-fr.png': titleBanner(15, 9),
-  'story-title-4-en.png': titleBanner(15, 7),
-  'story-title-5-fr.png': titleBanner(245, 8),
-  'story-title-5-en.png': titleBanner(245, 6),
+  'story-title-1-fr.png': titleBanner(35, 'La Clé du Grenier'),
+  'story-title-1-en.png': titleBanner(35, 'The Attic Key'),
+  'story-title-2-fr.png': titleBanner(205, 'Le Phare des Brumes'),
+  'story-title-2-en.png': titleBanner(205, 'The Lighthouse in the Mist'),
+  'series-title-7-fr.png': titleBanner(280, 'Les Chroniques de la Brume'),
+  'series-title-7-en.png': titleBanner(280, 'The Mist Chronicles'),
+  'series-title-8-fr.png': titleBanner(140, 'La Maison des Échos'),
+  'series-title-8-en.png': titleBanner(140, 'The House of Echoes'),
+  'story-title-3-fr.png': titleBanner(120, 'La Porte des Échos'),
+  'story-title-3-en.png': titleBanner(120, 'The Door of Echoes'),
+  'story-title-4-fr.png': titleBanner(15, "L'Escalier qui Chante"),
+  'story-title-4-en.png': titleBanner(15, 'The Singing Stairs'),
+  'story-title-5-fr.png': titleBanner(245, 'Le Grenier Silencieux'),
+  'story-title-5-en.png': titleBanner(245, 'The Silent Attic'),
   'item-fond.png': itemPicture('fond'),
   'item-perso.png': itemPicture('perso'),
   'item-buste.png': itemPicture('buste'),

@@ -1,38 +1,68 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs every check: types, lint, unit tests, phone bundles, browser tests.
+# Every step runs even when an earlier one fails, and the closing line counts the tests of the
+# steps that ran; the script fails when any step failed.
 source "$(dirname "${BASH_SOURCE[0]}")/common.sh"
 
 ensure_node_modules
 ensure_chromium
 prepare_web_assets
 mkdir -p artifacts
+rm -f artifacts/jest.json artifacts/e2e.log
 
-step() { echo; echo "== $*"; }
+failed_steps=()
+step() {
+  local name="$1"
+  shift
+  echo
+  echo "== ${name}"
+  if ! "$@"; then
+    failed_steps+=("$name")
+    echo "== ${name}: FAILED"
+  fi
+}
 
-step "type check (phone and browser variants)"
-npx tsc --noEmit
-npx tsc --noEmit -p tsconfig.web.json
+type_check() {
+  npx tsc --noEmit && npx tsc --noEmit -p tsconfig.web.json
+}
 
-step "lint"
-npx eslint . --max-warnings 0
+phone_bundles() {
+  local platform
+  for platform in android ios; do
+    CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "dist/$platform" >/dev/null || return 1
+    echo "$platform bundle: ok"
+  done
+}
 
-step "unit and component tests"
-npx jest --ci --json --outputFile=artifacts/jest.json
+browser_tests() {
+  npx tsx e2e/run.ts | tee artifacts/e2e.log
+}
 
-step "phone bundles"
-for platform in android ios; do
-  CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "dist/$platform" >/dev/null
-  echo "$platform bundle: ok"
-done
-
-step "browser tests"
-npx tsx e2e/run.ts | tee artifacts/e2e.log
+step "type check (phone and browser variants)" type_check
+step "lint" npx eslint . --max-warnings 0
+step "unit and component tests" npx jest --ci --json --outputFile=artifacts/jest.json
+step "phone bundles" phone_bundles
+step "browser tests" browser_tests
 
 node -e '
-const jest = require("./artifacts/jest.json");
-const log = require("fs").readFileSync("artifacts/e2e.log", "utf8");
-const m = /browser: (\d+) passed, (\d+) failed/.exec(log) || [0, 0, 0];
-const passed = jest.numPassedTests + Number(m[1]);
-const failed = jest.numFailedTests + Number(m[2]);
+const fs = require("fs");
+let passed = 0;
+let failed = 0;
+if (fs.existsSync("artifacts/jest.json")) {
+  const jest = JSON.parse(fs.readFileSync("artifacts/jest.json", "utf8"));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+}
+if (fs.existsSync("artifacts/e2e.log")) {
+  const m = /browser: (\d+) passed, (\d+) failed/.exec(fs.readFileSync("artifacts/e2e.log", "utf8"));
+  if (m) {
+    passed += Number(m[1]);
+    failed += Number(m[2]);
+  }
+}
 console.log(`\nall tests: ${passed} passed, ${failed} failed`);
 '
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "failed steps: $(IFS=,; echo "${failed_steps[*]}" | sed 's/,/, /g')"
+  exit 1
+fi

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { BrowserTest } from '../harness';
 import { signInWithStoredToken, tap, visible } from '../support/session';
+import { swipe as swipeByTouch } from '../support/touch';
 
 /*
  * The library's featured carousel: a dot per card, one card per swipe, the active video card's
@@ -31,13 +32,13 @@ async function stripOffset(page: Page): Promise<number> {
   return page.evaluate(`document.querySelector('[data-testid="featured-strip"]').scrollLeft`);
 }
 
-/** A swipe over the strip past half a card, as a trackpad gives it. */
+/** A finger swipe over the strip, `deltaX` points towards the next cards (positive). */
 async function swipe(page: Page, deltaX: number) {
   const strip = await visible(page, 'featured-strip');
   const box = await strip.boundingBox();
   if (!box) throw new Error('the featured strip has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(deltaX, 0);
+  const startX = deltaX > 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  await swipeByTouch(page, startX, box.y + box.height / 2, -deltaX);
   await page.waitForTimeout(800);
 }
 

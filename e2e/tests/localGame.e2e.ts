@@ -398,7 +398,12 @@ async function playFromTwoPaths(
   await checkGameScreen(t, 'random-choice');
   await followTheMist(page);
 
-  await visible(page, 'change-scene');
+  const change = await visible(page, 'change-scene');
+  // The phone goes to the torch bearer, whichever road led here: a name stands in the text.
+  const handOver = (await change.textContent()) ?? '';
+  if (!/téléphone à [^\s:]+ ?:/.test(handOver)) {
+    throw new Error(`the hand-the-phone scene names no torch bearer: "${handOver}"`);
+  }
   await checkGameScreen(t, 'hand-the-phone', ['next-button']);
   await tap(page, 'next-button');
 

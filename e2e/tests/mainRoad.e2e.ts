@@ -284,6 +284,7 @@ export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
 
       await tap(page, 'report-continue');
       await visible(page, 'library-screen');
+      await (await visible(page, `story-tile-${STORY_ID}`)).scrollIntoViewIfNeeded();
       await checkLayout('back-to-library', { controls: [`story-tile-${STORY_ID}`] });
     } finally {
       if (missing.length > 0) console.log(`  answers in error: ${missing.join(', ')}`);

@@ -20,6 +20,7 @@ interface LibraryReply {
     storyTrad: { title: string };
     userStories: unknown[];
     ownerIds?: unknown;
+    successes: { id: number; successName: string; unlocked: boolean }[];
   }[];
   series: {
     id: number;
@@ -55,6 +56,14 @@ describe('getFeaturedLibrary', () => {
     expect(cards[0]).not.toHaveProperty('trads');
     const french = await library({ login_token: 'local-token-alice', lang: 'fr' });
     expect(french.featured[0].featuredCards[1]).toMatchObject({ name: 'Le Phare en promo' });
+  });
+
+  it("carries each story's achievements in the language asked, none held yet", async () => {
+    const reply = await library({ login_token: 'local-token-alice', lang: 'en' });
+    const lists = reply.stories.map((story) => story.successes);
+    expect(lists.map((list) => list.map((entry) => entry.id))).toEqual([[501], [502, 503]]);
+    expect(lists[1][0].successName).toBe('Lighthouse keeper');
+    expect(lists.flat().every((entry) => entry.unlocked === false)).toBe(true);
   });
 
   it('marks ownership per account', async () => {
@@ -139,6 +148,8 @@ describe('library pictures', () => {
     ['a series title', 'title/api/{token}/titleForSeries/fr/7', 200],
     ['an item picture', 'item/api/{token}/image/201', 200],
     ['an item version', 'item/api/{token}/image/201/noBust', 200],
+    ['a solo companion, in the version the set-up asks', 'item/api/{token}/image/74/full', 200],
+    ['a solo companion', 'item/api/{token}/image/76', 200],
     ['a cover that does not exist', 'cover/api/{token}/cover/99', 404],
     ['a title in another language', 'title/api/{token}/titleForStory/de/1', 404],
     ['an id that is not a number', 'cover/api/{token}/cover/..%2F..%2Faccounts', 404],

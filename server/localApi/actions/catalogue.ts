@@ -5,6 +5,8 @@ import type { FixtureStore } from '../fixtureStore';
 import type { ActionRegistry, ActionResult } from '../registry';
 import { errorReply } from '../registry';
 
+import { successesForStory } from './achievements';
+
 /*
  * The library of a user (`library.json`): the single stories, the series with their episodes and
  * the featured blocks, with what the user owns marked as the server does (`userStories`), and the
@@ -128,14 +130,19 @@ function picture(data: FixtureStore, name: string): ActionResult {
 const ITEM_SLOTS = ['fond', 'perso', 'buste', 'masque', 'chapeau'] as const;
 const ITEM_VERSIONS = new Set(['bust', 'head', 'noBust', 'noHat', 'full', 'promo']);
 
+/** The solo companions' character items, each one picture whatever the version asked. */
+const COMPANION_ITEMS = new Set([74, 75, 76]);
+
 /**
  * An item's picture: its own drawing (`items/`, made by scripts/makeItemPictures.mjs) in the
- * version asked when there is one, else the plain drawing of its slot.
+ * version asked when there is one, else the plain drawing of its slot; a solo companion's is its
+ * portrait (scripts/makeCompanionPortraits.mjs).
  */
 function itemPicture(data: FixtureStore, itemId: string, version?: string): ActionResult {
   if (!ID_PATTERN.test(itemId)) return undefined;
   if (version !== undefined && !ITEM_VERSIONS.has(version)) return undefined;
   const id = Number(itemId);
+  if (COMPANION_ITEMS.has(id)) return picture(data, `companion-${id}.png`);
   for (const name of [`items/item-${id}-${version}.png`, `items/item-${id}.png`]) {
     if (name.includes('undefined')) continue;
     const full = data.mediaPath(name);
@@ -217,7 +224,11 @@ export function registerCatalogueActions(api: ActionRegistry): void {
       json: {
         stories: table.stories
           .filter((story) => !story.episodeOnly)
-          .map((story) => storyFor(story, body.lang as Lang, account.id)),
+          // With each story's achievements, those the user holds marked, for the story page's count.
+          .map((story) => ({
+            ...storyFor(story, body.lang as Lang, account.id),
+            successes: successesForStory(data, story.id, account.id, body.lang as Lang),
+          })),
         series: table.series.map((series) =>
           seriesFor(series, table.stories, body.lang as Lang, account.id),
         ),

@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Eczar, Gilroy, columnCenterStyles, scaleFontSize } from '@/ui/theme';
+import { strings } from '@/services/i18n';
+import { BackHeader } from '@/ui/components';
+import { Colors, Eczar, columnCenterStyles, scaleFontSize } from '@/ui/theme';
 
 export interface PlaceholderScreenProps {
   /** The route this stands in for. */
@@ -8,12 +11,19 @@ export interface PlaceholderScreenProps {
   testID?: string;
 }
 
-/** Stands in for a screen that a later piece of work builds; it says so and does nothing else. */
+/**
+ * Stands in for a screen that a later piece of work builds: it says, in the user's language, that
+ * the screen is coming, and offers the way back to where the user came from.
+ */
 export function PlaceholderScreen({ name, testID }: PlaceholderScreenProps) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
   return (
     <View style={styles.root} testID={testID ?? `placeholder-${name}`}>
-      <Text style={styles.title}>{name}</Text>
-      <Text style={styles.body}>not built yet</Text>
+      <Text style={styles.title}>{strings.comingSoon}</Text>
+      {canGoBack ? (
+        <BackHeader goBack={() => navigation.goBack()} testID="placeholder-back" />
+      ) : null}
     </View>
   );
 }
@@ -28,10 +38,7 @@ const styles = StyleSheet.create({
     fontFamily: Eczar.regular,
     fontSize: scaleFontSize(28),
     color: Colors.WHITE,
-  },
-  body: {
-    fontFamily: Gilroy,
-    fontSize: scaleFontSize(16),
-    color: Colors.SECONDARY_TEXT,
+    textAlign: 'center',
+    paddingHorizontal: 30,
   },
 });
