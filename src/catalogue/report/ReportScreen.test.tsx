@@ -228,7 +228,11 @@ describe('the report of an episode that is not the last', () => {
         name: 'Alice',
         id: 0,
         playerCode: 'ALICE1',
-        states: [{ name: 'state_IndispoTrapped', value: 1 }],
+        // The torch picked up on the two paths, then locked in the crypt.
+        states: [
+          { name: 'state_Torch', value: 1 },
+          { name: 'state_IndispoTrapped', value: 1 },
+        ],
       }),
     );
 

@@ -142,6 +142,8 @@ const paths: [string, PathCase][] = [
         'state',
         'var',
         'information true',
+        // The torch picked up on the two paths, for whoever holds the phone.
+        'state',
         'secret true',
         'success var_SuccessSecret',
         'var',
@@ -189,7 +191,7 @@ const paths: [string, PathCase][] = [
         var_GameOver: 1,
       },
       states: [
-        { state_IndispoTrapped: 1 },
+        { state_Torch: 1, state_IndispoTrapped: 1 },
         { state_Brave: 1, state_Torch: 1 },
         { state_Brave: 1, state_Torch: 1 },
       ],
@@ -197,6 +199,7 @@ const paths: [string, PathCase][] = [
       logbook: [journal],
       events: [
         'information true',
+        'state',
         'secret false',
         'group false',
         'state',
@@ -236,7 +239,7 @@ const paths: [string, PathCase][] = [
         var_SuccessLighthouse: 1,
       },
       states: [
-        { state_Brave: 1, state_Torch: 1 },
+        { state_Brave: 1, state_Torch: 2 },
         { state_Brave: 1, state_Torch: 1 },
         { state_IndispoTrapped: 0 },
       ],
@@ -245,6 +248,7 @@ const paths: [string, PathCase][] = [
       events: [
         'var',
         'information true',
+        'state',
         'secret true',
         'success var_SuccessSecret',
         'var',
@@ -292,7 +296,7 @@ const paths: [string, PathCase][] = [
       },
       states: [
         { state_Torch: 1, state_IndispoTrapped: 0 },
-        { state_Injured: 1, state_Brave: 1, state_Torch: 1 },
+        { state_Injured: 1, state_Brave: 1, state_Torch: 2 },
         { state_Brave: 1, state_Torch: 1 },
       ],
       objective: lampObjective,
@@ -302,6 +306,7 @@ const paths: [string, PathCase][] = [
         'var',
         'state',
         'information true',
+        'state',
         'secret false',
         'group false',
         'state',
