@@ -12,8 +12,15 @@ import { writeSecureToken } from '../support/session';
 const ALICE_TOKEN = 'local-token-alice';
 const SCREEN_TIMEOUT = 30_000;
 
-/** Opens the app once to answer the ad-consent form and store the token, then starts it again. */
-async function startWithToken({ page, env }: TestContext, token: string): Promise<string[]> {
+/**
+ * Opens the app once to answer the ad-consent form and store the token, then starts it again;
+ * `beforeRestart` runs between the two starts.
+ */
+async function startWithToken(
+  { page, env }: TestContext,
+  token: string,
+  beforeRestart?: () => void,
+): Promise<string[]> {
   await page.goto(env.web.url);
   await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
   const form = page.getByTestId('consent-form');
@@ -21,6 +28,7 @@ async function startWithToken({ page, env }: TestContext, token: string): Promis
   await page.getByTestId('consent-refuse').click();
   await form.waitFor({ state: 'detached', timeout: 5_000 });
   await writeSecureToken(page, token);
+  beforeRestart?.();
 
   const signIns: string[] = [];
   page.on('request', (request) => {
@@ -103,12 +111,17 @@ export const tests: BrowserTest[] = [
   {
     name: 'maintenance switched on stops the start-up at its pop-up',
     async run(t) {
+      // Switched on once the consent form is answered: the first start's pop-up would come over
+      // the form before the test could answer it.
       await withTable<Record<string, unknown>>(
         t,
         'params',
-        (params) => ({ ...params, local_server_maintenance: 1 }),
+        (params) => params,
         async () => {
-          const signIns = await startWithToken(t, ALICE_TOKEN);
+          const params = t.env.api.data.table<Record<string, unknown>>('params');
+          const signIns = await startWithToken(t, ALICE_TOKEN, () =>
+            t.env.api.data.setTable('params', { ...params, local_server_maintenance: 1 }),
+          );
           const popup = t.page.getByTestId('maintenance-popup');
           await popup.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
           await t.page.getByText('Maintenance in progress').waitFor({ state: 'visible' });
