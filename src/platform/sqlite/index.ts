@@ -1,26 +1,67 @@
 import * as SQLite from 'expo-sqlite';
 
 import { createSerialQueue } from './serialQueue';
+import { createStatementCache } from './statementCache';
 import type { SqlDriver, SqlExecutor, SqliteFiles, SqlValue } from './types';
 
 export type { SqlDriver, SqlExecutor, SqliteFiles, SqlValue } from './types';
 
-function executorOver(db: SQLite.SQLiteDatabase): SqlExecutor {
-  return {
-    exec: (sql) => db.execAsync(sql),
+function finalize(statement: Promise<SQLite.SQLiteStatement>): void {
+  // A statement that failed to prepare has nothing to release; its error went to its caller.
+  statement.then((prepared) => prepared.finalizeAsync()).catch(() => undefined);
+}
+
+/** Runs statements through prepared statements kept by their SQL text. */
+function executorOver(db: SQLite.SQLiteDatabase) {
+  const statements = createStatementCache((sql: string) => {
+    const prepared = db.prepareAsync(sql);
+    // A text that does not prepare is not kept: the next call reports its own error.
+    prepared.catch(() => undefined);
+    return prepared;
+  }, finalize);
+  const statementFor = async (sql: string) => {
+    try {
+      return await statements.get(sql);
+    } catch (error) {
+      statements.forget(sql);
+      throw error;
+    }
+  };
+  const executor: SqlExecutor = {
+    async exec(sql) {
+      // A schema change can leave kept statements over dropped tables: they are prepared again.
+      await Promise.allSettled(
+        statements.clear().map((statement) => statement.then((s) => s.finalizeAsync())),
+      );
+      await db.execAsync(sql);
+    },
     async run(sql, params: readonly SqlValue[] = []) {
-      const result = await db.runAsync(sql, [...params]);
+      const statement = await statementFor(sql);
+      const result = await statement.executeAsync([...params]);
       return { changes: result.changes };
     },
-    get: <T>(sql: string, params: readonly SqlValue[] = []) =>
-      db.getFirstAsync<T>(sql, [...params]),
-    all: <T>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, [...params]),
+    async get<T>(sql: string, params: readonly SqlValue[] = []) {
+      const statement = await statementFor(sql);
+      const result = await statement.executeAsync<T>([...params]);
+      try {
+        return await result.getFirstAsync();
+      } finally {
+        // A statement left inside its rows would keep the tables it reads locked.
+        await result.resetAsync();
+      }
+    },
+    async all<T>(sql: string, params: readonly SqlValue[] = []) {
+      const statement = await statementFor(sql);
+      const result = await statement.executeAsync<T>([...params]);
+      return result.getAllAsync();
+    },
   };
+  return { executor, release: () => statements.clear() };
 }
 
 function driverOver(db: SQLite.SQLiteDatabase): SqlDriver {
   const enqueue = createSerialQueue();
-  const direct = executorOver(db);
+  const { executor: direct, release } = executorOver(db);
   return {
     exec: (sql) => enqueue(() => direct.exec(sql)),
     run: (sql, params) => enqueue(() => direct.run(sql, params)),
@@ -37,7 +78,13 @@ function driverOver(db: SQLite.SQLiteDatabase): SqlDriver {
         });
         return result as T;
       }),
-    close: () => enqueue(() => db.closeAsync()),
+    close: () =>
+      enqueue(async () => {
+        await Promise.allSettled(
+          release().map((statement) => statement.then((s) => s.finalizeAsync())),
+        );
+        await db.closeAsync();
+      }),
   };
 }
 

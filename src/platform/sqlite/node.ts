@@ -6,24 +6,28 @@ import { existsSync, rmSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { createSerialQueue } from './serialQueue';
+import { createStatementCache } from './statementCache';
 import type { SqlDriver, SqlExecutor, SqliteFiles, SqlValue } from './types';
 
 /** Opens a database file, or an in-memory database for ':memory:'. */
 export function openNodeSqlDriver(filename = ':memory:'): SqlDriver {
   const db = new Database(filename);
   const enqueue = createSerialQueue();
+  const statements = createStatementCache((sql: string) => db.prepare(sql));
   const direct: SqlExecutor = {
     async exec(sql) {
+      // A schema change can leave kept statements over dropped tables: they are prepared again.
+      statements.clear();
       db.exec(sql);
     },
     async run(sql, params: readonly SqlValue[] = []) {
-      return { changes: db.prepare(sql).run(...params).changes };
+      return { changes: statements.get(sql).run(...params).changes };
     },
     async get<T>(sql: string, params: readonly SqlValue[] = []) {
-      return (db.prepare(sql).get(...params) as T | undefined) ?? null;
+      return (statements.get(sql).get(...params) as T | undefined) ?? null;
     },
     async all<T>(sql: string, params: readonly SqlValue[] = []) {
-      return db.prepare(sql).all(...params) as T[];
+      return statements.get(sql).all(...params) as T[];
     },
   };
   return {
@@ -47,6 +51,7 @@ export function openNodeSqlDriver(filename = ':memory:'): SqlDriver {
       }),
     close: () =>
       enqueue(async () => {
+        statements.clear();
         db.close();
       }),
   };

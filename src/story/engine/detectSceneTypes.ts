@@ -1,6 +1,7 @@
 import type { ImagesData, Scene, StoryData } from '../database/storySchema';
 
 import { ChoiceTypeEnum } from './ChoiceTypeEnum';
+import type { SceneMediaIndex } from './sceneMedia';
 import { ScreenType } from './ScreenType';
 
 /** Phrases of the stored text that make a scene a secret sequence; the last ends with a space. */
@@ -37,20 +38,21 @@ export function detectChoiceType(choiceType: string): ChoiceTypeEnum {
   }
 }
 
+/** Where a scene's pictures are found: the story's media lists, or their index by scene. */
+export type SceneMediaSource = StoryData | SceneMediaIndex | null | undefined;
+
 /** The story's pictures of a scene, in the story's list order. */
-export function scenePictures(scene: Scene, storyData: StoryData | null | undefined): ImagesData[] {
-  return (storyData?.imagesData ?? []).filter((image) => image.passageId === scene.number);
+export function scenePictures(scene: Scene, media: SceneMediaSource): readonly ImagesData[] {
+  if (media && 'picturesOf' in media) return media.picturesOf(scene.number);
+  return (media?.imagesData ?? []).filter((image) => image.passageId === scene.number);
 }
 
 /** The layout of a scene: its text's phrases first, then its picture and countdown, then its choices. */
-export function detectScreenType(
-  scene: Scene,
-  storyData: StoryData | null | undefined,
-): ScreenType {
+export function detectScreenType(scene: Scene, media: SceneMediaSource): ScreenType {
   const { text } = scene;
   if (SECRET_PHRASES.some((phrase) => text.includes(phrase))) return ScreenType.SECRET;
   if (CHANGE_PHRASES.some((phrase) => text.includes(phrase))) return ScreenType.CHANGE;
-  const pictures = scenePictures(scene, storyData);
+  const pictures = scenePictures(scene, media);
   const hasTimer = scene.timer !== null && scene.timer !== undefined;
   if (pictures.length > 0 && hasTimer) return ScreenType.IMAGE_TIMER;
   if (hasTimer) return ScreenType.TIMER;

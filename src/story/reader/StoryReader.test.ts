@@ -383,6 +383,23 @@ describe('goToNextScene', () => {
   });
 });
 
+describe('scene reads', () => {
+  test('a scene is read from the database once per game, a missing number too', async () => {
+    const reader = await build();
+    const reads: number[] = [];
+    const { database } = harness.deps;
+    const getScenesByNumber = database.getScenesByNumber.bind(database);
+    jest.spyOn(database, 'getScenesByNumber').mockImplementation(async (storyId, number) => {
+      reads.push(number);
+      return getScenesByNumber(storyId, number);
+    });
+    for (const number of [2, 3, 2, 3, 99, 99]) await reader.goToSpecificScene(number);
+    expect(reads).toEqual([2, 3, 99]);
+    expect(reader.getCurrPassageId()).toBe(3);
+    expect(reader.getVisitedScenes()).toEqual([2, 3, 2, 3]);
+  });
+});
+
 describe('players', () => {
   test('the active player changes only through its setter and the text markers', async () => {
     const reader = await build();

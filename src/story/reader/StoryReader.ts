@@ -15,6 +15,7 @@ import { Information } from '../engine/Information';
 import type { Player } from '../engine/Player';
 import { type PlayerRecord, Players } from '../engine/Players';
 import { NUMBER_OF_PLAYERS, SUCCESS_PREFIX } from '../engine/prefixes';
+import { indexSceneMedia, type SceneMediaIndex } from '../engine/sceneMedia';
 import { ScreenType } from '../engine/ScreenType';
 import { Variables } from '../engine/Variables';
 
@@ -84,6 +85,9 @@ export class StoryWithoutScenesError extends Error {
 
 const noop = () => undefined;
 
+/** Scenes kept parsed per game: enough for a story's loops, bounded for the largest stories. */
+const SCENE_CACHE_SIZE = 2000;
+
 /** What a move reports through, in the order the game screen passes them; any may be left out. */
 type SceneCallbacks = [
   onStateUpdate?: OnStateUpdate,
@@ -135,6 +139,9 @@ export class StoryReader {
   private readonly server: StoryServer;
   private readonly loading: Promise<void>;
   private globalVars: GlobalVar[] = [];
+  private media: SceneMediaIndex = indexSceneMedia(null);
+  /** Scenes already read, by number (null: the story has none of that number). */
+  private readonly sceneCache = new Map<number, Scene | null>();
 
   constructor(
     storyId: number,
@@ -226,6 +233,7 @@ export class StoryReader {
       soundsData: [],
       eventsData: [],
     };
+    this.media = indexSceneMedia(this._storyData);
   }
 
   private log(message: string) {
@@ -254,8 +262,20 @@ export class StoryReader {
   /** The first scene of the story's list with that number; null when there is none. */
   async _getScene(sceneNumber: number | null | undefined): Promise<Scene | null> {
     if (typeof sceneNumber !== 'number' || !Number.isFinite(sceneNumber)) return null;
+    const cached = this.sceneCache.get(sceneNumber);
+    if (cached !== undefined) {
+      // Kept as the most recent: the cache drops the scenes read longest ago.
+      this.sceneCache.delete(sceneNumber);
+      this.sceneCache.set(sceneNumber, cached);
+      return cached;
+    }
     const scenes = await this.deps.database.getScenesByNumber(this._storyId, sceneNumber);
-    return scenes[0] ?? null;
+    const scene = scenes[0] ?? null;
+    this.sceneCache.set(sceneNumber, scene);
+    if (this.sceneCache.size > SCENE_CACHE_SIZE) {
+      this.sceneCache.delete(this.sceneCache.keys().next().value as number);
+    }
+    return scene;
   }
 
   getSoundManager(): StorySoundManager {
@@ -285,7 +305,7 @@ export class StoryReader {
 
   getScreenType(): ScreenType {
     return this._currentScene
-      ? detectScreenType(this._currentScene, this._storyData)
+      ? detectScreenType(this._currentScene, this.media)
       : ScreenType.STANDARD;
   }
 
@@ -309,8 +329,7 @@ export class StoryReader {
   }
 
   GetImageId(): number | null {
-    const number = this._currentScene?.number;
-    const image = this._storyData?.imagesData.find((entry) => entry.passageId === number);
+    const image = this.media.picturesOf(this._currentScene?.number)[0];
     return image ? image.id : null;
   }
 
@@ -584,9 +603,7 @@ export class StoryReader {
   async shouldPlaySound(): Promise<{ shouldPlay: false }> {
     const scene = this._currentScene;
     if (!scene) return { shouldPlay: false };
-    const sounds = (this._storyData?.soundsData ?? []).filter(
-      (sound) => sound.passageId === scene.number,
-    );
+    const sounds = this.media.soundsOf(scene.number);
     if (scene.ambianceStop && this._lastAmbiance) {
       await this.stopSound(this._lastAmbiance, true);
     }
@@ -912,14 +929,16 @@ export class StoryReader {
       isSolo: this.isSolo,
       isBoard: this.isBoard,
       isHost: this.isHost,
-      _currentScene: this._currentScene,
+      // The story database holds the scene and the media lists: their numbers find them again.
+      _currentScene: this._currentScene ? { number: this._currentScene.number } : null,
       _activePlayerId: this._activePlayerId,
       _masterPlayerId: this._masterPlayerId,
-      _storyData: this._storyData,
+      _storyData: this._storyData ? { id: this._storyData.id } : null,
       _currentObjective: this._currentObjective,
       _triggeredEvents: [],
       _dir: this._dir,
-      _visitedScenes: [...this._visitedScenes],
+      // Whether a scene was visited is all the choices ask: each number once, in first-visit order.
+      _visitedScenes: [...new Set(this._visitedScenes)],
       _title: this._title,
       _episode: this._episode,
       _currentNamesToHighlight: [...this._currentNamesToHighlight],
