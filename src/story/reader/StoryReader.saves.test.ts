@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { StorageKeys } from '@/services/storageKeys';
 
 import { createCurrentGameStore, makeCurrentGameRecord } from '../currentGame/currentGameStore';
 import { sampleChoice, sampleScene, sampleStory } from '../testing/sampleStory';
@@ -190,6 +191,95 @@ describe('saved form and resume', () => {
     ]);
     expect(form._variables.variables).toContainEqual({ name: 'var_Odd', value: null });
     expect(form._currentScene?.number).toBe(2);
+  });
+
+  test('the form copies nothing the story database holds: scene number, story identity, each visit once', async () => {
+    harness = await createEngineHarness([
+      {
+        story,
+        images: [
+          {
+            id: 70,
+            storyId: 6,
+            passageId: 2,
+            name: 'tower.png',
+            fullscreen: false,
+            idSceneImageFile: null,
+          },
+        ],
+        sounds: [
+          {
+            id: 80,
+            storyId: 6,
+            passageId: 2,
+            name: 'wind.mp3',
+            type: 'ambiance',
+            idSceneSound: null,
+          },
+        ],
+      },
+    ]);
+    const reader = await build();
+    for (const number of [2, 3, 2, 4, 3]) await reader.goToSpecificScene(number);
+    const form = JSON.parse(JSON.stringify(reader)) as StoryReaderSavedForm;
+    expect(form._currentScene).toEqual({ number: 3 });
+    expect(form._storyData).toEqual({ id: 6 });
+    expect(form._visitedScenes).toEqual([2, 3, 4]);
+    // The engine itself keeps every visit and its media.
+    expect(reader.getVisitedScenes()).toEqual([2, 3, 2, 4, 3]);
+    await reader.goToSpecificScene(2);
+    expect(reader.GetImageId()).toBe(70);
+  });
+
+  test('a record written whole by an earlier version resumes at its scene with its state', async () => {
+    harness = await createEngineHarness([
+      {
+        story,
+        images: [
+          {
+            id: 70,
+            storyId: 6,
+            passageId: 2,
+            name: 'tower.png',
+            fullscreen: false,
+            idSceneImageFile: null,
+          },
+        ],
+        sounds: [],
+      },
+    ]);
+    const original = await build();
+    original.setNbPlayers(2);
+    await original.goToNextScene(original.getCurrentChoices()[0]);
+    original.setActivePlayerId(1);
+    const slim = JSON.parse(JSON.stringify(original)) as StoryReaderSavedForm;
+    // The earlier form: the whole scene, the media lists and every visit.
+    const wholeScene = (await harness.db.getScenesByNumber(6, 2))[0];
+    const oldForm = {
+      ...slim,
+      _currentScene: wholeScene,
+      _storyData: await harness.db.objectForPrimaryKey('StoryData', 6),
+      _visitedScenes: [2, 3, 2],
+    };
+    expect(oldForm._currentScene.text).toBe('{PLAYER} has {VAR_gold} gold');
+    expect(oldForm._storyData?.imagesData).toHaveLength(1);
+    const keyValue = createFakeKeyValueStore();
+    await keyValue.setItem(
+      StorageKeys.currentGame,
+      JSON.stringify({ ...makeCurrentGameRecord(oldForm, 6, []), created: new Date().toJSON() }),
+    );
+    const record = await createCurrentGameStore({ keyValue }).hasCurrentGame();
+    const resumed = await resumeStoryReader(
+      record?.storyReader as StoryReaderSavedForm,
+      undefined,
+      harness.deps,
+    );
+    expect(resumed.getCurrPassageId()).toBe(2);
+    expect(resumed.GetImageId()).toBe(70);
+    expect(resumed.getVisitedScenes()).toEqual([2, 3, 2]);
+    expect(resumed.getActivePlayerId()).toBe(1);
+    expect(resumed.getVariables().getVariableByName('var_Gold')?.value).toBe(5);
+    expect(JSON.parse(JSON.stringify(resumed))).toEqual({ ...slim, _visitedScenes: [2, 3] });
   });
 
   test('save, restore: the same state and the same next scene', async () => {

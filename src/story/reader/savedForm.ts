@@ -2,6 +2,18 @@ import type { AvatarRecord } from '@/services/api/records';
 
 import type { Scene, StoryData } from '../database/storySchema';
 
+/**
+ * The saved scene: its number, which finds it again in the story database. Records written by
+ * earlier versions hold the whole scene; a resume reads only the number of either.
+ */
+export type SavedScene = Pick<Scene, 'number'> & Partial<Scene>;
+
+/**
+ * The saved media lists: the story's identity only, as the story database holds the lists.
+ * Records written by earlier versions hold the lists too; a resume reads them from the database.
+ */
+export type SavedStoryData = Pick<StoryData, 'id'> & Partial<StoryData>;
+
 /** A variable or a player state as saved: a value that is not a number is written as null. */
 export interface SavedVariable {
   name: string;
@@ -36,13 +48,14 @@ export interface StoryReaderSavedForm {
   isSolo: boolean;
   isBoard: boolean;
   isHost: boolean;
-  _currentScene: Scene | null;
+  _currentScene: SavedScene | null;
   _activePlayerId: number;
   _masterPlayerId: number;
-  _storyData: StoryData | null;
+  _storyData: SavedStoryData | null;
   _currentObjective: string;
   _triggeredEvents: never[];
   _dir: string;
+  /** Each visited scene number once (earlier versions wrote every visit). */
   _visitedScenes: number[];
   _title: string;
   _episode: unknown;
