@@ -1,7 +1,9 @@
 /*
- * The story engine on a large generated story: steps per second of a random walk (as the game
- * screen drives a step: choices, text, screen type, the move, the sounds), and the size and time
- * of one autosave of the current game beside a plain JSON.stringify of the engine's own state.
+ * The story engine on large generated stories: steps per second of a random walk (as the game
+ * screen drives a step: choices, text, screen type, the move, the sounds) beside the same walk
+ * with every scene served from an in-memory map, scene reads by number beside map lookups, and
+ * the size and time of one autosave of the current game beside a plain JSON.stringify of the
+ * engine's own state.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -10,23 +12,29 @@ import {
   createCurrentGameStore,
   makeCurrentGameRecord,
 } from '../src/story/currentGame/currentGameStore';
+import type { StoryDatabaseReader } from '../src/story/database/storyDatabase';
+import type { Scene } from '../src/story/database/storySchema';
 import { StoryReader } from '../src/story/reader/StoryReader';
+import type { StoryReaderDeps } from '../src/story/reader/storyReaderDeps';
 import { createEngineHarness } from '../src/story/reader/testing/engineHarness';
 
 import { generateStory } from './generateStory';
 
-interface EngineBenchContext {
+export interface EngineBenchContext {
   scenes: number;
+  /** Steps of each walk. */
+  steps: number;
+  /** Autosaves timed. */
+  saves: number;
 }
 
-interface EngineBenchSection {
+export interface EngineBenchSection {
   name: string;
   floors: Record<string, number>;
   measurements: { label: string; ms: number; floor: string }[];
+  /** Steps per second of the engine's walk, to compare story sizes. */
+  stepsPerSecond: number;
 }
-
-const STEPS = 3000;
-const SAVES = 20;
 
 const players = ['Ann', 'Ben', 'Cid', 'Dan'].map((name) => ({
   name,
@@ -50,19 +58,32 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Timed walks of each kind, in turns. */
+const WALKS = 3;
+
 const kb = (text: string) => `${(text.length / 1024).toFixed(1)} kB`;
 
-export async function engineSection({ scenes }: EngineBenchContext): Promise<EngineBenchSection> {
-  const { story, images, sounds } = generateStory({ id: 1, scenes });
-  const harness = await createEngineHarness([{ story: story as { id: number }, images, sounds }], {
-    random: seeded(42),
-    log: () => undefined,
-    // Sounds answer at once: the walk measures the engine, not the fades.
-    soundManager: {
-      Play: async (_path, name) => ({ GetName: () => name }),
-      StopSound: async () => undefined,
-    },
-  });
+/** The story database with every scene served from a map of parsed scenes: the walk's floor. */
+async function inMemoryScenes(
+  database: StoryDatabaseReader,
+  storyId: number,
+): Promise<StoryDatabaseReader> {
+  const story = await database.objectForPrimaryKey('Story', storyId);
+  const byNumber = new Map<number, Scene[]>();
+  for (const scene of story?.scenes ?? []) {
+    const list = byNumber.get(scene.number);
+    if (list) list.push(scene);
+    else byNumber.set(scene.number, [scene]);
+  }
+  const first = story?.scenes[0] ?? null;
+  return {
+    ...database,
+    getScenesByNumber: async (_storyId, number) => byNumber.get(number) ?? [],
+    getFirstScene: async () => first,
+  };
+}
+
+async function walk(deps: StoryReaderDeps, steps: number) {
   const reader = await StoryReader.build(
     1,
     players,
@@ -74,69 +95,119 @@ export async function engineSection({ scenes }: EngineBenchContext): Promise<Eng
     false,
     false,
     false,
-    harness.deps,
+    deps,
   );
   reader.setNbPlayers(players.length);
-  const walk = seeded(7);
-
-  // The same number of scene reads alone: what every step must at least pay.
-  const numbers = Array.from({ length: STEPS }, (_, index) => (index % scenes) + 1);
-  const lookupStart = performance.now();
-  for (const number of numbers) await harness.deps.database.getScenesByNumber(1, number);
-  const lookupMs = performance.now() - lookupStart;
-
+  const choose = seeded(7);
   let restarts = 0;
-  const walkStart = performance.now();
-  for (let step = 0; step < STEPS; step += 1) {
+  const start = performance.now();
+  for (let step = 0; step < steps; step += 1) {
     const choices = reader.getCurrentChoices();
     reader.getCurrentText();
     reader.getScreenType();
+    reader.GetImageId();
     await reader.shouldPlaySound();
     if (choices.length === 0 || choices[0].text === 'FIN') {
       restarts += 1;
       await reader.goToSpecificScene(1);
       continue;
     }
-    await reader.goToNextScene(choices[Math.floor(walk() * choices.length)]);
+    await reader.goToNextScene(choices[Math.floor(choose() * choices.length)]);
   }
-  const walkMs = performance.now() - walkStart;
-  const stepsPerSecond = Math.round((STEPS / walkMs) * 1000);
+  return { reader, ms: performance.now() - start, restarts };
+}
+
+export async function engineSection({
+  scenes,
+  steps,
+  saves,
+}: EngineBenchContext): Promise<EngineBenchSection> {
+  const { story, images, sounds } = generateStory({ id: 1, scenes });
+  const harness = await createEngineHarness([{ story: story as { id: number }, images, sounds }], {
+    random: seeded(42),
+    log: () => undefined,
+    // Sounds answer at once: the walk measures the engine, not the fades.
+    soundManager: {
+      Play: async (_path, name) => ({ GetName: () => name }),
+      StopSound: async () => undefined,
+    },
+  });
+  const memory = await inMemoryScenes(harness.deps.database, 1);
+
+  // Scene reads alone, beside the same lookups in a map.
+  const numbers = Array.from({ length: steps }, (_, index) => ((index * 7919) % scenes) + 1);
+  const lookupStart = performance.now();
+  for (const number of numbers) await harness.deps.database.getScenesByNumber(1, number);
+  const lookupMs = performance.now() - lookupStart;
+  const mapStart = performance.now();
+  for (const number of numbers) await memory.getScenesByNumber(1, number);
+  const mapMs = performance.now() - mapStart;
+
+  // The floor and the engine in turns, after a short warm-up of each; each walk starts a new game
+  // (the engine's scenes are read again), and the same seeds take the same path through the story.
+  const memoryDeps = () => ({ ...harness.deps, random: seeded(42), database: memory });
+  const engineDeps = () => ({ ...harness.deps, random: seeded(42) });
+  await walk(memoryDeps(), Math.ceil(steps / 10));
+  await walk(engineDeps(), Math.ceil(steps / 10));
+  const floorSamples: number[] = [];
+  const walkSamples: number[] = [];
+  let last = await walk(engineDeps(), steps);
+  for (let run = 0; run < WALKS; run += 1) {
+    floorSamples.push((await walk(memoryDeps(), steps)).ms);
+    last = await walk(engineDeps(), steps);
+    walkSamples.push(last.ms);
+  }
+  const { reader, restarts } = last;
+  const walkMs = median(walkSamples);
+  const floorWalk = { ms: median(floorSamples) };
+  const stepsPerSecond = Math.round((steps / walkMs) * 1000);
+  const floorStepsPerSecond = Math.round((steps / floorWalk.ms) * 1000);
 
   // One autosave as the game screen writes it, after the walk (the visited list is long).
   const store = createCurrentGameStore({ keyValue: createFakeKeyValueStore() });
   const record = () => makeCurrentGameRecord(reader, 1, [{ type: 'primary', value: '#101010' }]);
   const recordText = JSON.stringify(record());
   const saveSamples: number[] = [];
-  for (let run = 0; run <= SAVES; run += 1) {
+  for (let run = 0; run <= saves; run += 1) {
     const start = performance.now();
     await store.saveCurrentGame(record());
     if (run > 0) saveSamples.push(performance.now() - start);
   }
 
-  // The engine's own state: what a resume reads back, without the story records it copies.
-  const { _currentScene, _storyData, ...ownState } = reader.toJSON();
-  const ownText = JSON.stringify({ ...ownState, _currentScene: { number: _currentScene?.number } });
+  // The engine's own state: the players, variables, logbook and visits, the scene by its number,
+  // without any story record.
+  const ownState = () => {
+    const { _currentScene, _storyData, ...own } = reader.toJSON();
+    void _storyData;
+    return { ...own, _currentScene: { number: _currentScene?.number } };
+  };
+  const ownText = JSON.stringify(ownState());
   const stringifySamples: number[] = [];
-  for (let run = 0; run <= SAVES; run += 1) {
+  for (let run = 0; run <= saves; run += 1) {
+    const state = ownState();
     const start = performance.now();
-    JSON.stringify({ ...ownState, _currentScene: { number: _currentScene?.number } });
+    JSON.stringify(state);
     if (run > 0) stringifySamples.push(performance.now() - start);
   }
   const floorName = `JSON.stringify of the engine's own state (${kb(ownText)})`;
-  void _storyData;
+  const walkFloor = `the same walk over an in-memory scene map (${floorStepsPerSecond} steps/s)`;
+  const lookupFloor = `${steps} lookups in a map`;
 
   return {
     name: `story engine, ${scenes} scenes, ${players.length} players`,
+    stepsPerSecond,
     floors: {
-      [`${STEPS} scene reads by number`]: lookupMs,
+      [walkFloor]: floorWalk.ms,
+      [lookupFloor]: mapMs,
       [floorName]: median(stringifySamples),
     },
     measurements: [
       {
-        label: `${STEPS} random-walk steps: ${stepsPerSecond} steps/s (${restarts} restarts)`,
+        label: `${steps} random-walk steps: ${stepsPerSecond} steps/s (${restarts} restarts)`,
         ms: walkMs,
-        floor: `${STEPS} scene reads by number`,
+        floor: walkFloor,
       },
+      { label: `${steps} scene reads by number`, ms: lookupMs, floor: lookupFloor },
       {
         label: `one autosave of the current game (${kb(recordText)})`,
         ms: median(saveSamples),

@@ -1,7 +1,8 @@
 /*
- * Timings of the story storage, each beside a floor. Run with `npm run bench`.
- * Add a section to SECTIONS to measure more (the engine, for instance): a section gets the shared
- * context and returns its measurements, each with the floor it is compared with.
+ * Timings of the story storage and the engine, each beside a floor, in one run: `npm run bench`.
+ * `npm run bench -- --quick` runs every section once on small stories, in seconds (the checks run
+ * it so it keeps working; it prints, it judges nothing). A section gets the shared context and
+ * returns its measurements, each with the floor it is compared with.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,10 @@ interface BenchContext {
   dir: string;
   scenes: number;
   lookups: number;
+  /** Story sizes of the engine's walk. */
+  engineScenes: number[];
+  steps: number;
+  saves: number;
 }
 
 interface Measurement {
@@ -35,11 +40,14 @@ interface BenchSection {
   name: string;
   floors: Record<string, number>;
   measurements: Measurement[];
+  /** Lines printed as they stand, after the measurements. */
+  lines?: string[];
 }
 
 type SectionRunner = (context: BenchContext) => Promise<BenchSection>;
 
-const RUNS = 5;
+const isQuick = process.argv.includes('--quick');
+const RUNS = isQuick ? 1 : 5;
 
 /** Median time of `RUNS` runs after one warm-up; `prepare` runs before each, untimed. */
 async function time(task: () => unknown, prepare?: () => unknown): Promise<number> {
@@ -81,10 +89,18 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
     for (const number of numbers) await db.getScenesByNumber(1, number);
   });
   await driver.close();
+  const byNumber = new Map<number, Scene[]>();
+  for (const scene of (JSON.parse(exportText) as { scenes: Scene[] }).scenes) {
+    byNumber.set(scene.number, [...(byNumber.get(scene.number) ?? []), scene]);
+  }
+  const mapMs = await time(async () => {
+    for (const number of numbers) await Promise.resolve(byNumber.get(number) ?? []);
+  });
+  const mapFloor = `${lookups} lookups in a map of parsed scenes`;
 
   return {
     name: `story database, ${scenes} scenes (${(exportText.length / 1e6).toFixed(1)} MB export)`,
-    floors: { 'JSON.parse of the export': parseMs, [`${lookups} lookups in memory`]: 0 },
+    floors: { 'JSON.parse of the export': parseMs, [mapFloor]: mapMs },
     measurements: [
       {
         label: 'store (parse, check, write a new story)',
@@ -100,7 +116,7 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
       {
         label: `look ${lookups} scenes up by number`,
         ms: lookupMs,
-        floor: 'JSON.parse of the export',
+        floor: mapFloor,
       },
     ],
   };
@@ -135,7 +151,7 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
   );
   const openMs = await time(read);
   // Without a cache every lookup reads the story; a fiftieth of the lookups keeps the run short.
-  const someNumbers = numbers.slice(0, Math.max(1, Math.floor(lookups / 50)));
+  const someNumbers = numbers.slice(0, Math.max(1, Math.floor(lookups / (isQuick ? 500 : 50))));
   const someLookupsMs = await time(async () => {
     for (const number of someNumbers)
       (await read()).scenes.filter((scene) => scene.number === number);
@@ -157,24 +173,58 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
   };
 };
 
-const SECTIONS: SectionRunner[] = [storyDatabaseSection, oneTextPerStorySection, engineSection];
+/** The walk at each story size; a step should cost the same on a small and a large story. */
+const engineSections: SectionRunner = async ({ engineScenes, steps, saves }) => {
+  const bySize: { scenes: number; stepsPerSecond: number }[] = [];
+  for (const scenes of engineScenes) {
+    const section = await engineSection({ scenes, steps, saves });
+    print(section);
+    bySize.push({ scenes, stepsPerSecond: section.stepsPerSecond });
+  }
+  const smallest = bySize[0];
+  return {
+    name: `story engine by story size (steps/s, beside ${smallest.scenes} scenes)`,
+    floors: {},
+    measurements: [],
+    lines: bySize.map(
+      ({ scenes, stepsPerSecond }) =>
+        `  ${`${scenes} scenes: ${stepsPerSecond} steps/s`.padEnd(53)} ${(
+          smallest.stepsPerSecond / stepsPerSecond
+        ).toFixed(2)} x the ${smallest.scenes}-scene time per step`,
+    ),
+  };
+};
+
+const SECTIONS: SectionRunner[] = [storyDatabaseSection, oneTextPerStorySection, engineSections];
 
 function print(section: BenchSection): void {
   console.log(`\n${section.name}`);
   for (const [floor, ms] of Object.entries(section.floors)) {
-    if (ms > 0) console.log(`  floor: ${floor.padEnd(46)} ${ms.toFixed(1).padStart(9)} ms`);
+    console.log(`  floor: ${floor.padEnd(46)} ${ms.toFixed(2).padStart(9)} ms`);
   }
   for (const { label, ms, floor } of section.measurements) {
     const floorMs = section.floors[floor];
     const ratio = floorMs > 0 ? `${(ms / floorMs).toFixed(2)} x floor` : '';
-    console.log(`  ${label.padEnd(53)} ${ms.toFixed(1).padStart(9)} ms  ${ratio}`);
+    console.log(`  ${label.padEnd(53)} ${ms.toFixed(2).padStart(9)} ms  ${ratio}`);
   }
+  for (const line of section.lines ?? []) console.log(line);
 }
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'quillor-bench-'));
-  const context: BenchContext = { dir, scenes: 5000, lookups: 1000 };
-  console.log(`median of ${RUNS} runs after a warm-up; node ${process.version}`);
+  const context: BenchContext = isQuick
+    ? { dir, scenes: 500, lookups: 100, engineScenes: [200, 1000], steps: 300, saves: 2 }
+    : {
+        dir,
+        scenes: 5000,
+        lookups: 1000,
+        engineScenes: [500, 5000, 20000],
+        steps: 3000,
+        saves: 20,
+      };
+  console.log(
+    `${isQuick ? 'quick form: ' : ''}median of ${RUNS} runs after a warm-up; node ${process.version}`,
+  );
   try {
     for (const section of SECTIONS) print(await section(context));
   } finally {

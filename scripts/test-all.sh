@@ -41,6 +41,8 @@ browser_tests() {
 step "type check (phone and browser variants)" type_check
 step "lint" npx eslint . --max-warnings 0
 step "unit and component tests" npx jest --ci --json --outputFile=artifacts/jest.json
+# Prints the figures beside their floors and judges nothing; it runs so the benchmark keeps working.
+step "benchmark, quick form" npx tsx bench/run.ts --quick
 step "phone bundles" phone_bundles
 step "browser tests" browser_tests
 
