@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CupIcon } from '@/catalogue/icons/catalogueIcons';
 import { strings } from '@/services/i18n';
@@ -9,7 +9,7 @@ import {
   TextTag,
   TicketIcon,
   TokenIcon,
-  usePressScale,
+  ScalePressable,
 } from '@/ui/components';
 import { Colors, Gilroy, rowCenterStyles, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -49,13 +49,6 @@ export function SagaEpisodeCard({
   const story = episode.story;
   const content = sagaContent(episode, language);
   const isComingSoon = content === 'comingSoon';
-  const press = usePressScale({
-    target: 0.95,
-    pressInMs: 120,
-    pressOutMs: 120,
-    onAction: () => goNext(episode),
-    isInert: isComingSoon,
-  });
   const tag = (
     <TextTag
       text={`${strings.episode} ${number}`}
@@ -65,65 +58,64 @@ export function SagaEpisodeCard({
   );
 
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={() => goNext(episode)}
+      target={0.95}
+      pressInMs={120}
+      pressOutMs={120}
+      isInert={isComingSoon}
       accessibilityState={{ disabled: isComingSoon }}
+      contentStyle={styles.card}
       testID={`saga-card-${number}`}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale: press.scale }] }]}>
-        {isComingSoon ? null : (
-          <View style={styles.backdrop}>
-            <CachedImage source={coverUrl} style={StyleSheet.absoluteFill} contentFit="cover" />
-            <LinearGradient
-              colors={[Colors.PRIMARY, 'rgba(23, 24, 28, 0.7)']}
-              locations={[0, 0.99]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
-          </View>
-        )}
-        <View style={styles.cover}>
-          <StoryCover cover={isComingSoon ? null : coverUrl} width={87} height={140} />
-        </View>
-        {content === 'promo' && episode.promo ? (
-          <PromoPriceBlock
-            title={{
-              title: story.title ?? '',
-              owned: false,
-              buyWithTokens: story.buyWithTokens === true,
-              priceTokens: typeof story.priceTokens === 'number' ? story.priceTokens : 0,
-              price: priceOf(story.price),
-              promo: episode.promo,
-            }}
+      {isComingSoon ? null : (
+        <View style={styles.backdrop}>
+          <CachedImage source={coverUrl} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <LinearGradient
+            colors={[Colors.PRIMARY, 'rgba(23, 24, 28, 0.7)']}
+            locations={[0, 0.99]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
           />
-        ) : (
-          <View style={styles.content}>
-            {tag}
-            {isComingSoon ? (
-              <>
-                <Text style={styles.comingSoon}>{strings.comingSoon}</Text>
-                <Text style={styles.date} testID={`saga-card-${number}-date`}>
-                  {releaseDateText(episode, language)}
-                </Text>
-              </>
-            ) : (
-              <Text style={styles.title} numberOfLines={2}>
-                {story.title ?? ''}
+        </View>
+      )}
+      <View style={styles.cover}>
+        <StoryCover cover={isComingSoon ? null : coverUrl} width={87} height={140} />
+      </View>
+      {content === 'promo' && episode.promo ? (
+        <PromoPriceBlock
+          title={{
+            title: story.title ?? '',
+            owned: false,
+            buyWithTokens: story.buyWithTokens === true,
+            priceTokens: typeof story.priceTokens === 'number' ? story.priceTokens : 0,
+            price: priceOf(story.price),
+            promo: episode.promo,
+          }}
+        />
+      ) : (
+        <View style={styles.content}>
+          {tag}
+          {isComingSoon ? (
+            <>
+              <Text style={styles.comingSoon}>{strings.comingSoon}</Text>
+              <Text style={styles.date} testID={`saga-card-${number}-date`}>
+                {releaseDateText(episode, language)}
               </Text>
-            )}
-            {content === 'free' ? (
-              <Achievements number={number} story={story} goToSuccess={goToSuccess} />
-            ) : null}
-            {content === 'priced' ? <PriceLine story={story} /> : null}
-          </View>
-        )}
-      </Animated.View>
-    </Pressable>
+            </>
+          ) : (
+            <Text style={styles.title} numberOfLines={2}>
+              {story.title ?? ''}
+            </Text>
+          )}
+          {content === 'free' ? (
+            <Achievements number={number} story={story} goToSuccess={goToSuccess} />
+          ) : null}
+          {content === 'priced' ? <PriceLine story={story} /> : null}
+        </View>
+      )}
+    </ScalePressable>
   );
 }
 

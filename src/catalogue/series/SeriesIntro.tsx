@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -36,7 +36,7 @@ import {
   TicketIcon,
   TicketPromoIcon,
   TicketsBadge,
-  usePressScale,
+  ScalePressable,
 } from '@/ui/components';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -592,51 +592,47 @@ function BuyAllOffer({
   totals: SeriesTotals;
   onOpen: () => void;
 }) {
-  const press = usePressScale({ target: 0.9, pressInMs: 100, pressOutMs: 100, onAction: onOpen });
   const isStruck = totals.seriesFullPrice !== 0 && totals.seriesFullPrice !== totals.seriesPrice;
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={onOpen}
+      pressInMs={100}
+      pressOutMs={100}
+      contentStyle={styles.offer}
       testID="buy-all-offer"
     >
-      <Animated.View style={[styles.offer, { transform: [{ scale: press.scale }] }]}>
-        <View style={styles.offerCover}>
-          <CachedImage source={cover} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <LinearGradient
-            colors={['transparent', Colors.BTN_ACTIVE]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
-        <View style={styles.offerTexts}>
-          <Text style={styles.offerTitle}>{strings.getAllEpisodes}</Text>
-          <Text style={styles.offerCount}>{`${totals.remainingEpisodes} ${strings.episodes}`}</Text>
-          <View style={styles.counterRow}>
-            {totals.seriesPromoApplied ? (
-              <TicketPromoIcon style={styles.ticketIcon} />
-            ) : (
-              <TicketIcon style={styles.ticketIcon} />
-            )}
-            {isStruck ? (
-              <Text style={styles.oldPrice} testID="buy-all-full-price">
-                {totals.seriesFullPrice}
-              </Text>
-            ) : null}
-            <Text
-              style={[styles.offerPrice, totals.seriesPromoApplied && styles.promoPrice]}
-              testID="buy-all-price"
-            >
-              {totals.seriesPrice}
+      <View style={styles.offerCover}>
+        <CachedImage source={cover} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <LinearGradient
+          colors={['transparent', Colors.BTN_ACTIVE]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View style={styles.offerTexts}>
+        <Text style={styles.offerTitle}>{strings.getAllEpisodes}</Text>
+        <Text style={styles.offerCount}>{`${totals.remainingEpisodes} ${strings.episodes}`}</Text>
+        <View style={styles.counterRow}>
+          {totals.seriesPromoApplied ? (
+            <TicketPromoIcon style={styles.ticketIcon} />
+          ) : (
+            <TicketIcon style={styles.ticketIcon} />
+          )}
+          {isStruck ? (
+            <Text style={styles.oldPrice} testID="buy-all-full-price">
+              {totals.seriesFullPrice}
             </Text>
-          </View>
+          ) : null}
+          <Text
+            style={[styles.offerPrice, totals.seriesPromoApplied && styles.promoPrice]}
+            testID="buy-all-price"
+          >
+            {totals.seriesPrice}
+          </Text>
         </View>
-      </Animated.View>
-    </Pressable>
+      </View>
+    </ScalePressable>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AvatarRecord } from '@/services/api';
-import { CachedImage, usePressScale } from '@/ui/components';
+import { CachedImage, ScalePressable } from '@/ui/components';
 import { Colors } from '@/ui/theme';
 
 import { LockIcon } from './avatarIcons';
@@ -25,51 +25,36 @@ export function AvatarItemTile({
   size,
 }: AvatarItemTileProps) {
   const action = tileActionOf(entry, avatar);
-  const press = usePressScale({
-    target: 0.9,
-    pressInMs: 60,
-    pressOutMs: 60,
-    onAction: () => {
-      if (action === 'equip') updateAvatar(entry);
-      else if (action === 'quest') setShowPopUpMission(true);
-    },
-  });
   const isEmpty = isEmptyEntry(entry);
   const isFramed = isEmpty ? action === 'nothing' : entry.unlocked && entry.equiped === true;
   const disc = 0.78 * size;
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={() => {
+        if (action === 'equip') updateAvatar(entry);
+        else if (action === 'quest') setShowPopUpMission(true);
+      }}
+      android_disableSound={false}
       accessibilityState={{ selected: isFramed }}
       testID={`item-tile-${entry.id ?? `none-${entry.type}`}`}
+      contentStyle={[styles.tile, { width: size, height: size }, isFramed && styles.framed]}
+      contentTestID={isFramed ? `item-tile-${entry.id ?? `none-${entry.type}`}-framed` : undefined}
     >
-      <Animated.View
-        style={[
-          styles.tile,
-          { width: size, height: size, transform: [{ scale: press.scale }] },
-          isFramed && styles.framed,
-        ]}
-        testID={isFramed ? `item-tile-${entry.id ?? `none-${entry.type}`}-framed` : undefined}
-      >
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-          {isEmpty ? null : (
-            <CachedImage
-              source={entry.image_backdrop_promo}
-              style={[{ width: disc, height: disc }, !entry.unlocked && styles.silhouette]}
-              tintColor={entry.unlocked ? undefined : Colors.BLACK}
-            />
-          )}
+      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+        {isEmpty ? null : (
+          <CachedImage
+            source={entry.image_backdrop_promo}
+            style={[{ width: disc, height: disc }, !entry.unlocked && styles.silhouette]}
+            tintColor={entry.unlocked ? undefined : Colors.BLACK}
+          />
+        )}
+      </View>
+      {!isEmpty && !entry.unlocked ? (
+        <View style={styles.lock}>
+          <LockIcon />
         </View>
-        {!isEmpty && !entry.unlocked ? (
-          <View style={styles.lock}>
-            <LockIcon />
-          </View>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+      ) : null}
+    </ScalePressable>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
-import { CachedImage, Loading, SlideUpModal, SquareAvatar, usePressScale } from '@/ui/components';
+import { CachedImage, Loading, ScalePressable, SlideUpModal, SquareAvatar } from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -31,16 +31,6 @@ export function ShopItemTile({ item, callback, size }: ShopItemTileProps) {
   const [outcome, setOutcome] = useState<Outcome>('none');
   const [failure, setFailure] = useState<string | null>(null);
   const sounds = services.sounds();
-  const press = usePressScale({
-    target: 0.8,
-    pressInMs: 60,
-    pressOutMs: 60,
-    withSound: false,
-    onAction: () => {
-      sounds.PlayOpenModalSound();
-      setIsShown(true);
-    },
-  });
 
   const confirmPurchase = async () => {
     sounds.PlayBtnSound();
@@ -150,19 +140,19 @@ export function ShopItemTile({ item, callback, size }: ShopItemTileProps) {
 
   return (
     <>
-      <Pressable
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        onPress={press.onPress}
-        accessibilityRole="button"
+      <ScalePressable
+        onPress={() => {
+          sounds.PlayOpenModalSound();
+          setIsShown(true);
+        }}
+        target={0.8}
+        withSound={false}
+        android_disableSound={false}
+        contentStyle={[styles.tile, { width: size, height: size }]}
         testID={`shop-tile-${item.id}`}
       >
-        <Animated.View
-          style={[styles.tile, { width: size, height: size, transform: [{ scale: press.scale }] }]}
-        >
-          <ItemDisc source={item.image_backdrop_promo} side={disc} />
-        </Animated.View>
-      </Pressable>
+        <ItemDisc source={item.image_backdrop_promo} side={disc} />
+      </ScalePressable>
       <SlideUpModal
         visible={isShown}
         onBackdropPress={() => {

@@ -29,6 +29,7 @@ export interface ScalePressableProps extends Omit<
   style?: StyleProp<ViewStyle>;
   /** The part that scales. */
   contentStyle?: StyleProp<ViewStyle>;
+  contentTestID?: string;
   children: ReactNode;
 }
 
@@ -47,6 +48,7 @@ export function ScalePressable({
   isInert = false,
   style,
   contentStyle,
+  contentTestID,
   children,
   ...pressable
 }: ScalePressableProps) {
@@ -71,7 +73,10 @@ export function ScalePressable({
       }}
       style={style}
     >
-      <Animated.View style={[contentStyle, { transform: [{ scale: press.scale }] }]}>
+      <Animated.View
+        style={[contentStyle, { transform: [{ scale: press.scale }] }]}
+        testID={contentTestID}
+      >
         {children}
       </Animated.View>
     </Pressable>
