@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
 import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
+import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { SizedGradientButton } from '@/ui/components/buttons/SizedGradientButton';
-import { usePressScale } from '@/ui/components/buttons/usePressScale';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { AppleLogo, EnvelopeIcon, FacebookLogo, GoogleLogo } from '../common/AccountIcons';
@@ -41,21 +41,16 @@ function SocialButton({
   style: object;
   testID: string;
 }) {
-  const press = usePressScale({ target: 0.92, pressInMs: 60, pressOutMs: 60, onAction: onPress });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={onPress}
+      target={0.92}
       testID={testID}
       style={styles.socialArea}
+      contentStyle={[styles.social, style]}
     >
-      <Animated.View style={[styles.social, style, { transform: [{ scale: press.scale }] }]}>
-        {children}
-      </Animated.View>
-    </Pressable>
+      {children}
+    </ScalePressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
 import type { UserStackScreenProps } from '@/app/navigation/types';
@@ -10,7 +10,7 @@ import { UserRoutes } from '@/app/ScreenNames';
 import { getEventManager } from '@/services/analytics';
 import { getLanguage, strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
-import { usePressScale } from '@/ui/components/buttons/usePressScale';
+import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
@@ -314,21 +314,16 @@ export function SignUp() {
 
 /** "I haven't received the email": shrinks under the finger, bounces with the button sound. */
 export function NotReceivedButton({ onPress, testID }: { onPress(): void; testID: string }) {
-  const press = usePressScale({ target: 0.92, pressInMs: 60, pressOutMs: 60, onAction: onPress });
   return (
-    <Pressable
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={press.onPress}
-      android_disableSound
-      accessibilityRole="button"
+    <ScalePressable
+      onPress={onPress}
+      target={0.92}
       testID={testID}
       style={styles.notReceivedArea}
+      contentStyle={styles.notReceived}
     >
-      <Animated.View style={[styles.notReceived, { transform: [{ scale: press.scale }] }]}>
-        <Text style={styles.notReceivedText}>{strings.stillNotReceived}</Text>
-      </Animated.View>
-    </Pressable>
+      <Text style={styles.notReceivedText}>{strings.stillNotReceived}</Text>
+    </ScalePressable>
   );
 }
 
