@@ -14,12 +14,7 @@ import {
 import type { AppScreenProps } from '@/app/navigation/types';
 import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
 import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
-import {
-  answerOverlayTop,
-  bannerHeight,
-  isTextScreenType,
-  shouldShowBanner,
-} from '@/game/mainGame/gameLayout';
+import { bannerHeight, isTextScreenType, shouldShowBanner } from '@/game/mainGame/gameLayout';
 import { ExitConfirmation, GameOverDialog } from '@/game/mainGame/GameModals';
 import { GameMenuIcon } from '@/game/mainGame/gameScreenIcons';
 import { useMainGameServices } from '@/game/mainGame/mainGameServices';
@@ -491,16 +486,8 @@ function OnlineGameArea(props: AreaProps) {
   return (
     <View style={styles.area}>
       {props.showOverlay && (
-        <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay">
-          <Text
-            style={[
-              styles.answerTitle,
-              { marginTop: answerOverlayTop(SCREEN_WIDTH, SCREEN_HEIGHT) },
-            ]}
-          >
-            {strings.labels.enterAnswer}
-          </Text>
-        </View>
+        // The typed answer writes its own title above its box, as in the local game.
+        <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay" />
       )}
       {banner && (
         <View style={styles.banner} testID="banner">
