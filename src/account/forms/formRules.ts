@@ -32,13 +32,21 @@ export type EmailLoginValues = z.infer<typeof emailLoginSchema>;
 export const termsSchema = z.object({ terms: accepted, privacy: accepted });
 export type TermsValues = z.infer<typeof termsSchema>;
 
+/**
+ * A username: required, and at most 20 UTF-16 code units, not trimmed. The limit is counted by
+ * hand: the validator's own maximum counts code points, which would let a longer pseudo through.
+ */
+export const pseudoRule = z
+  .string()
+  .min(1, RuleCodes.required)
+  .refine((value) => value.length <= PSEUDO_MAX_LENGTH, PSEUDO_LENGTH_MESSAGE);
+
+/** The avatar editor's username form. */
+export const pseudoSchema = z.object({ pseudo: pseudoRule });
+export type PseudoValues = z.infer<typeof pseudoSchema>;
+
 export const signUpSchema = z.object({
-  // The limit counts UTF-16 code units; the validator's own maximum counts code points, which
-  // would let a longer pseudo through.
-  pseudo: z
-    .string()
-    .min(1, RuleCodes.required)
-    .refine((value) => value.length <= PSEUDO_MAX_LENGTH, PSEUDO_LENGTH_MESSAGE),
+  pseudo: pseudoRule,
   email: requiredEmail,
   password: requiredPassword.regex(PASSWORD_PATTERN, RuleCodes.strength),
   lang: z.string(),

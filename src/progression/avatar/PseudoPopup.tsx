@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pseudoSchema, type PseudoValues, RuleCodes } from '@/account/forms/formRules';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { SlideUpModal } from '@/ui/components';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { UserIcon } from './avatarIcons';
-import { pseudoProblem } from './avatarRules';
 
 export interface PseudoPopupProps {
   initialPseudo: string;
@@ -17,41 +18,54 @@ export interface PseudoPopupProps {
 
 /** The username form, made afresh at each opening. */
 export function PseudoPopup({ initialPseudo, onCancel, onSubmit }: PseudoPopupProps) {
-  const [value, setValue] = useState(initialPseudo);
-  const [isTouched, setIsTouched] = useState(false);
-  const problem = pseudoProblem(value);
-  const showsProblem = isTouched && problem !== null;
+  const { control, formState, handleSubmit } = useForm<PseudoValues>({
+    mode: 'all',
+    resolver: zodResolver(pseudoSchema),
+    defaultValues: { pseudo: initialPseudo },
+  });
   const close = () => {
     SoundManager.getInstance().PlayCloseModalSound();
     onCancel();
   };
   const save = () => {
     SoundManager.getInstance().PlayCloseModalSound();
-    setIsTouched(true);
-    if (problem === null) onSubmit(value);
+    void handleSubmit((values) => onSubmit(values.pseudo))();
   };
   return (
     <SlideUpModal visible enterMs={1000} onBackdropPress={close} testID="pseudo-popup">
       <View style={styles.box}>
         <Text style={styles.heading}>{strings.newPseudo}</Text>
-        <View style={[styles.input, showsProblem && styles.inputError]}>
-          <UserIcon />
-          <TextInput
-            value={value}
-            onChangeText={setValue}
-            onBlur={() => setIsTouched(true)}
-            placeholder={strings.mypseudo}
-            placeholderTextColor={Colors.OLD_PRICE}
-            style={styles.field}
-            autoCapitalize="none"
-            testID="pseudo-input"
-          />
-        </View>
-        {showsProblem && problem === 'required' ? (
-          <Text style={styles.problem} testID="pseudo-required">
-            {strings.pseudoRequired}
-          </Text>
-        ) : null}
+        <Controller
+          control={control}
+          name="pseudo"
+          render={({ field, fieldState }) => {
+            // A problem shows once the input was left or a save was tried.
+            const showsProblem =
+              (fieldState.isTouched || formState.isSubmitted) && fieldState.error !== undefined;
+            return (
+              <>
+                <View style={[styles.input, showsProblem && styles.inputError]}>
+                  <UserIcon />
+                  <TextInput
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    placeholder={strings.mypseudo}
+                    placeholderTextColor={Colors.OLD_PRICE}
+                    style={styles.field}
+                    autoCapitalize="none"
+                    testID="pseudo-input"
+                  />
+                </View>
+                {showsProblem && fieldState.error?.message === RuleCodes.required ? (
+                  <Text style={styles.problem} testID="pseudo-required">
+                    {strings.pseudoRequired}
+                  </Text>
+                ) : null}
+              </>
+            );
+          }}
+        />
         <View style={styles.buttons}>
           <Pressable
             onPress={close}
@@ -63,10 +77,10 @@ export function PseudoPopup({ initialPseudo, onCancel, onSubmit }: PseudoPopupPr
           </Pressable>
           <Pressable
             onPress={save}
-            disabled={problem !== null}
+            disabled={!formState.isValid}
             accessibilityRole="button"
-            accessibilityState={{ disabled: problem !== null }}
-            style={[styles.button, problem !== null && styles.disabled]}
+            accessibilityState={{ disabled: !formState.isValid }}
+            style={[styles.button, !formState.isValid && styles.disabled]}
             testID="pseudo-save"
           >
             <Text style={styles.buttonText}>{strings.update}</Text>

@@ -1,13 +1,6 @@
 import type { AvatarRecord } from '@/services/api';
 
-import {
-  type EditorItem,
-  groupItems,
-  prepareItems,
-  pseudoProblem,
-  sortTitles,
-  tileActionOf,
-} from './avatarRules';
+import { type EditorItem, groupItems, prepareItems, sortTitles, tileActionOf } from './avatarRules';
 import { squareAvatarLayers } from './squareAvatarLayers';
 
 const routes = {
@@ -255,17 +248,4 @@ it('sorts the titles, unlocked first, and counts them', () => {
     unlockedCount: 2,
   });
   expect(sortTitles({ flashmessage: 'error' })).toBeNull();
-});
-
-it.each([
-  ['', 'required'],
-  ['Alice', null],
-  ['a'.repeat(20), null],
-  ['a'.repeat(21), 'tooLong'],
-  ['  ', null],
-  ['é'.repeat(20), null],
-  ['😀'.repeat(10), null],
-  ['😀'.repeat(11), 'tooLong'],
-])('the username %j gives %s', (value, problem) => {
-  expect(pseudoProblem(value)).toBe(problem);
 });

@@ -156,12 +156,3 @@ export function sortTitles(reply: unknown): { titles: TitleEntry[]; unlockedCoun
   titles.sort((a, b) => a.displayOrder - b.displayOrder);
   return { titles, unlockedCount };
 }
-
-/** The username rule of the pseudo pop-up: required, at most 20 UTF-16 code units, not trimmed. */
-export const MAX_PSEUDO_LENGTH = 20;
-export type PseudoProblem = 'required' | 'tooLong' | null;
-
-export function pseudoProblem(value: string): PseudoProblem {
-  if (value.length === 0) return 'required';
-  return value.length > MAX_PSEUDO_LENGTH ? 'tooLong' : null;
-}
