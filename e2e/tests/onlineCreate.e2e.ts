@@ -33,7 +33,7 @@ export const tests: BrowserTest[] = [
       }
       await tap(page, 'continue-button', DOWNLOAD_TIMEOUT);
       await tap(page, 'mode-online');
-      await visible(page, 'placeholder-LOBBY');
+      await visible(page, 'lobby-screen', DOWNLOAD_TIMEOUT);
       // The lobby slides in over the page.
       await page.waitForTimeout(1_000);
       await screenshot('lobby-opened');
@@ -59,7 +59,11 @@ export const tests: BrowserTest[] = [
         throw new Error(`unexpected creator record ${JSON.stringify(player)}`);
       }
       if (game.status?.currentScreen !== 'LOBBY') throw new Error('the game is not in its lobby');
-      if (Object.keys(game.host ?? {})[0] !== key || game.waiting?.[key] !== 'Alice') {
+      // The lobby takes the waiting entry out once it found the story files on the device.
+      if (
+        Object.keys(game.host ?? {})[0] !== key ||
+        (game.waiting && game.waiting[key] !== 'Alice')
+      ) {
         throw new Error(`host or waiting entry missing: ${JSON.stringify(game)}`);
       }
       if (game.members?.[game.hostUid ?? ''] !== key) throw new Error('the creator is no member');

@@ -454,3 +454,28 @@ function written(run: (callback: (ok: boolean) => void) => void): Promise<boolea
 function makeWriterFor(db: LocalDevice['client']) {
   return createOnlineGameWriter({ db, log: () => undefined });
 }
+
+describe('the lobby against late writes', () => {
+  it('refuses a new player once the host started, and a removed player writing its record again', async () => {
+    const { host, gameID } = await hostGame();
+    const kicked = await join(gameID, 'Kim');
+    await host.client.remove(`players/${gameID}/${kicked.key}`);
+    await host.client.remove(`games/${gameID}/waiting/${kicked.key}`);
+    await refused(kicked.guest.client.set(`players/${gameID}/${kicked.key}/isReady`, true));
+    expect((await host.client.readOnce(`players/${gameID}/${kicked.key}`)).val()).toBeNull();
+
+    await host.client.update(`games/${gameID}`, {
+      status: { currentScreen: 'GAME_ONLINE', storyId: 12, storyBackground: 'bg', colors: '[]' },
+    });
+    const late = device('late');
+    await refused(
+      late.manager.pushPlayerRecord(gameID, {
+        username: 'Lou',
+        avatar: null,
+        title: null,
+        joinedAt: Date.now(),
+        isReady: false,
+      }),
+    );
+  });
+});

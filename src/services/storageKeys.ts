@@ -29,6 +29,8 @@ export const StorageKeys = {
   ftueSolo: 'ftue_solo',
   /** "done" once the tabletop help of the set-up screen was closed. */
   ftueBoard: 'ftue_board',
+  /** "done" once the online help of the lobby was closed. */
+  ftueOnline: 'ftue_online',
 } as const;
 
 /** Keys kept in the secure store, never in the plain key-value store. */

@@ -16,28 +16,6 @@ export interface OnlineHost {
   name: string | null;
 }
 
-/** `LOBBY`: opened by the creation of a game, the join by code and the resume after a restart. */
-export interface LobbyParams {
-  gameID: string;
-  /** The device's player key; the empty text for a device that joins by code. */
-  playerID: string;
-  screenName: string;
-  user: RouteUser | null;
-  episode: EpisodeRecord | null;
-  title: string;
-  /** The game's story record, carrying the catalogue's record under `data`. */
-  story: StoryPageRecord;
-  /** Only from the join by code: the border colour of the joining player's letter. */
-  letterBorderColor?: string | null;
-  /** Only from a resume. */
-  host?: OnlineHost;
-  onReboot?: boolean;
-  colors?: string;
-  storyBackground?: string;
-  storyID?: number | null;
-  nbrPlayers?: number | null;
-}
-
 /** `PRE_GAME_BACKGROUND_ONLINE`: the online introduction of a story, before its first scene. */
 export interface PreGameBackgroundOnlineParams {
   gameID: string;

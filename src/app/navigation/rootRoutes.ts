@@ -24,6 +24,7 @@ import { StoryIntro } from '@/catalogue/storyPage';
 import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
 import { GameOnlineScreen } from '@/online/gameScreen/GameOnlineScreen';
+import { LobbyScreen } from '@/online/lobby/LobbyScreen';
 import { EditUserScreen, TitleScreen } from '@/progression/avatar';
 
 import * as Screens from '../placeholders/placeholderScreens';
@@ -81,7 +82,7 @@ export const rootRoutes: readonly RootRoute[] = [
     onlinePregameScreenOptions,
   ),
   route(RootRoutes.GAME_ONLINE, GameOnlineScreen, defaultScreenOptions),
-  route(RootRoutes.LOBBY, Screens.LobbyScreen, defaultScreenOptions),
+  route(RootRoutes.LOBBY, LobbyScreen, defaultScreenOptions),
   route(RootRoutes.MainGame, MainGame, gameScreenOptions),
   route(RootRoutes.ReportScreen, ReportScreen, noHeaderOptions),
   route(RootRoutes.Credits, Credits, defaultScreenOptions),

@@ -23,16 +23,18 @@ import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import type { PreGameParams } from '@/game/pregame/PreGame';
 import type { GameOnlineParams } from '@/online/gameScreen/gameOnlineParams';
+import type { LobbyParams } from '@/online/lobby/lobbyParams';
+import type { SocialParams } from '@/online/social/socialParams';
 import type { EditUserParams, TitleParams } from '@/progression/avatar';
 
-import type { LobbyParams, PreGameBackgroundOnlineParams } from './pendingRouteParams';
+import type { PreGameBackgroundOnlineParams } from './pendingRouteParams';
 
 export type LibraryStackParamList = {
   LIBRARY: LibraryParams | undefined;
 };
 
 export type StoryCarouselParamList = {
-  Social: undefined;
+  Social: SocialParams | undefined;
   Rewards: undefined;
   Library: NavigatorScreenParams<LibraryStackParamList> | undefined;
   ParamsStack: undefined;

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { ParamsStack } from '@/account';
 import { LibraryStack } from '@/catalogue';
+import { SocialScreen } from '@/online/social/SocialScreen';
 import { RewardsScreen } from '@/progression';
 import { strings } from '@/services/i18n';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -13,7 +14,6 @@ import { type NotificationContextValue, useNotifications } from '../contexts/Not
 import type { StoryCarouselParamList } from '../navigation/types';
 import { TabRoutes } from '../ScreenNames';
 
-import { SocialNewsTab } from './SocialNewsTab';
 import { TabIcon } from './TabIcon';
 import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';
 import { showsDot, TAB_ANIMATION_MS, tabIconOffset } from './tabOffsets';
@@ -34,7 +34,7 @@ const regularLabel = () => scaleFontSize(12);
 const TABS: readonly TabEntry[] = [
   {
     name: TabRoutes.Social,
-    component: SocialNewsTab,
+    component: SocialScreen as ComponentType,
     Glyph: SocialGlyph,
     color: Colors.PACK,
     label: () => strings.titles.social,

@@ -277,6 +277,8 @@ export function buildEn(links: TableLinks): StringTable {
     jumpFriend: "Dive into a friend's adventure",
     join: 'Join',
     codeRequired: 'You must enter the code',
+    codeLength: 'The code must be 5 characters long',
+    codeLetters: 'The code is made of 5 letters',
     copied: 'Copied',
 
     // End of a story

@@ -281,6 +281,8 @@ export function buildFr(links: TableLinks) {
     jumpFriend: "Plonge dans l'aventure d'un ami",
     join: 'Rejoindre',
     codeRequired: 'Le code est obligatoire',
+    codeLength: 'Le code doit faire 5 caractères',
+    codeLetters: 'Le code est fait de 5 lettres',
     copied: 'Copié',
 
     // End of a story

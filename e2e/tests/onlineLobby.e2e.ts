@@ -1,0 +1,220 @@
+import type { Page } from 'playwright-core';
+
+import { createFirebaseRealtime } from '../../src/platform/realtime/firebase';
+import type { BrowserTest, TestContext } from '../harness';
+import { SCREEN_TIMEOUT, signInWithStoredToken, tap, visible } from '../support/session';
+
+/*
+ * Two players on two pages: the first creates an online game from the story page, the second
+ * joins it by its code from the Social tab; both see each other in the lobby, the host removes
+ * the second (who lands on the Social tab and leaves no record behind), takes them in again and
+ * starts; both pages reach the game screen. On the way, a wrong code, a game in the other
+ * language, a full game and a started one each show their message.
+ */
+
+const ALICE = 'local-token-alice';
+const DARIO = 'local-token-dario';
+const BOB = 'local-token-bob';
+const STORY_ID = 1;
+const DOWNLOAD_TIMEOUT = 60_000;
+
+interface Tree {
+  games?: Record<string, { story?: { id?: number }; hostUid?: string; status?: unknown }>;
+  players?: Record<string, Record<string, { username?: string; isReady?: boolean }>>;
+  playersExcluded?: Record<string, unknown>;
+}
+
+async function tree(t: TestContext): Promise<Tree> {
+  return ((await t.env.realtime.getValue()) ?? {}) as Tree;
+}
+
+async function until<T>(what: string, read: () => Promise<T | null>, timeout = SCREEN_TIMEOUT) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value !== null) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function newPlayerPage(t: TestContext, token: string): Promise<Page> {
+  const context = await t.env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw new Error(`second page error: ${error.message}`);
+  });
+  await signInWithStoredToken({ ...t, page, context }, token);
+  return page;
+}
+
+async function openSocial(page: Page) {
+  await tap(page, 'tab-icon-Social');
+  await visible(page, 'multiplayer-pane');
+}
+
+async function tryCode(page: Page, code: string) {
+  await tap(page, 'join-game-button');
+  await visible(page, 'join-code');
+  await page.getByTestId('join-code').last().fill(code);
+  await tap(page, 'join-submit');
+}
+
+async function expectJoinError(page: Page, text: string) {
+  const error = await visible(page, 'join-error');
+  const shown = await error.textContent();
+  if (shown !== text) throw new Error(`expected "${text}", the form says "${String(shown)}"`);
+  await tap(page, 'join-cancel');
+  await page.getByTestId('join-form').last().waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+/** Seeds games made by another device, as a host elsewhere would have them. */
+async function seedGames(t: TestContext) {
+  const db = createFirebaseRealtime({
+    appName: 'e2e-lobby-seeder',
+    databaseUrl: `http://127.0.0.1:${t.env.realtimePort}?ns=quillor-local`,
+    emulator: { host: '127.0.0.1', port: t.env.realtimePort },
+    signIn: { kind: 'emulator', deviceId: async () => 'e2e-other-host' },
+    timeoutMs: 10_000,
+  });
+  const base = {
+    hostUid: 'e2e-other-host',
+    timestamp: Date.now(),
+    lang: 'fr',
+    hasReachedPlayerMaxLimit: false,
+    isTheEnd: false,
+    story: { id: STORY_ID, title: 'Seeded', colors: '[]', isSeries: false, data: { id: 1 } },
+    status: { currentScreen: 'LOBBY', storyId: '', storyBackground: '', colors: '' },
+  };
+  try {
+    await db.set('games/FULLQ', { ...base, hasReachedPlayerMaxLimit: true });
+    await db.set('games/STRTQ', {
+      ...base,
+      status: { currentScreen: 'GAME_ONLINE', storyId: 1, storyBackground: 'x', colors: '[]' },
+    });
+  } finally {
+    await db.close();
+  }
+}
+
+async function reachLobbyAsHost(page: Page) {
+  await tap(page, `story-tile-${STORY_ID}`);
+  await visible(page, 'story-page');
+  if ((await page.getByTestId('download-button').count()) > 0) await tap(page, 'download-button');
+  await tap(page, 'continue-button', DOWNLOAD_TIMEOUT);
+  await tap(page, 'mode-online');
+  await visible(page, 'lobby-screen', DOWNLOAD_TIMEOUT);
+}
+
+async function closeHelpAndInvite(page: Page) {
+  await tap(page, 'online-room-modal-close');
+  await tap(page, 'lobby-invite-confirm');
+}
+
+async function expectRows(page: Page, names: string[]) {
+  for (const name of names) {
+    await page
+      .getByTestId('lobby-player-name')
+      .filter({ hasText: name })
+      .first()
+      .waitFor({ state: 'visible', timeout: DOWNLOAD_TIMEOUT });
+  }
+}
+
+/** The code the lobby shows, once the game is on the server under it. */
+async function gameId(t: TestContext, page: Page): Promise<string> {
+  const shown = (await (await visible(page, 'lobby-code')).textContent()) ?? '';
+  const code = /Code: ([A-Z]{5})$/.exec(shown)?.[1];
+  if (!code) throw new Error(`the lobby shows ${shown}`);
+  await until('the created game', async () => ((await tree(t)).games?.[code] ? code : null));
+  return code;
+}
+
+async function joinerKey(t: TestContext, code: string, name: string) {
+  return until(
+    `${name}'s ready record`,
+    async () => {
+      const players = (await tree(t)).players?.[code] ?? {};
+      const entry = Object.entries(players).find(([, p]) => p.username === name && p.isReady);
+      return entry ? entry[0] : null;
+    },
+    DOWNLOAD_TIMEOUT,
+  );
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'online: join by code from the Social tab, the lobby on two pages, a removal and the start',
+    async run(t) {
+      const { page: alice, screenshot } = t;
+      await seedGames(t);
+      await signInWithStoredToken(t, ALICE);
+      await reachLobbyAsHost(alice);
+      await closeHelpAndInvite(alice);
+      const code = await gameId(t, alice);
+
+      // Messages of the join form, in English on Bob's page.
+      const bob = await newPlayerPage(t, BOB);
+      await openSocial(bob);
+      await tryCode(bob, 'ZZZZZ');
+      await expectJoinError(bob, "This lobby doesn't exist");
+      await tryCode(bob, code.toLowerCase());
+      await expectJoinError(
+        bob,
+        'This game is not in your language, please change to be able to join it',
+      );
+
+      // Dario (French, like the game) joins.
+      const dario = await newPlayerPage(t, DARIO);
+      await openSocial(dario);
+      await tryCode(dario, 'FULLQ');
+      await expectJoinError(
+        dario,
+        'Il semblerait que le nombre maximum de joueurs ait été atteint pour cette partie',
+      );
+      await tryCode(dario, 'STRTQ');
+      await expectJoinError(dario, 'Il semblerait que cette partie ait déjà commencé');
+      await tryCode(dario, code.toLowerCase());
+      await visible(dario, 'lobby-screen', DOWNLOAD_TIMEOUT);
+      await tap(dario, 'online-room-modal-close');
+      await expectRows(dario, ['Alice', 'Dario (Toi)']);
+      await expectRows(alice, ['Alice (Toi)', 'Dario']);
+      const firstKey = await joinerKey(t, code, 'Dario');
+      await screenshot('host-sees-both');
+
+      // The host removes Dario: she lands on the Social tab and her record stays gone.
+      await tap(alice, `lobby-player-${firstKey}`);
+      await tap(alice, 'lobby-remove-confirm');
+      await visible(dario, 'game-stopped-popup-confirm');
+      await tap(dario, 'game-stopped-popup-confirm');
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      const afterKick = await tree(t);
+      if (afterKick.players?.[code]?.[firstKey]) {
+        throw new Error(`the removed record came back: ${JSON.stringify(afterKick.players[code])}`);
+      }
+
+      // She joins again and the host starts.
+      await tryCode(dario, code);
+      await visible(dario, 'lobby-screen', DOWNLOAD_TIMEOUT);
+      await expectRows(alice, ['Dario']);
+      await joinerKey(t, code, 'Dario');
+      await tap(alice, 'lobby-start', DOWNLOAD_TIMEOUT);
+      const gameScreen = /GAME_ONLINE|game-online/;
+      await alice
+        .getByTestId(gameScreen)
+        .first()
+        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+      await dario
+        .getByTestId(gameScreen)
+        .first()
+        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+      await screenshot('host-in-game');
+
+      // The started game now turns others away.
+      await tryCode(bob, code);
+      await expectJoinError(bob, 'This game is already in progress');
+      await bob.context().close();
+      await dario.context().close();
+    },
+  },
+];

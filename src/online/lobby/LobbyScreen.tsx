@@ -1,0 +1,341 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppScreenProps } from '@/app/navigation/types';
+import { strings } from '@/services/i18n';
+import { StorageKeys } from '@/services/storageKeys';
+import { BackHeader, GradientButton, PopupDialog } from '@/ui/components';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { useOnlineServices } from '../onlineServices';
+
+import { LobbyPlayerRow } from './LobbyPlayerRow';
+import { countLine, lobbyFooter } from './lobbyRules';
+import { OnlineRoomModal } from './OnlineRoomModal';
+import { useLobby } from './useLobby';
+
+const DOWNLOAD_BACKGROUND = require('@/assets/images/tuto_BG.png') as number;
+
+function dataOf(story: unknown): { count?: unknown; title?: unknown; intro?: unknown } {
+  const data = (story as { data?: unknown } | null | undefined)?.data;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+/** The waiting room of an online game, until the host starts it. */
+export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
+  const params = route.params;
+  const services = useOnlineServices();
+  const lobby = useLobby(params, navigation, services);
+  const [isInviteShown, setIsInviteShown] = useState(true);
+  const [isTutorialShown, setIsTutorialShown] = useState(false);
+  const [removeKey, setRemoveKey] = useState<string | null>(null);
+  const [isCopiedShown, setIsCopiedShown] = useState(false);
+  const [copiedOpacity] = useState(() => new Animated.Value(0));
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const data = dataOf(params.story);
+  const fileCount = typeof data.count === 'number' && data.count > 0 ? data.count : 0;
+  const delay = Platform.OS === 'ios' ? 750 : 100;
+
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  useEffect(() => {
+    services.keyValue
+      .getItem(StorageKeys.ftueOnline)
+      .then((value) => {
+        if (value === null) later(() => setIsTutorialShown(true), delay);
+      })
+      .catch((error: unknown) => services.log('[lobby] tutorial flag', error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeTutorial = () => {
+    services.sounds().PlayCloseModalSound();
+    services.keyValue
+      .setItem(StorageKeys.ftueOnline, 'done')
+      .catch((error: unknown) => services.log('[lobby] tutorial flag', error));
+    setIsTutorialShown(false);
+    if (isInviteShown) {
+      setIsInviteShown(false);
+      later(() => setIsInviteShown(true), Platform.OS === 'ios' ? 700 : 100);
+    }
+  };
+
+  const copyCode = () => {
+    if (params.gameID === '') return;
+    services.copyText(params.gameID).catch((error: unknown) => services.log('[lobby] copy', error));
+    setIsCopiedShown(true);
+    Animated.timing(copiedOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    later(() => {
+      Animated.timing(copiedOpacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(
+        () => setIsCopiedShown(false),
+      );
+    }, 1200);
+  };
+
+  if (lobby.isDownloading && lobby.downloadError === null) {
+    const progress = fileCount > 0 ? Math.min(1, lobby.filesDone / fileCount) : 0;
+    const episodeNumber = params.episode?.number;
+    return (
+      <ImageBackground source={DOWNLOAD_BACKGROUND} style={styles.screen} testID="lobby-download">
+        <View style={styles.downloadCenter}>
+          <Text style={styles.downloadText}>{strings.messages.storyDownload}</Text>
+          <Text style={styles.downloadTitle}>
+            {typeof data.title === 'string' ? data.title : ''}
+          </Text>
+          {typeof episodeNumber === 'number' ? (
+            <View style={styles.episodeFrame}>
+              <Text style={styles.episodeText}>{`${strings.episode} ${episodeNumber}`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.progressBlock}>
+          <Text style={styles.percent} testID="lobby-download-percent">
+            {`${Math.floor(progress * 100)}%`}
+          </Text>
+          <View style={styles.bar}>
+            <View style={[styles.barFill, { width: 200 * progress }]} />
+          </View>
+        </View>
+      </ImageBackground>
+    );
+  }
+
+  const count = lobby.players.length;
+  const min = lobby.story?.playerMinLimit;
+  const line = countLine(count, min, lobby.story?.playerMaxLimit, strings.labels);
+  const footer = lobbyFooter({
+    min,
+    count,
+    waitingCount: lobby.waitingKeys.length,
+    isHost: lobby.isHost,
+    allReady: lobby.allReady,
+  });
+  const problem =
+    lobby.downloadError !== null || lobby.hasStoryProblem || lobby.hasJoinFailed
+      ? strings.errors.errorOccured
+      : null;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="lobby-screen">
+      <View style={styles.top}>
+        <BackHeader goBack={() => lobby.setIsLeaveShown(true)} testID="lobby-back" />
+        <TouchableOpacity
+          style={styles.help}
+          onPress={() => {
+            services.sounds().PlayBtnSound();
+            setIsTutorialShown(true);
+          }}
+          accessibilityRole="button"
+          testID="lobby-help"
+        >
+          <Text style={styles.helpText}>?</Text>
+        </TouchableOpacity>
+      </View>
+      <Pressable onPress={copyCode} testID="lobby-code">
+        <Text style={styles.code} selectable>{`Code: ${params.gameID}`}</Text>
+      </Pressable>
+      {isCopiedShown ? (
+        <Animated.View style={[styles.copied, { opacity: copiedOpacity }]} testID="lobby-copied">
+          <Text style={styles.copiedText}>{strings.copied}</Text>
+        </Animated.View>
+      ) : null}
+      {typeof data.intro === 'string' && data.intro !== '' ? (
+        <Text style={styles.intro} numberOfLines={4}>
+          {data.intro}
+        </Text>
+      ) : null}
+      {line ? (
+        <Text
+          style={[styles.count, { color: line.isEnough ? Colors.HEART : Colors.BTN_INACTIVE }]}
+          testID="lobby-count"
+        >
+          {line.text}
+        </Text>
+      ) : null}
+      {problem ? (
+        <Text style={styles.problem} testID="lobby-problem">
+          {problem}
+        </Text>
+      ) : null}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {lobby.players.map((player) => {
+          const [key] = player;
+          const canRemove = lobby.isHost && key !== lobby.ownKey;
+          return (
+            <LobbyPlayerRow
+              key={key}
+              player={player}
+              isOwn={key === lobby.ownKey}
+              isWaiting={lobby.waitingKeys.includes(key)}
+              onPress={canRemove ? () => setRemoveKey(key) : undefined}
+            />
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer} testID="lobby-footer">
+        {footer.kind === 'missing' ? (
+          <Text style={styles.footerText}>
+            {`${strings.labels.waitingFor} ${footer.missing} ${(footer.missing === 1
+              ? strings.labels.player
+              : strings.labels.players
+            ).toLowerCase()}... `}
+          </Text>
+        ) : footer.kind === 'downloading' ? (
+          <Text style={styles.footerText}>{strings.messages.waitingPlayers}</Text>
+        ) : footer.kind === 'start' ? (
+          <GradientButton
+            onPress={() => void lobby.startLobbyGame()}
+            disabled={lobby.isStarting}
+            testID="lobby-start"
+          >
+            {strings.lesgo}
+          </GradientButton>
+        ) : (
+          <Text style={styles.footerText}>{strings.messages.waitingHost}</Text>
+        )}
+      </View>
+      {!params.onReboot && !isTutorialShown ? (
+        <PopupDialog
+          title={`${strings.actions.invitePlayers} 🔥`}
+          content={
+            <View style={styles.invite}>
+              <Text style={styles.inviteCode} selectable testID="lobby-invite-code">
+                {params.gameID}
+              </Text>
+              <Text style={styles.popupText}>{strings.messages.shareGameID}</Text>
+            </View>
+          }
+          buttonText={strings.understood}
+          modalVisible={lobby.isHost && isInviteShown}
+          onCloseModal={() => setIsInviteShown(false)}
+          testID="lobby-invite"
+        />
+      ) : null}
+      <PopupDialog
+        title={strings.actions.sure}
+        content={
+          <Text style={styles.popupText}>
+            {lobby.isHost
+              ? strings.messages.leavingGameForHost
+              : strings.messages.leavingGameForPlayer}
+          </Text>
+        }
+        buttonText={strings.actions.leave}
+        modalVisible={lobby.isLeaveShown}
+        twoButtons
+        onCancel={() => lobby.setIsLeaveShown(false)}
+        onCloseModal={() => void lobby.confirmLeaveLobby()}
+        testID="lobby-leave"
+      />
+      <PopupDialog
+        title={`${strings.actions.remove}?`}
+        content={<Text style={styles.popupText}>{strings.messages.removePlayerForGame}</Text>}
+        buttonText={strings.actions.yes}
+        modalVisible={removeKey !== null}
+        twoButtons
+        onCancel={() => setRemoveKey(null)}
+        onCloseModal={() => {
+          const key = removeKey;
+          setRemoveKey(null);
+          void lobby.removeLobbyPlayer(key);
+        }}
+        testID="lobby-remove"
+      />
+      <OnlineRoomModal visible={isTutorialShown} onClose={closeTutorial} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.PRIMARY },
+  top: { height: 64, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  help: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: Colors.ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  helpText: { fontFamily: Gilroy, fontSize: 24, color: Colors.ACCENT },
+  code: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(26),
+    color: Colors.WHITE,
+    textAlign: 'center',
+  },
+  copied: {
+    alignSelf: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 4,
+  },
+  copiedText: { fontFamily: Gilroy, fontSize: scaleFontSize(12), color: Colors.PRIMARY },
+  intro: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.BTN_INACTIVE,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 10,
+  },
+  count: { fontFamily: Gilroy, fontSize: scaleFontSize(16), textAlign: 'center', marginTop: 10 },
+  problem: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.ERROR,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 10,
+  },
+  list: { flex: 1, marginTop: 12 },
+  listContent: { paddingHorizontal: 24 },
+  footer: { minHeight: 90, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  footerText: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(15),
+    color: Colors.WHITE,
+    textAlign: 'center',
+  },
+  invite: { alignItems: 'center', gap: 10 },
+  inviteCode: { fontFamily: Gilroy, fontSize: scaleFontSize(34), color: Colors.ACCENT },
+  popupText: {
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    color: Colors.WHITE,
+    textAlign: 'center',
+  },
+  downloadCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  downloadText: { fontFamily: Gilroy, fontSize: scaleFontSize(18), color: Colors.WHITE },
+  downloadTitle: { fontFamily: Gilroy, fontSize: scaleFontSize(24), color: Colors.ACCENT },
+  episodeFrame: {
+    borderWidth: 1,
+    borderColor: Colors.WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  episodeText: { fontFamily: Gilroy, fontSize: scaleFontSize(14), color: Colors.WHITE },
+  progressBlock: { alignItems: 'center', paddingBottom: 60, gap: 8 },
+  percent: { fontFamily: Gilroy, fontSize: scaleFontSize(18), color: Colors.WHITE },
+  bar: { width: 200, height: 5, borderRadius: 3, backgroundColor: Colors.BTN_INACTIVE },
+  barFill: { height: 5, borderRadius: 3, backgroundColor: Colors.ACCENT },
+});
