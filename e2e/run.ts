@@ -1,14 +1,37 @@
-/* Runs every browser test of e2e/tests (or those whose name contains the first argument). */
+/*
+ * Runs every browser test of e2e/tests (or those whose name contains the first argument).
+ * `--shard=K/N` runs the K-th of N shares of the test files (whole files, so the tests of one
+ * file keep their order), each share in an environment of its own: several runs at once split
+ * the suite without sharing a local API.
+ */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { runTest, startEnvironment, stopEnvironment, type BrowserTest } from './harness';
 
-async function loadTests(filter: string | undefined): Promise<BrowserTest[]> {
+interface Shard {
+  index: number;
+  count: number;
+}
+
+function readShard(args: readonly string[]): Shard {
+  const option = args.find((arg) => arg.startsWith('--shard='));
+  const match = option ? /^--shard=(\d+)\/(\d+)$/.exec(option) : null;
+  if (option && !match) throw new Error(`${option}: expected --shard=K/N`);
+  const index = match ? Number(match[1]) : 1;
+  const count = match ? Number(match[2]) : 1;
+  if (count < 1 || index < 1 || index > count) throw new Error(`${option}: no such shard`);
+  return { index, count };
+}
+
+async function loadTests(filter: string | undefined, shard: Shard): Promise<BrowserTest[]> {
   const dir = path.join(__dirname, 'tests');
   const tests: BrowserTest[] = [];
-  for (const file of readdirSync(dir).sort()) {
-    if (!file.endsWith('.e2e.ts')) continue;
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .sort()
+    .filter((_file, position) => position % shard.count === shard.index - 1);
+  for (const file of files) {
     const module = (await import(path.join(dir, file))) as { tests?: BrowserTest[] };
     tests.push(...(module.tests ?? []));
   }
@@ -16,8 +39,16 @@ async function loadTests(filter: string | undefined): Promise<BrowserTest[]> {
 }
 
 async function main(): Promise<number> {
-  const tests = await loadTests(process.argv[2]);
+  const args = process.argv.slice(2);
+  const shard = readShard(args);
+  const filter = args.find((arg) => !arg.startsWith('--'));
+  const tests = await loadTests(filter, shard);
   if (tests.length === 0) {
+    if (shard.count > 1 && filter === undefined) {
+      // A share with no file left for it passes, empty.
+      console.log('browser: 0 passed, 0 failed');
+      return 0;
+    }
     console.error('no browser test found');
     return 1;
   }

@@ -34,8 +34,33 @@ phone_bundles() {
   done
 }
 
+# The browser test files are split into shares run side by side, each with its own build, local
+# API, realtime server and browser (QUILLOR_E2E_SHARDS, 3 by default); the shares' logs are put
+# together in artifacts/e2e.log.
 browser_tests() {
-  npx tsx e2e/run.ts | tee artifacts/e2e.log
+  local count="${QUILLOR_E2E_SHARDS:-3}"
+  local pids=() index status=0 passed=0 failed=0 line
+  for index in $(seq 1 "$count"); do
+    npx tsx e2e/run.ts "--shard=${index}/${count}" >"artifacts/e2e-${index}.log" 2>&1 &
+    pids+=("$!")
+  done
+  for index in "${!pids[@]}"; do wait "${pids[$index]}" || status=1; done
+  : >artifacts/e2e.log
+  for index in $(seq 1 "$count"); do
+    grep -E '^  (ok|FAIL) |^       ' "artifacts/e2e-${index}.log" >>artifacts/e2e.log || true
+    line=$(grep -E '^browser: [0-9]+ passed, [0-9]+ failed' "artifacts/e2e-${index}.log" | tail -1)
+    if [ -z "$line" ]; then
+      echo "browser share ${index}/${count} stopped early:" >>artifacts/e2e.log
+      tail -n 30 "artifacts/e2e-${index}.log" >>artifacts/e2e.log
+      status=1
+      continue
+    fi
+    passed=$((passed + $(echo "$line" | sed -E 's/^browser: ([0-9]+) passed.*/\1/')))
+    failed=$((failed + $(echo "$line" | sed -E 's/.* ([0-9]+) failed.*/\1/')))
+  done
+  echo "browser: ${passed} passed, ${failed} failed" >>artifacts/e2e.log
+  cat artifacts/e2e.log
+  return "$status"
 }
 
 step "type check (phone and browser variants)" type_check
