@@ -166,6 +166,8 @@ export const tests: BrowserTest[] = [
           await page.reload();
           await visible(page, 'library-screen');
           await tap(page, 'tab-Social');
+          // The Social tab opens on its multiplayer pane; the news is its second entry.
+          await tap(page, 'social-menu-news');
           await visible(page, 'news-pane');
         };
         await openNews();
