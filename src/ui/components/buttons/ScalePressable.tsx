@@ -27,7 +27,7 @@ export interface ScalePressableProps extends Omit<
   isInert?: boolean;
   /** The touch area. */
   style?: StyleProp<ViewStyle>;
-  /** The part that scales. */
+  /** Style of the view that grows or shrinks under the finger. */
   contentStyle?: StyleProp<ViewStyle>;
   contentTestID?: string;
   children: ReactNode;
