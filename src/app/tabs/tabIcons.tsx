@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Colors } from '@/ui/theme';
+
 export interface TabGlyphProps {
   color: string;
   size?: number;
@@ -48,6 +50,22 @@ export function MenuGlyph({ color, size = 24 }: TabGlyphProps) {
       <Rect x={3} y={5} width={18} height={2.5} rx={1.25} fill={color} />
       <Rect x={3} y={10.75} width={18} height={2.5} rx={1.25} fill={color} />
       <Rect x={3} y={16.5} width={18} height={2.5} rx={1.25} fill={color} />
+    </Svg>
+  );
+}
+
+/** A folded newspaper: the news. */
+export function NewsGlyph({ color, size = 24 }: TabGlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 4h13a1 1 0 0 1 1 1v13a2 2 0 0 0 2 2H6a3 3 0 0 1-3-3V5a1 1 0 0 1 1-1z"
+        fill={color}
+      />
+      <Path d="M19 8h2a1 1 0 0 1 1 1v9a2 2 0 0 1-4 0V8z" fill={color} />
+      <Rect x={6} y={7} width={9} height={3} rx={0.5} fill={Colors.PRIMARY} />
+      <Rect x={6} y={12} width={9} height={1.5} rx={0.75} fill={Colors.PRIMARY} />
+      <Rect x={6} y={15} width={6} height={1.5} rx={0.75} fill={Colors.PRIMARY} />
     </Svg>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useNotifications } from '@/app/contexts/NotificationContext';
 import type { AppNavigation, StoryCarouselParamList } from '@/app/navigation/types';
+import { NewsGlyph, SocialGlyph } from '@/app/tabs/tabIcons';
 import { NewsPane } from '@/progression';
 import { strings } from '@/services/i18n';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
@@ -31,6 +32,7 @@ export function SocialScreen({
 
   const item = (name: Pane, title: string, hasDot: boolean) => {
     const isActive = pane === name;
+    const Glyph = name === 'multiplayer' ? SocialGlyph : NewsGlyph;
     return (
       <TouchableOpacity
         style={[styles.item, isActive && styles.itemActive]}
@@ -39,7 +41,7 @@ export function SocialScreen({
         accessibilityState={{ selected: isActive }}
         testID={`social-menu-${name}`}
       >
-        <Text style={styles.icon}>{name === 'multiplayer' ? '👥' : '📰'}</Text>
+        <Glyph color={isActive ? Colors.ACCENT : Colors.WHITE} size={20} />
         <Text style={[styles.itemText, isActive && styles.itemTextActive]}>{title}</Text>
         {hasDot ? <View style={styles.dot} testID="social-news-dot" /> : null}
       </TouchableOpacity>
@@ -86,7 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemActive: { borderBottomColor: Colors.ACCENT },
-  icon: { width: 20, height: 20, fontSize: 16, textAlign: 'center' },
   itemText: { fontFamily: Gilroy, fontSize: scaleFontSize(16), color: Colors.WHITE },
   itemTextActive: { color: Colors.ACCENT },
   dot: {
