@@ -3,7 +3,8 @@ export interface ControllerState<Status extends string = string> {
   status: Status;
 }
 
-type Patch<State> = Partial<State> | ((state: State) => Partial<State>);
+/** A change of state: the fields that change, or a function of the current state giving them. */
+export type StatePatch<State> = Partial<State> | ((state: State) => Partial<State>);
 
 /**
  * The base of the controllers behind screens with heavy logic. A controller is a plain class: it
@@ -17,13 +18,13 @@ type Patch<State> = Partial<State> | ((state: State) => Partial<State>);
  * (a reply that arrives after the screen has gone).
  */
 export abstract class ScreenController<State extends ControllerState> {
-  private state: State;
+  private current: State;
   private readonly listeners = new Set<() => void>();
   private stepping: string | null = null;
   private closed = false;
 
   protected constructor(initialState: State) {
-    this.state = initialState;
+    this.current = initialState;
   }
 
   /** Registers a view; the returned function unregisters it. */
@@ -35,7 +36,12 @@ export abstract class ScreenController<State extends ControllerState> {
   };
 
   /** The current state; the same object until the next change. */
-  readonly getSnapshot = (): State => this.state;
+  readonly getSnapshot = (): State => this.current;
+
+  /** The current state, as the controller's own code reads it. */
+  protected get state(): State {
+    return this.current;
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -47,10 +53,10 @@ export abstract class ScreenController<State extends ControllerState> {
   }
 
   /** Changes part of the state and tells every view; does nothing once closed. */
-  protected setState(patch: Patch<State>): void {
+  protected setState(patch: StatePatch<State>): void {
     if (this.closed) return;
-    const changes = typeof patch === 'function' ? patch(this.state) : patch;
-    this.state = { ...this.state, ...changes };
+    const changes = typeof patch === 'function' ? patch(this.current) : patch;
+    this.current = { ...this.current, ...changes };
     for (const listener of [...this.listeners]) listener();
   }
 

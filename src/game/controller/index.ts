@@ -1,2 +1,2 @@
-export { ScreenController, type ControllerState } from './ScreenController';
+export { ScreenController, type ControllerState, type StatePatch } from './ScreenController';
 export { useController, useScreenController } from './useController';

@@ -14,9 +14,9 @@ export function useController<State extends ControllerState>(
  * A view mounted again after its controller was closed (as a development build does once) gets
  * a fresh one.
  */
-export function useScreenController<Controller extends ScreenController<ControllerState>>(
-  create: () => Controller,
-): Controller {
+export function useScreenController<
+  Controller extends Pick<ScreenController<ControllerState>, 'isClosed' | 'close'>,
+>(create: () => Controller): Controller {
   const [controller, setController] = useState(create);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
@@ -13,6 +13,7 @@ import {
 
 import type { AppScreenProps } from '@/app/navigation/types';
 import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
+import { useController, useScreenController } from '@/game/controller';
 import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
 import { bannerHeight, isTextScreenType, shouldShowBanner } from '@/game/mainGame/gameLayout';
 import { ExitConfirmation, GameOverDialog } from '@/game/mainGame/GameModals';
@@ -69,7 +70,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
     colors.generateColors(opening.colors ?? undefined);
     return colors;
   });
-  const [cycle] = useState(() => {
+  const cycle = useScreenController(() => {
     const manager = getOnlineGameManager();
     return new OnlineSceneCycle(
       {
@@ -115,7 +116,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
       },
     );
   });
-  const state = useSyncExternalStore(cycle.subscribe, cycle.getSnapshot, cycle.getSnapshot);
+  const state = useController(cycle);
   const engine = cycle.getEngine();
   const [showVolume, setShowVolume] = useState(!opening.onReboot);
   const [showConfirmLeave, setShowConfirmLeave] = useState(false);
@@ -139,10 +140,10 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
     const foreground = AppState.addEventListener('change', (next) => {
       if (next === 'active') void cycle.resync();
     });
+    // `useScreenController` closes the cycle when the screen goes.
     return () => {
       back.remove();
       foreground.remove();
-      cycle.close();
     };
   }, [cycle]);
 

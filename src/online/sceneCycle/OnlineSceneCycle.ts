@@ -2,10 +2,11 @@
  * One phone's side of a running online game: it builds the story engine from the tree, follows
  * the scene pointer, places the phone in the waiting list, writes its votes, resolves a scene when
  * it finds the waiting list empty, plays and acknowledges the published result, and (on the host,
- * or the holder of a solo sequence) writes the next pointer. Plain TypeScript: the screen reads
- * `getSnapshot()` through `useSyncExternalStore` and calls the actions; the tests drive several
- * instances against the realtime server.
+ * or the holder of a solo sequence) writes the next pointer. A screen controller (see
+ * `src/game/README.md`): the screen reads its state through `useController` and calls the actions;
+ * the tests drive several instances against the realtime server.
  */
+import { ScreenController, type StatePatch } from '@/game/controller/ScreenController';
 import type { GameNotification } from '@/game/notifications/gameNotification';
 import type { RealtimeDatabase, Unsubscribe } from '@/platform/realtime/types';
 import { countDuplicates, type Counted } from '@/services/api/arrays';
@@ -200,6 +201,17 @@ const INITIAL: Omit<CycleState, 'host'> = {
   showInfo: null,
 };
 
+/** What a scene leaves behind when the next one starts (or the cycle closes). */
+const SCENE_RESET = {
+  arrowPercent: 0,
+  showContinueButton: true,
+  shouldPlayedFeedbackAnimation: false,
+  isWaitingNext: false,
+  hasChangedScene: false,
+  showWaitingModal: false,
+  showBugLoadingModal: false,
+} as const satisfies Partial<CycleState>;
+
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
 }
@@ -227,16 +239,15 @@ function sameContent(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-export class OnlineSceneCycle {
-  private state: CycleState;
-  private readonly listeners = new Set<() => void>();
+export class OnlineSceneCycle extends ScreenController<CycleState> {
   private readonly timing: CycleTiming;
   private engine: StoryReader | null = null;
   private isFirstDisplay: boolean;
-  /** A scene display is under way (an engine step, the writes, the place in `waiting`). */
+  /**
+   * A scene display is under way (an engine step, the writes, the place in `waiting`). Not a step
+   * of the base: a pointer that comes in meanwhile is read again afterwards, not dropped.
+   */
   private displaying = false;
-  private building = false;
-  private closed = false;
   private subscribed = false;
   private readonly stops: Unsubscribe[] = [];
   private stopAcks: Unsubscribe | null = null;
@@ -257,36 +268,31 @@ export class OnlineSceneCycle {
     private readonly params: CycleParams,
     private readonly deps: CycleDeps,
   ) {
-    this.timing = { ...DEFAULT_TIMING, ...deps.timing };
-    this.isFirstDisplay = params.isFirstDisplay;
-    this.state = {
+    super({
       ...INITIAL,
       host: isPathSegment(params.host?.id) ? { ...params.host } : { id: null, name: null },
-    };
+    });
+    this.timing = { ...DEFAULT_TIMING, ...deps.timing };
+    this.isFirstDisplay = params.isFirstDisplay;
   }
-
-  // --- store ---
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): CycleState => this.state;
 
   getEngine(): StoryReader | null {
     return this.engine;
   }
 
-  private set(patch: Partial<CycleState>) {
-    if (this.closed && patch.status !== 'closed') return;
+  /** A result that starts to play also starts the host's watch for a stalled advance. */
+  protected override setState(patch: StatePatch<CycleState>): void {
     const before = this.state;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    super.setState(patch);
+    const after = this.state;
     const feedbackStarted =
-      (patch.isWaitingNext === true && !before.isWaitingNext) ||
-      (patch.shouldPlayedFeedbackAnimation === true && !before.shouldPlayedFeedbackAnimation);
+      (after.isWaitingNext && !before.isWaitingNext) ||
+      (after.shouldPlayedFeedbackAnimation && !before.shouldPlayedFeedbackAnimation);
     if (feedbackStarted) this.startLoadingProblemTimer();
+  }
+
+  protected override onStepError(step: string, error: unknown): void {
+    this.deps.log(`[online] the step ${step} failed`, error);
   }
 
   // --- roles and counts ---
@@ -374,7 +380,7 @@ export class OnlineSceneCycle {
 
   start(): void {
     const { gameID } = this.params;
-    if (!isPathSegment(gameID)) return;
+    if (this.isClosed || !isPathSegment(gameID)) return;
     const { db } = this.deps;
     this.stops.push(
       db.onValue(
@@ -392,24 +398,26 @@ export class OnlineSceneCycle {
     );
   }
 
-  close(): void {
-    if (this.closed) return;
+  /** The views see the scene reset and the closed status once more, then the cycle stops. */
+  override close(): void {
+    if (this.isClosed) return;
+    this.setState({ ...SCENE_RESET, timerSeconds: null, status: 'closed' });
+    super.close();
+  }
+
+  /** Stops the listeners, the timers and the polls. */
+  protected override onClose(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.stopAcks?.();
-    this.stopAcks = null;
-    this.resetSceneState();
+    this.stopSceneTimers();
     this.stopRandomPoll();
     for (const timer of this.pending) clearTimeout(timer);
     this.pending.clear();
-    this.set({ status: 'closed' });
-    this.closed = true;
-    this.listeners.clear();
   }
 
   private later(ms: number, run: () => void) {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
-      if (!this.closed) run();
+      if (!this.isClosed) run();
     }, ms);
     this.pending.add(timer);
     return timer;
@@ -418,7 +426,7 @@ export class OnlineSceneCycle {
   // --- players, departures and the engine ---
 
   private onPlayers(value: unknown) {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const record = asRecord(value);
     if (!record) {
       void this.backToLibrary();
@@ -428,7 +436,7 @@ export class OnlineSceneCycle {
       .sort()
       .map((key) => [key, record[key] as OnlinePlayerRecord] as const);
     if (!sameContent(players, this.state.players)) {
-      this.set({ players });
+      this.setState({ players });
       void this.initStoryReader();
     }
   }
@@ -449,7 +457,7 @@ export class OnlineSceneCycle {
       if (!departed.includes(playerID)) departed.push(playerID);
     }
     if (sameContent(departed, this.state.departed)) return;
-    this.set({ departed });
+    this.setState({ departed });
     if (this.state.status !== 'playing') return;
     // The departed no longer hold up the others.
     this.onHasChangedScene(this.lastArrivals);
@@ -457,15 +465,20 @@ export class OnlineSceneCycle {
     void this.dropDepartedFromWaiting();
   }
 
+  /** Builds the engine once the players and the scene are there; a build under way drops another. */
   private async initStoryReader() {
-    const { params, deps } = this;
-    if (this.engine || this.building || !this.isValidContext) return;
+    const { params } = this;
+    if (this.engine || !this.isValidContext) return;
     if (!isNumber(params.nbrPlayers) || this.state.players.length === 0) return;
-    this.building = true;
+    await this.step('buildEngine', () => this.buildEngine(params.nbrPlayers as number));
+  }
+
+  private async buildEngine(nbrPlayers: number) {
+    const { params, deps } = this;
     try {
       const snapshot = await deps.db.readOnce(gamePaths.game(params.gameID));
       const game = asRecord(snapshot.val());
-      if (!game || this.closed) return;
+      if (!game || this.isClosed) return;
       if (!isValidScene(game.scene, this.isFirstDisplay)) return;
       let shared: Partial<SharedStoryState> | null = null;
       if (typeof game.storyReader === 'string') {
@@ -477,7 +490,7 @@ export class OnlineSceneCycle {
       }
       const sharedPlayers = Array.isArray(shared?.players) ? shared.players : null;
       // Before the first shared state, the engine takes the players the host started with.
-      if (!sharedPlayers && this.state.players.length < params.nbrPlayers) return;
+      if (!sharedPlayers && this.state.players.length < nbrPlayers) return;
       const players = sharedPlayers
         ? deps.getGamePlayers(
             sharedPlayers as unknown as GamePlayerSource[],
@@ -499,7 +512,7 @@ export class OnlineSceneCycle {
         isHost: host.id === params.playerID,
         skipStartOperations: this.isFirstDisplay,
       });
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (shared && Array.isArray(shared.variables)) {
         engine.loadSave({
           players,
@@ -524,13 +537,11 @@ export class OnlineSceneCycle {
           void this.refreshWaiting();
         }
       }
-      if (!this.state.host.name && host.id) this.set({ host });
-      this.set({ status: 'playing' });
+      if (!this.state.host.name && host.id) this.setState({ host });
+      this.setState({ status: 'playing' });
       this.subscribeGame();
     } catch (error) {
       deps.log('[online] the engine could not be built', error);
-    } finally {
-      this.building = false;
     }
   }
 
@@ -545,7 +556,7 @@ export class OnlineSceneCycle {
         db.onValue(
           path,
           (snapshot) => {
-            if (!this.closed) run(snapshot.val());
+            if (!this.isClosed) run(snapshot.val());
           },
           (error) => this.deps.log(`[online] listener of ${path} dropped`, error),
         ),
@@ -565,12 +576,12 @@ export class OnlineSceneCycle {
       void this.backToLibrary();
       return;
     }
-    if (!this.state.host.name) this.set({ host: hostOf(value) });
+    if (!this.state.host.name) this.setState({ host: hostOf(value) });
   }
 
   /** Re-reads the shared scene state (the app came back to the foreground). */
   async resync(): Promise<void> {
-    if (!this.engine || this.closed || !this.isValidContext) return;
+    if (!this.engine || this.isClosed || !this.isValidContext) return;
     const { db } = this.deps;
     const field = (name: string) => gamePaths.gameField(this.params.gameID, name);
     try {
@@ -590,28 +601,28 @@ export class OnlineSceneCycle {
   // --- leaving and the end ---
 
   async quitGame(): Promise<void> {
-    this.set({ disableLeaveGameButton: true });
+    this.setState({ disableLeaveGameButton: true });
     const { playerID, gameID, userId } = this.params;
     const left = await this.deps.handleQuitGame(playerID, gameID, this.state.host, userId);
     if (left) await this.backToLibrary();
-    else this.set({ disableLeaveGameButton: false });
+    else this.setState({ disableLeaveGameButton: false });
   }
 
   private async backToLibrary() {
-    if (this.state.status === 'gone' || this.closed) return;
+    if (this.state.status === 'gone' || this.isClosed) return;
     await this.deps.resetStorage().catch((e: unknown) => this.deps.log('[online] reset', e));
     if (this.state.status === 'ended') return;
     this.deps.stopAllSounds?.();
     this.resetSceneState();
-    this.set({ status: 'gone' });
+    this.setState({ status: 'gone' });
   }
 
   private async onIsTheEnd(value: unknown) {
-    this.set({ isWaitingNext: false });
+    this.setState({ isWaitingNext: false });
     if (value !== true || !this.engine || !this.isValidContext) return;
     if (this.state.status === 'ended') return;
     this.resetSceneState();
-    this.set({ status: 'ended' });
+    this.setState({ status: 'ended' });
     const { playerID, gameID } = this.params;
     if (this.isHost) {
       await this.deps
@@ -627,7 +638,7 @@ export class OnlineSceneCycle {
   private callbacks() {
     return [
       (operation: SceneOperation) =>
-        this.set({
+        this.setState({
           showInfo: {
             type: 'state',
             item: {
@@ -641,36 +652,36 @@ export class OnlineSceneCycle {
       (name: string) => {
         void this.deps.postAchievement?.(name).then(
           (accepted) => {
-            if (accepted) this.set({ showInfo: { type: 'success', item: true } });
+            if (accepted) this.setState({ showInfo: { type: 'success', item: true } });
           },
           (error: unknown) => this.deps.log('[online] achievement check failed', error),
         );
       },
       (isTogether: boolean) => this.onGroup(isTogether),
-      (isSecret: boolean) => this.set({ secretSequence: isSecret }),
-      () => this.set({ showPopUpGameOver: true }),
+      (isSecret: boolean) => this.setState({ secretSequence: isSecret }),
+      () => this.setState({ showPopUpGameOver: true }),
       () => undefined,
       (operation: SceneOperation) =>
-        this.set({ showInfo: { type: 'var', item: operation as never } }),
-      () => this.set({ showInfo: { type: 'hint', item: true } }),
+        this.setState({ showInfo: { type: 'var', item: operation as never } }),
+      () => this.setState({ showInfo: { type: 'hint', item: true } }),
     ] as const;
   }
 
   private onGroup(isTogether: boolean) {
     if (isTogether) {
       const wasHidden = !this.state.showPlayersList;
-      this.set({ activePlayerCode: null, showPlayersList: true });
+      this.setState({ activePlayerCode: null, showPlayersList: true });
       if (this.isHost) {
         this.deps.writer.onRemoveSoloPlayerID(this.params.gameID);
         this.deps.writer.onRemoveSecretPlayerID(this.params.gameID);
       }
       if (wasHidden) {
-        this.set({ showPopUpBackToGroup: true });
-        this.later(this.timing.backToGroupMs, () => this.set({ showPopUpBackToGroup: false }));
+        this.setState({ showPopUpBackToGroup: true });
+        this.later(this.timing.backToGroupMs, () => this.setState({ showPopUpBackToGroup: false }));
       }
     } else {
       this.setSequenceHolder(-1, 'solo');
-      this.set({ showPlayersList: false });
+      this.setState({ showPlayersList: false });
     }
   }
 
@@ -688,11 +699,11 @@ export class OnlineSceneCycle {
 
   private getTypedAnswer(): string {
     const first = this.state.selectedChoices[0];
-    this.set({ lastSelectedChoiceIndex: -1 });
+    this.setState({ lastSelectedChoiceIndex: -1 });
     return first && 'text' in first && typeof first.text === 'string' ? first.text : '';
   }
 
-  private resetSceneState() {
+  private stopSceneTimers() {
     if (this.recheckTimer) clearTimeout(this.recheckTimer);
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.recheckTimer = null;
@@ -700,16 +711,11 @@ export class OnlineSceneCycle {
     this.stopCountdown();
     this.stopAcks?.();
     this.stopAcks = null;
-    if (this.closed) return;
-    this.set({
-      arrowPercent: 0,
-      showContinueButton: true,
-      shouldPlayedFeedbackAnimation: false,
-      isWaitingNext: false,
-      hasChangedScene: false,
-      showWaitingModal: false,
-      showBugLoadingModal: false,
-    });
+  }
+
+  private resetSceneState() {
+    this.stopSceneTimers();
+    this.setState(SCENE_RESET);
   }
 
   private async onScene(value: unknown): Promise<void> {
@@ -728,7 +734,7 @@ export class OnlineSceneCycle {
     if (!isNumber(current) || choices.length === 0) return;
     const target = pointer.number;
     if (this.isFirstDisplay) {
-      this.set({ hasChangedScene: true });
+      this.setState({ hasChangedScene: true });
       this.openAcks();
       await this.showCurrentScene('first');
       return;
@@ -744,11 +750,11 @@ export class OnlineSceneCycle {
     this.displaying = true;
     try {
       if (isRandomChoice(chosen)) {
-        this.set({ lastSelectedChoiceIndex: -1 });
+        this.setState({ lastSelectedChoiceIndex: -1 });
         this.resetSceneState();
         await engine.goToSpecificScene(target, ...this.callbacks());
       } else if (target === 0 || target === 1) {
-        this.set({ hasChangedScene: true });
+        this.setState({ hasChangedScene: true });
         this.openAcks();
       } else if (target - current === 1) {
         const type = engine.getChoiceType();
@@ -758,7 +764,7 @@ export class OnlineSceneCycle {
         if (type === ChoiceTypeEnum.PLAYER && this.state.lastSelectedChoiceIndex >= 0) {
           engine.setActivePlayerId(this.state.lastSelectedChoiceIndex);
         }
-        this.set({ lastSelectedChoiceIndex: -1, showInfo: null });
+        this.setState({ lastSelectedChoiceIndex: -1, showInfo: null });
         if (chosen) await engine.goToNextScene(chosen, typed, ...this.callbacks());
       } else {
         return;
@@ -766,8 +772,8 @@ export class OnlineSceneCycle {
     } finally {
       this.displaying = false;
     }
-    if (this.closed) return;
-    this.set({ selectedChoices: [], choiceTimerSelect: -1 });
+    if (this.isClosed) return;
+    this.setState({ selectedChoices: [], choiceTimerSelect: -1 });
     await this.showCurrentScene(target === 0 || target === 1 ? 'start' : 'step');
     void engine.shouldPlaySound().catch((error: unknown) => this.deps.log('[online] sound', error));
   }
@@ -798,7 +804,7 @@ export class OnlineSceneCycle {
     } finally {
       this.displaying = false;
     }
-    this.set({ selectedChoices: [], choiceTimerSelect: -1, lastSelectedChoiceIndex: -1 });
+    this.setState({ selectedChoices: [], choiceTimerSelect: -1, lastSelectedChoiceIndex: -1 });
     await this.showCurrentScene('catchUp');
   }
 
@@ -814,11 +820,11 @@ export class OnlineSceneCycle {
     const type = engine.getScreenType();
     this.displaying = true;
     this.stopCountdown();
-    if (mode !== 'first') this.set({ hasReachedWaitingPlayersSize: false });
-    this.set({ toggleBottom: false });
+    if (mode !== 'first') this.setState({ hasReachedWaitingPlayersSize: false });
+    this.setState({ toggleBottom: false });
     const drawn = this.pickRandomPlayer();
     const timerValue = engine.getTimerValue();
-    this.set({
+    this.setState({
       choices: engine.getCurrentChoices(),
       hlText: engine.getHlText().arrToReturn,
       countdown: isNumber(timerValue) ? timerValue : 0,
@@ -841,7 +847,7 @@ export class OnlineSceneCycle {
       writer.onRemoveHasPlayedFeedbackAnimation(gameID);
       writer.onRemoveShouldPlayedFeedbackAnimation(gameID);
     }
-    this.set({
+    this.setState({
       visitedScenes: [...engine.getVisitedScenes()],
       passageNumber: this.state.passageNumber + 1,
     });
@@ -852,12 +858,12 @@ export class OnlineSceneCycle {
       else if (type === ScreenType.SECRET)
         holder = this.setSequenceHolder(this.state.lastSelectedChoiceIndex, 'secret');
       if (type === ScreenType.CHANGE || type === ScreenType.SECRET)
-        this.set({ lastSelectedChoiceIndex: -1 });
+        this.setState({ lastSelectedChoiceIndex: -1 });
     }
-    this.set({ refreshPlayersList: this.state.refreshPlayersList + 1 });
+    this.setState({ refreshPlayersList: this.state.refreshPlayersList + 1 });
     if (mode === 'first') {
       this.displaying = false;
-      this.set({ choiceTimerSelect: -1 });
+      this.setState({ choiceTimerSelect: -1 });
       await this.rejoinHasChangedScene();
       await this.rejoinWaiting();
     } else {
@@ -875,7 +881,7 @@ export class OnlineSceneCycle {
 
   /** A pointer or arrival list that came in during the display is read now. */
   private afterDisplay() {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.onHasChangedScene(this.lastArrivals);
     if (this.pointerMissed) {
       this.pointerMissed = false;
@@ -949,7 +955,7 @@ export class OnlineSceneCycle {
   private setSequenceHolder(index: number, kind: 'solo' | 'secret'): string | null {
     const engine = this.engine;
     if (!engine) {
-      this.set({ activePlayerCode: null });
+      this.setState({ activePlayerCode: null });
       return null;
     }
     const position = index >= 0 ? index : engine.getActivePlayerId();
@@ -960,7 +966,7 @@ export class OnlineSceneCycle {
     }
     engine.setMasterPlayerId(position);
     const code = engine.getPlayers().getPlayerById(position)?.playerCode ?? null;
-    this.set({
+    this.setState({
       showPlayersList: false,
       activePlayerCode: code || null,
       ...(kind === 'secret' ? { secretSequence: true } : {}),
@@ -980,7 +986,7 @@ export class OnlineSceneCycle {
       return drawn;
     }
     if (this.isHost) this.deps.writer.onRemoveRandomPlayerID(gameID);
-    this.set({ text: engine.getCurrentText() });
+    this.setState({ text: engine.getCurrentText() });
     return -1;
   }
 
@@ -1001,7 +1007,7 @@ export class OnlineSceneCycle {
     if (value === null) return;
     this.randomPoll = setInterval(() => {
       const engine = this.engine;
-      if (this.closed || this.shouldFetchRandom === null) {
+      if (this.isClosed || this.shouldFetchRandom === null) {
         this.stopRandomPoll();
         return;
       }
@@ -1038,7 +1044,7 @@ export class OnlineSceneCycle {
     }
     const text = engine.getRandomPlayerName(index);
     if (text !== this.state.text) {
-      this.set({ text });
+      this.setState({ text });
       return true;
     }
     return false;
@@ -1058,7 +1064,7 @@ export class OnlineSceneCycle {
       });
     }
     if (!this.state.hasChangedScene) {
-      this.set({ hasChangedScene: true });
+      this.setState({ hasChangedScene: true });
       this.openAcks();
       this.onWaiting(this.lastWaiting);
     }
@@ -1086,7 +1092,7 @@ export class OnlineSceneCycle {
   }
 
   private updateContinueButton(keys: readonly string[], condition: boolean) {
-    this.set({ showContinueButton: !(keys.length > 0 && condition) });
+    this.setState({ showContinueButton: !(keys.length > 0 && condition) });
   }
 
   private checkWaitingReached(count: number) {
@@ -1100,7 +1106,7 @@ export class OnlineSceneCycle {
         this.state.selectedChoices.length + count >= available)
     ) {
       if (!this.state.hasReachedWaitingPlayersSize)
-        this.set({ hasReachedWaitingPlayersSize: true });
+        this.setState({ hasReachedWaitingPlayersSize: true });
     }
   }
 
@@ -1126,7 +1132,7 @@ export class OnlineSceneCycle {
       !this.isSolo
     ) {
       const expected = this.expectedVoters();
-      if (expected > 0) this.set({ arrowPercent: 100 - (100 * count) / expected });
+      if (expected > 0) this.setState({ arrowPercent: 100 - (100 * count) / expected });
     }
   }
 
@@ -1167,7 +1173,7 @@ export class OnlineSceneCycle {
     const keys = votes.map(([key]) => key);
     this.updateContinueButton(keys, keys.includes(this.params.playerID));
     const list = votes.map(([, vote]) => vote);
-    if (!sameContent(list, this.state.selectedChoices)) this.set({ selectedChoices: list });
+    if (!sameContent(list, this.state.selectedChoices)) this.setState({ selectedChoices: list });
     if (list.length >= this.expectedVoters()) {
       if (this.recheckTimer) clearTimeout(this.recheckTimer);
       this.recheckTimer = this.later(
@@ -1206,7 +1212,7 @@ export class OnlineSceneCycle {
       return;
     }
     if (this.state.choiceTimerSelect === -1) {
-      this.set({ showWaitingModal: true });
+      this.setState({ showWaitingModal: true });
       await this.refreshWaiting();
     }
   }
@@ -1219,7 +1225,7 @@ export class OnlineSceneCycle {
 
   async onNextPressed(choice?: Choice | { text: string }): Promise<void> {
     if (!this.gatesOpen()) {
-      this.set({ showWaitingModal: true });
+      this.setState({ showWaitingModal: true });
       await this.refreshWaiting();
       return;
     }
@@ -1256,10 +1262,10 @@ export class OnlineSceneCycle {
       return;
     }
     const current = engine.getCurrPassageId();
-    this.set({ showContinueButton: false });
+    this.setState({ showContinueButton: false });
     if (!isNumber(current)) {
       this.displaying = false;
-      this.set({ showContinueButton: true });
+      this.setState({ showContinueButton: true });
       return;
     }
     try {
@@ -1267,7 +1273,7 @@ export class OnlineSceneCycle {
     } catch (error) {
       this.deps.log('[online] the waiting entry was not removed', error);
       this.displaying = false;
-      this.set({ showContinueButton: true });
+      this.setState({ showContinueButton: true });
       return;
     }
     this.displaying = false;
@@ -1291,7 +1297,7 @@ export class OnlineSceneCycle {
       return;
     }
     if (Object.keys(waiting).some((key) => !this.isDeparted(key))) return;
-    if (this.closed || this.engine?.getCurrPassageId() !== sceneNumber) return;
+    if (this.isClosed || this.engine?.getCurrPassageId() !== sceneNumber) return;
     if (isTextbox) {
       this.deps.writer.onUpdateScene(
         { number: sceneNumber + 1, enableCallback: true },
@@ -1395,7 +1401,7 @@ export class OnlineSceneCycle {
           arrivals.length === 0 ||
           (arrivals.includes(playerID) && this.state.hasReachedWaitingPlayersSize)
         ) {
-          this.set({ hasChangedScene: true });
+          this.setState({ hasChangedScene: true });
           this.openAcks();
         }
       }
@@ -1410,34 +1416,34 @@ export class OnlineSceneCycle {
 
   closeWaitingModal(): void {
     void this.refreshWaiting();
-    this.set({ showWaitingModal: false });
+    this.setState({ showWaitingModal: false });
   }
 
   closeBugLoadingModal(): void {
-    this.set({ showBugLoadingModal: false });
+    this.setState({ showBugLoadingModal: false });
   }
 
   setChoiceTimerSelect(index: number): void {
-    this.set({ choiceTimerSelect: index });
+    this.setState({ choiceTimerSelect: index });
   }
 
   setToggleBottom(isOpen: boolean): void {
-    this.set({ toggleBottom: isOpen });
+    this.setState({ toggleBottom: isOpen });
   }
 
   clearNotification(): void {
-    this.set({ showInfo: null });
+    this.setState({ showInfo: null });
   }
 
   // --- timed scenes ---
 
   private startCountdown(seconds: number) {
     if (this.countdownTimer) return;
-    this.set({ timerSeconds: this.isHiddenSecret ? null : seconds });
+    this.setState({ timerSeconds: this.isHiddenSecret ? null : seconds });
     this.countdownTimer = setInterval(() => {
-      if (this.closed) return;
+      if (this.isClosed) return;
       const left = this.state.countdown - 1;
-      this.set({ countdown: left });
+      this.setState({ countdown: left });
       if (left > 0) this.deps.playTimerSound?.();
       else this.onCountdownEnd();
     }, this.timing.tickMs);
@@ -1446,7 +1452,7 @@ export class OnlineSceneCycle {
   private stopCountdown() {
     if (this.countdownTimer) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
-    if (!this.closed && this.state.timerSeconds !== null) this.set({ timerSeconds: null });
+    if (!this.isClosed && this.state.timerSeconds !== null) this.setState({ timerSeconds: null });
   }
 
   private onCountdownEnd() {
@@ -1473,20 +1479,20 @@ export class OnlineSceneCycle {
     if (value === 'next_anim' || value === 'next_end') {
       if (this.state.arrowPercent === 100) return;
       this.feedbackScene = this.state.currPassageId;
-      this.set({ isWaitingNext: true, lastSelectedChoiceIndex: -1, arrowPercent: 100 });
+      this.setState({ isWaitingNext: true, lastSelectedChoiceIndex: -1, arrowPercent: 100 });
       void this.acknowledge(true);
       return;
     }
     if (value === 'choice_end') {
       if (this.state.shouldPlayedFeedbackAnimation) return;
       this.feedbackScene = this.state.currPassageId;
-      this.set({ shouldPlayedFeedbackAnimation: true, choiceTimerSelect: 0 });
+      this.setState({ shouldPlayedFeedbackAnimation: true, choiceTimerSelect: 0 });
       return;
     }
     if (typeof value === 'string') return;
     if (isNumber(value)) {
       this.feedbackScene = this.state.currPassageId;
-      this.set({
+      this.setState({
         lastSelectedChoiceIndex: value,
         ...(hidden ? {} : { shouldPlayedFeedbackAnimation: true, choiceTimerSelect: value }),
       });
@@ -1496,7 +1502,7 @@ export class OnlineSceneCycle {
     const record = asRecord(value);
     if (record && isNumber(record.playerIndex) && isNumber(record.indexInList)) {
       this.feedbackScene = this.state.currPassageId;
-      this.set({
+      this.setState({
         lastSelectedChoiceIndex: record.playerIndex,
         ...(hidden
           ? {}
@@ -1506,7 +1512,7 @@ export class OnlineSceneCycle {
       return;
     }
     if (this.state.shouldPlayedFeedbackAnimation)
-      this.set({ shouldPlayedFeedbackAnimation: false });
+      this.setState({ shouldPlayedFeedbackAnimation: false });
   }
 
   /** Adds this phone to the acknowledgements of the scene on display. */
@@ -1529,7 +1535,7 @@ export class OnlineSceneCycle {
     this.stopAcks = this.deps.db.onValue(
       gamePaths.gameField(this.params.gameID, 'hasPlayedFeedbackAnimation'),
       (snapshot) => {
-        if (!this.closed) this.onAcks(snapshot.val());
+        if (!this.isClosed) this.onAcks(snapshot.val());
       },
       (error) => this.deps.log('[online] acknowledgements listener dropped', error),
     );
@@ -1569,7 +1575,7 @@ export class OnlineSceneCycle {
     if (!this.isHost) return;
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.loadingTimer = this.later(this.timing.loadingProblemMs, () =>
-      this.set({ showBugLoadingModal: true }),
+      this.setState({ showBugLoadingModal: true }),
     );
   }
 }
