@@ -15,14 +15,10 @@ import {
 } from '@/catalogue/prices/PurchaseResultSheets';
 import { sendSeriesPurchase, sendStoryPurchase } from '@/catalogue/prices/purchases';
 import { GameModeChooser } from '@/catalogue/storyPage/GameModeChooser';
-import { type GameMode, planGameStart } from '@/catalogue/storyPage/gameStart';
+import { type GameMode, launchGameStart, planGameStart } from '@/catalogue/storyPage/gameStart';
 import { splitArtists } from '@/catalogue/storyPage/storyPageModel';
-import {
-  BOARD_AVAILABLE,
-  isNotEmptyString,
-  ONLINE_AVAILABLE,
-  type ServerUserRecord,
-} from '@/services/api';
+import { useGameModeSwitches } from '@/catalogue/storyPage/useGameModeSwitches';
+import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import {
@@ -69,12 +65,6 @@ const NO_TOTALS: SeriesTotals = {
   remainingEpisodes: 0,
   seriesPromoApplied: false,
 };
-
-function isSwitchOn(reply: unknown): boolean {
-  return (
-    reply !== null && typeof reply === 'object' && Boolean((reply as { value?: unknown }).value)
-  );
-}
 
 /** The page's first user record: only the server's own record form has a balance to show. */
 function asUserRecord(user: unknown): ServerUserRecord | null {
@@ -123,8 +113,7 @@ function SeriesPage({
   const [totals, setTotals] = useState<SeriesTotals>(NO_TOTALS);
   const [selectedEpisode, setSelectedEpisode] = useState<SeriesEpisode | null>(null);
   const [isStoppedPopupShown, setStoppedPopupShown] = useState(false);
-  const [isOnlineAvailable, setOnlineAvailable] = useState(false);
-  const [isBoardAvailable, setBoardAvailable] = useState(false);
+  const { isOnlineAvailable, isBoardAvailable } = useGameModeSwitches(services.api);
   const [isEpisodeDownloading, setEpisodeDownloading] = useState(false);
   const [isCreditsShown, setCreditsShown] = useState(false);
   const [isBuyEpisodeShown, setBuyEpisodeShown] = useState(false);
@@ -182,13 +171,6 @@ function SeriesPage({
   // Opening, once.
   useEffect(() => {
     isMounted.current = true;
-    const api = services.api;
-    void api
-      .postCheckParamValueNew(api.getParamForType(ONLINE_AVAILABLE))
-      .then((reply) => isMounted.current && setOnlineAvailable(isSwitchOn(reply)));
-    void api
-      .postCheckParamValueNew(api.getParamForType(BOARD_AVAILABLE))
-      .then((reply) => isMounted.current && setBoardAvailable(isSwitchOn(reply)));
     const subscription = AppState.addEventListener('change', (state) =>
       followAppState(state, SoundManager.getInstance()),
     );
@@ -355,9 +337,7 @@ function SeriesPage({
     const colors = await services.getColors(episode.story.id);
     const started = { ...episode, series };
     const start = planGameStart(mode, { storyId: episode.story.id, episode: started }, colors);
-    if (start.kind === 'online') await services.onCreateGame(start.game, navigation);
-    else if (start.name === RootRoutes.PreGame) navigation.navigate(start.name, start.params);
-    else navigation.navigate(start.name, start.params);
+    await launchGameStart(start, navigation, services.onCreateGame);
   };
 
   if (isLoading) return <Loading testID="series-page-loading" />;

@@ -14,13 +14,7 @@ import {
   resultSheetDelayMs,
 } from '@/catalogue/prices/PurchaseResultSheets';
 import { sendStoryPurchase } from '@/catalogue/prices/purchases';
-import {
-  BOARD_AVAILABLE,
-  isNotEmptyString,
-  ONLINE_AVAILABLE,
-  propertyExists,
-  type ServerUserRecord,
-} from '@/services/api';
+import { isNotEmptyString, propertyExists, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import {
   CachedImage,
@@ -37,7 +31,7 @@ import { useKitServices } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { GameModeChooser } from './GameModeChooser';
-import { colorsStoryId, type GameMode, planGameStart } from './gameStart';
+import { colorsStoryId, type GameMode, launchGameStart, planGameStart } from './gameStart';
 import { InformationSheet } from './InformationSheet';
 import { ReadyBanner } from './ReadyBanner';
 import {
@@ -54,17 +48,12 @@ import {
 } from './storyPageModel';
 import { errorTexts, useStoryPageServices } from './storyPageServices';
 import { StoryPurchaseSheet } from './StoryPurchaseSheet';
+import { useGameModeSwitches } from './useGameModeSwitches';
 
 /** The story whose page warns that it is meant for several players. */
 const SEVERAL_PLAYERS_STORY_ID = 100;
 
 const doNothing = () => undefined;
-
-function isSwitchOn(reply: unknown): boolean {
-  return (
-    reply !== null && typeof reply === 'object' && Boolean((reply as { value?: unknown }).value)
-  );
-}
 
 /**
  * The page of one story: its details, the download of its files, its purchase with tickets, and
@@ -94,8 +83,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   );
   const [filesDone, setFilesDone] = useState(0);
   const [userRecord, setUserRecord] = useState<ServerUserRecord | null>(null);
-  const [isOnlineAvailable, setOnlineAvailable] = useState(false);
-  const [isBoardAvailable, setBoardAvailable] = useState(false);
+  const { isOnlineAvailable, isBoardAvailable } = useGameModeSwitches(services.api);
   // The first display is a focus too: a pending stopped-game message shows at once.
   const [isStoppedPopupShown, setStoppedPopupShown] = useState(() =>
     propertyExists(params, 'hasLeftOnlineGameMessage'),
@@ -150,15 +138,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   // Opening: everything starts at once and nothing is waited for.
   useEffect(() => {
     isMounted.current = true;
-    const api = services.api;
     const downloader = services.downloader();
-
-    void api
-      .postCheckParamValueNew(api.getParamForType(ONLINE_AVAILABLE))
-      .then((reply) => isMounted.current && setOnlineAvailable(isSwitchOn(reply)));
-    void api
-      .postCheckParamValueNew(api.getParamForType(BOARD_AVAILABLE))
-      .then((reply) => isMounted.current && setBoardAvailable(isSwitchOn(reply)));
 
     services
       .events()
@@ -320,9 +300,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     const stored =
       typeof colorsId === 'number' ? await services.downloader().getColors(colorsId) : undefined;
     const start = planGameStart(mode, params, stored);
-    if (start.kind === 'online') await services.onCreateGame(start.game, navigation);
-    else if (start.name === RootRoutes.PreGame) navigation.navigate(start.name, start.params);
-    else navigation.navigate(start.name, start.params);
+    await launchGameStart(start, navigation, services.onCreateGame);
   };
 
   const openAchievements = () => {

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
 import type { StorySave } from '@/story/reader/savedForm';
 
+import type { OnlineGameCreator, OnlineNavigator } from './onlineStart';
 import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';
 
 export type GameMode = 'tabletop' | 'board' | 'online' | 'solo';
@@ -166,4 +167,23 @@ export function planGameStart(
   return params.episode
     ? episodeStart(mode, params.episode, storedColors)
     : singleStoryStart(mode, params, storedColors);
+}
+
+/** The navigation a planned start needs: the online creation, else the next screen. */
+export interface GameStartNavigation extends OnlineNavigator {
+  navigate<Name extends 'PreGame' | 'LoadSaveScreen'>(
+    name: Name,
+    params: RootStackParamList[Name],
+  ): void;
+}
+
+/** Carries out a planned start: creates the online game, or opens the next screen. */
+export async function launchGameStart(
+  start: GameStart,
+  navigation: GameStartNavigation,
+  onCreateGame: OnlineGameCreator,
+): Promise<void> {
+  if (start.kind === 'online') await onCreateGame(start.game, navigation);
+  else if (start.name === RootRoutes.PreGame) navigation.navigate(start.name, start.params);
+  else navigation.navigate(start.name, start.params);
 }
