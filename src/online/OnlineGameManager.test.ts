@@ -477,6 +477,20 @@ describe('goToLibrary', () => {
     ]);
   });
 
+  it('navigates once when two screens take the player out at the same time', async () => {
+    const device = fakeTree().device('d');
+    device.keyValue.entries.set(
+      'deleteOnlineGameData',
+      JSON.stringify({ story: STORY, isSeries: 'false' }),
+    );
+    const route = recordingRouteStack();
+    await Promise.all([
+      device.manager.goToLibrary(route.stack, 'hostKey', HOST),
+      device.manager.goToLibrary(route.stack, 'hostKey', HOST),
+    ]);
+    expect(route.calls.map((call) => call.name)).toEqual(['StoryIntro']);
+  });
+
   it('does nothing without return data', async () => {
     const { calls, device } = await leave(undefined, 'hostKey');
     expect(calls).toEqual([]);

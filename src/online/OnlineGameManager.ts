@@ -661,8 +661,27 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
     return addPlayerLogout(gameID, playerKey, deps.getUser()?.id);
   }
 
-  /** Takes the player out to the story page (host) or the Social tab, with the left-game text. */
-  async function goToLibrary(
+  // A way out already under way: the screens that hear the game go at once wait for it.
+  let leavingToLibrary: Promise<void> | null = null;
+
+  /**
+   * Takes the player out to the story page (host) or the Social tab, with the left-game text.
+   * A call made while another is under way waits for that one and navigates no second time.
+   */
+  function goToLibrary(
+    routeStack: OnlineRouteStack,
+    playerKey: string | null | undefined,
+    host: HostDescriptor | null | undefined,
+  ): Promise<void> {
+    if (leavingToLibrary) return leavingToLibrary;
+    const leaving = leaveToLibrary(routeStack, playerKey, host).finally(() => {
+      leavingToLibrary = null;
+    });
+    leavingToLibrary = leaving;
+    return leaving;
+  }
+
+  async function leaveToLibrary(
     routeStack: OnlineRouteStack,
     playerKey: string | null | undefined,
     host: HostDescriptor | null | undefined,

@@ -25,9 +25,9 @@ import { MainGame } from '@/game/mainGame/MainGame';
 import { PreGame } from '@/game/pregame';
 import { GameOnlineScreen } from '@/online/gameScreen/GameOnlineScreen';
 import { LobbyScreen } from '@/online/lobby/LobbyScreen';
+import { PreGameBackgroundOnline } from '@/online/pregame/PreGameBackgroundOnline';
 import { EditUserScreen, TitleScreen } from '@/progression/avatar';
 
-import * as Screens from '../placeholders/placeholderScreens';
 import { RootRoutes } from '../ScreenNames';
 import { SplashScreen } from '../splash/SplashScreen';
 import { StoryCarousel } from '../tabs/StoryCarousel';
@@ -76,11 +76,7 @@ export const rootRoutes: readonly RootRoute[] = [
   route(RootRoutes.UserStack, UserStack, noHeaderOptions),
   route(RootRoutes.StoryIntro, StoryIntro, defaultScreenOptions),
   route(RootRoutes.PreGame, PreGame, defaultScreenOptions),
-  route(
-    RootRoutes.PRE_GAME_BACKGROUND_ONLINE,
-    Screens.PreGameBackgroundOnline,
-    onlinePregameScreenOptions,
-  ),
+  route(RootRoutes.PRE_GAME_BACKGROUND_ONLINE, PreGameBackgroundOnline, onlinePregameScreenOptions),
   route(RootRoutes.GAME_ONLINE, GameOnlineScreen, defaultScreenOptions),
   route(RootRoutes.LOBBY, LobbyScreen, defaultScreenOptions),
   route(RootRoutes.MainGame, MainGame, gameScreenOptions),

@@ -4,9 +4,8 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 
+import { OnlinePregameHeader } from '@/online/pregame/OnlinePregameHeader';
 import { Colors } from '@/ui/theme';
-
-import { OnlinePregameHeader } from '../placeholders/placeholderScreens';
 
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
 import type { AppScreenProps } from './types';
@@ -61,8 +60,8 @@ export const stackDefaultOptions: StackNavigationOptions = {
 export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
 
 /*
- * The online pre-game route names its header as a transparent one, but the header stays switched
- * off like on every other route, so nothing of it is drawn.
+ * The online pre-game route's own transparent header, hidden until the screen's intro has run
+ * (the screen switches it on).
  */
 export function onlinePregameScreenOptions({
   route,

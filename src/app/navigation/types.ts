@@ -24,10 +24,9 @@ import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import type { PreGameParams } from '@/game/pregame/PreGame';
 import type { GameOnlineParams } from '@/online/gameScreen/gameOnlineParams';
 import type { LobbyParams } from '@/online/lobby/lobbyParams';
+import type { PreGameBackgroundOnlineParams } from '@/online/pregame/pregameParams';
 import type { SocialParams } from '@/online/social/socialParams';
 import type { EditUserParams, TitleParams } from '@/progression/avatar';
-
-import type { PreGameBackgroundOnlineParams } from './pendingRouteParams';
 
 export type LibraryStackParamList = {
   LIBRARY: LibraryParams | undefined;

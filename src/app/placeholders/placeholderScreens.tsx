@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps } from '../navigation/types';
-
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /*
@@ -18,15 +16,9 @@ function placeholder(name: string, testID?: string): ComponentType {
 export const LoginScreen = placeholder('LoginScreen', 'first-screen');
 export const StoryIntro = placeholder('StoryIntro');
 export const PreGame = placeholder('PreGame');
-export const PreGameBackgroundOnline = placeholder('PRE_GAME_BACKGROUND_ONLINE');
 export const LobbyScreen = placeholder('LOBBY');
 export const MainGame = placeholder('MainGame');
 export const ReportScreen = placeholder('ReportScreen');
 export const CreateSaveScreen = placeholder('CreateSaveScreen');
 export const SuccessScreen = placeholder('SuccessScreen');
 export const LibraryStack = placeholder('LibraryStack');
-
-/** The online pre-game header; named by its route's options, drawn nowhere while the header is off. */
-export function OnlinePregameHeader(_props: AppScreenProps<'PRE_GAME_BACKGROUND_ONLINE'>) {
-  return null;
-}

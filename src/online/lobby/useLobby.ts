@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { StorageKeys } from '@/services/storageKeys';
 
+import { writeGameStart } from '../gameStart';
 import type { OnlineServices } from '../onlineServices';
 import { gamePaths } from '../paths';
 import { hostOf, type HostDescriptor, NO_HOST } from '../records';
@@ -354,15 +355,10 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
       services.log('[lobby] the game session was not sent', error);
     }
     try {
-      await db.set(gamePaths.gameField(gameID, 'nbrPlayers'), count);
-      await db.update(gamePaths.game(gameID), {
-        scene: { number: 0, enableCallback: true },
-        status: {
-          currentScreen: 'GAME_ONLINE',
-          storyId: story.id,
-          storyBackground: story.background,
-          colors: story.colors,
-        },
+      await writeGameStart(db, gameID, count, {
+        storyId: story.id,
+        storyBackground: story.background,
+        colors: story.colors,
       });
     } catch (error) {
       services.log('[lobby] the game could not be started', error);
