@@ -48,6 +48,7 @@ import { Loading } from '@/ui/components/widgets/Loading';
 import { ColorManager } from '@/ui/palette';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
+import { GameChat } from '../chat/GameChat';
 import { getOnlineGameManager, getOnlineGameWriter } from '../getOnlineGame';
 import type { OnlineRouteStack } from '../OnlineGameManager';
 import { type CycleState, OnlineSceneCycle } from '../sceneCycle/OnlineSceneCycle';
@@ -213,6 +214,8 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
     void cycle.quitGame();
   };
   const isHost = opening.playerID === state.host.id;
+  const ownPlayer =
+    engine?.getPlayers().players.find((player) => player.playerCode === opening.playerID) ?? null;
 
   const popups = (
     <>
@@ -295,6 +298,14 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
               setTopMenuIsOpen(true);
             }}
           />
+          {ownPlayer && (
+            <GameChat
+              gameID={opening.gameID}
+              player={ownPlayer}
+              storyId={opening.storyID}
+              screenType={state.screenType}
+            />
+          )}
           {topMenuIsOpen && (
             <View style={styles.menu}>
               <TopMenu

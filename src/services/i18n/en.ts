@@ -28,6 +28,7 @@ export function buildEn(links: TableLinks): StringTable {
       playerName: 'Player name',
       backdrop: 'Close the window',
       options: 'Options',
+      send: 'Send',
     },
 
     // Sign-in, sign-up, password reset, maintenance and version prompts
@@ -332,7 +333,7 @@ export function buildEn(links: TableLinks): StringTable {
       remove: 'Remove',
       yes: 'Yes',
       resume: 'Resume',
-      enterMessage: 'Enter a message',
+      enterMessage: 'Enter your message',
     },
     board: {
       hint: 'Hint',

@@ -31,6 +31,7 @@ export function buildFr(links: TableLinks) {
       playerName: 'Nom du joueur',
       backdrop: 'Fermer la fenêtre',
       options: 'Options',
+      send: 'Envoyer',
     },
 
     // Sign-in, sign-up, password reset, maintenance and version prompts
