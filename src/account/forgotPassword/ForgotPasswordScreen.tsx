@@ -15,10 +15,9 @@ import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
-import { EnvelopeIcon } from '../common/AccountIcons';
+import { EmailInput } from '../common/AccountInputs';
 import { AccountScreenFrame } from '../common/AccountScreenFrame';
 import { ErrorPopup } from '../common/ErrorPopup';
-import { FormInput } from '../common/FormInput';
 import { useImmersiveWhileFocused } from '../common/useImmersiveWhileFocused';
 import {
   forgotPasswordError,
@@ -26,7 +25,6 @@ import {
   type ForgotPasswordValues,
   isFieldValid,
 } from '../forms/formRules';
-import { emailPlaceholder } from '../login/EmailLoginForm';
 import { NotReceivedButton } from '../signUp/SignUp';
 
 import { requestPasswordReset } from './passwordReset';
@@ -132,16 +130,10 @@ export function ForgotPasswordScreen() {
             control={control}
             name="email"
             render={({ field }) => (
-              <FormInput
-                label="Email"
-                icon={<EnvelopeIcon />}
+              <EmailInput
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
-                keyboardType="email-address"
-                autoComplete="email"
-                textContentType="emailAddress"
-                placeholder={emailPlaceholder()}
                 error={
                   formState.touchedFields.email
                     ? forgotPasswordError(formState.errors.email?.message)

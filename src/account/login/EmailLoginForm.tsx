@@ -2,14 +2,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getLanguage, strings } from '@/services/i18n';
-import { getSettings } from '@/services/settings';
+import { strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
-import { EnvelopeIcon, LockIcon } from '../common/AccountIcons';
-import { FormInput } from '../common/FormInput';
+import { EmailInput, PasswordInput } from '../common/AccountInputs';
 import { useTogglePasswordVisibility } from '../common/useTogglePasswordVisibility';
 import {
   emailLoginSchema,
@@ -30,12 +28,6 @@ export interface EmailLoginFormProps {
   onClose(): void;
   onForgotPassword(email: string): void;
   onSubmit(values: EmailLoginValues): void;
-}
-
-/** The e-mail placeholder: one example address in French, another in other languages. */
-export function emailPlaceholder(): string {
-  const examples = getSettings().emailPlaceholders;
-  return getLanguage() === 'fr' ? examples.fr : examples.other;
 }
 
 /** The two-step e-mail sign-in: the address, then the password. */
@@ -71,16 +63,10 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
                 control={control}
                 name="email"
                 render={({ field }) => (
-                  <FormInput
-                    label="Email"
-                    icon={<EnvelopeIcon />}
+                  <EmailInput
                     value={field.value}
                     onChangeText={(text) => field.onChange(text.trim())}
                     onBlur={field.onBlur}
-                    keyboardType="email-address"
-                    autoComplete="email"
-                    textContentType="emailAddress"
-                    placeholder={emailPlaceholder()}
                     error={shownError('email')}
                     testID="login-email"
                   />
@@ -92,18 +78,14 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
                   control={control}
                   name="password"
                   render={({ field }) => (
-                    <FormInput
-                      label={strings.password}
-                      icon={<LockIcon />}
+                    <PasswordInput
                       value={field.value}
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
-                      autoComplete="current-password"
-                      textContentType="password"
-                      secureTextEntry={eye.passwordVisibility}
+                      eye={eye}
+                      isNew={false}
                       placeholder={strings.password}
                       error={shownError('password')}
-                      eye={{ icon: eye.rightIcon, onPress: eye.handlePasswordVisibility }}
                       testID="login-password"
                     />
                   )}

@@ -16,7 +16,8 @@ import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
-import { EnvelopeIcon, LockIcon, UserIcon } from '../common/AccountIcons';
+import { EnvelopeIcon, UserIcon } from '../common/AccountIcons';
+import { EmailInput, PasswordInput } from '../common/AccountInputs';
 import { AccountScreenFrame } from '../common/AccountScreenFrame';
 import { ErrorPopup } from '../common/ErrorPopup';
 import { FormInput } from '../common/FormInput';
@@ -24,7 +25,6 @@ import { useImmersiveWhileFocused } from '../common/useImmersiveWhileFocused';
 import { useTogglePasswordVisibility } from '../common/useTogglePasswordVisibility';
 import { LabeledCheckbox } from '../cookies/LabeledCheckbox';
 import { isFieldValid, mapFormError, signUpSchema, type SignUpValues } from '../forms/formRules';
-import { emailPlaceholder } from '../login/EmailLoginForm';
 import { appLoginExtras } from '../login/loginServices';
 import { ServerBlockPopup } from '../login/ServerBlockPopup';
 import { useAccountServices } from '../services/accountServices';
@@ -201,16 +201,10 @@ export function SignUp() {
               control={control}
               name="email"
               render={({ field }) => (
-                <FormInput
-                  label="Email"
-                  icon={<EnvelopeIcon />}
+                <EmailInput
                   value={field.value}
                   onChangeText={(text) => field.onChange(text.trim())}
                   onBlur={field.onBlur}
-                  keyboardType="email-address"
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                  placeholder={emailPlaceholder()}
                   error={shownError('email')}
                   testID="sign-up-email"
                 />
@@ -222,18 +216,14 @@ export function SignUp() {
               control={control}
               name="password"
               render={({ field }) => (
-                <FormInput
-                  label={strings.password}
-                  icon={<LockIcon />}
+                <PasswordInput
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  secureTextEntry={eye.passwordVisibility}
+                  eye={eye}
+                  isNew
                   placeholder={strings.mypassword}
                   error={shownError('password')}
-                  eye={{ icon: eye.rightIcon, onPress: eye.handlePasswordVisibility }}
                   testID="sign-up-password"
                 />
               )}
