@@ -7,4 +7,8 @@ export {
   type PanelReader,
   type ReportNavigation,
 } from './ChoicesPanel';
+export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export type { Vote } from './choiceRules';
+export type { SharedButtonProps } from './panelTypes';
+export { PlayerSheet, type PlayerSheetProps } from './PlayerSheet';
+export { TypedAnswer, type TypedAnswerProps } from './TypedAnswer';
