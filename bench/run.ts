@@ -13,6 +13,7 @@ import { openNodeSqlDriver } from '../src/platform/sqlite/node';
 import { normaliseRecord } from '../src/story/database/normaliseRecord';
 import { createStoryDatabase } from '../src/story/database/storyDatabase';
 import type { Scene } from '../src/story/database/storySchema';
+import { createStoryLoaders } from '../src/story/loaders/storyLoaders';
 
 import { engineSection } from './engine';
 import { generateStory } from './generateStory';
@@ -77,13 +78,28 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
   const driver = openNodeSqlDriver(path.join(dir, 'rows.db'));
   const db = createStoryDatabase(driver);
   await db.ready();
+  // The loader as the app runs it, its export reply parsed as a response body is; the media
+  // replies fail (they are timed nowhere here), so only the story is written.
+  const loaders = createStoryLoaders({
+    db,
+    urls: {
+      exportUrl: () => 'export',
+      imagesUrl: () => 'images',
+      soundsUrl: () => 'sounds',
+      exportAllUrl: () => 'exportAll',
+    },
+    getData: async (url) => (url === 'export' ? JSON.parse(exportText) : null),
+    getLanguage: () => 'fr',
+    log: () => undefined,
+  });
   const storeNewMs = await time(
-    () => db.write((tx) => tx.create('Story', JSON.parse(exportText))),
+    () => loaders.loadStory(1),
     () => db.write((tx) => tx.delete('Story', 1)),
   );
-  const storeAgainMs = await time(() =>
-    db.write((tx) => tx.createOrReplace('Story', JSON.parse(exportText))),
-  );
+  const isStored = async () => (await db.getScenesByNumber(1, scenes)).length === 1;
+  if (!(await isStored())) throw new Error('the loader did not store the story');
+  const storeAgainMs = await time(() => loaders.loadStory(1));
+  if (!(await isStored())) throw new Error('the loader did not replace the story');
   const openMs = await time(() => db.objectForPrimaryKey('Story', 1));
   const lookupMs = await time(async () => {
     for (const number of numbers) await db.getScenesByNumber(1, number);
@@ -103,12 +119,12 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
     floors: { 'JSON.parse of the export': parseMs, [mapFloor]: mapMs },
     measurements: [
       {
-        label: 'store (parse, check, write a new story)',
+        label: 'store (the loader parses, checks, writes a new story)',
         ms: storeNewMs,
         floor: 'JSON.parse of the export',
       },
       {
-        label: 'store again (replace the story)',
+        label: 'store again (the loader replaces the story)',
         ms: storeAgainMs,
         floor: 'JSON.parse of the export',
       },

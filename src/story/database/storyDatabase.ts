@@ -1,6 +1,7 @@
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 
 import { normaliseRecord, StoryRecordError, type PlainRecord } from './normaliseRecord';
+import { serialiseRecord } from './serialiseRecord';
 import {
   SCHEMA_VERSION,
   schemaOf,
@@ -256,6 +257,44 @@ function collect(
 
 const SCENE_BATCH = 200;
 
+/** A scene as its row holds it: its number, and the JSON text of its clean record. */
+interface SceneRow {
+  number: number;
+  record: string;
+}
+
+/**
+ * Checks a story reply for a write: its fields other than the scenes as a clean copy, and each
+ * scene as the text of its row, without a copy of the scene in between. `scenes` is absent when
+ * a partial reply does not give them. The story's own fields come first in the schema and the
+ * scenes last, so the first fault found is the one a check of the whole record would name.
+ */
+function prepareStory(
+  value: unknown,
+  mode: 'full' | 'partial',
+): { head: PlainRecord; scenes?: SceneRow[] } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    // Refused, with the error that says what came instead of a story.
+    return { head: normaliseRecord('Story', value, mode) };
+  }
+  const { scenes: rawScenes, ...fields } = value as PlainRecord;
+  const head = normaliseRecord('Story', fields, mode);
+  delete head.scenes;
+  if (rawScenes === undefined && mode === 'partial') return { head };
+  // A list the server sends as null, or none at all, holds no scene.
+  if (rawScenes === undefined || rawScenes === null) return { head, scenes: [] };
+  if (!Array.isArray(rawScenes)) {
+    // Refused, with the error that names the field.
+    normaliseRecord('Story', value, mode);
+    throw new StoryRecordError('Story.scenes: expected a list');
+  }
+  const scenes = rawScenes.map((scene, index) => {
+    const record = serialiseRecord('Scene', scene, `Story.scenes[${index}]`);
+    return { number: (scene as Scene).number, record };
+  });
+  return { head, scenes };
+}
+
 function operationsOver(sql: SqlExecutor): StoryDatabaseWriter {
   const selectAllSql = (type: StoryRecordType) => {
     const order = schemaOf(type).primaryKey ? quote(schemaOf(type).primaryKey as string) : 'rowid';
@@ -289,21 +328,30 @@ function operationsOver(sql: SqlExecutor): StoryDatabaseWriter {
     return rows.map((row) => JSON.parse(row.record) as Scene);
   }
 
-  async function writeScenes(storyId: number, scenes: PlainRecord[]) {
-    await sql.run('DELETE FROM "Scene" WHERE "storyId" = ?', [storyId]);
+  /**
+   * Writes a story's scene rows over the ones it has: the row of each position is updated in
+   * place (a story loaded again mostly gives the same scenes, so the pages are rewritten where
+   * they are instead of freed and filled anew), then the rows past the new last scene go.
+   */
+  async function writeScenes(storyId: number, scenes: readonly SceneRow[]) {
     for (let start = 0; start < scenes.length; start += SCENE_BATCH) {
       const batch = scenes.slice(start, start + SCENE_BATCH);
       const params: SqlValue[] = [];
       batch.forEach((scene, index) => {
-        params.push(storyId, start + index, scene.number as number, JSON.stringify(scene));
+        params.push(storyId, start + index, scene.number, scene.record);
       });
       await sql.run(
         `INSERT INTO "Scene" ("storyId", "position", "number", "record") VALUES ${batch
           .map(() => '(?, ?, ?, ?)')
-          .join(', ')}`,
+          .join(', ')} ON CONFLICT ("storyId", "position") DO UPDATE SET ` +
+          '"number" = excluded."number", "record" = excluded."record"',
         params,
       );
     }
+    await sql.run('DELETE FROM "Scene" WHERE "storyId" = ? AND "position" >= ?', [
+      storyId,
+      scenes.length,
+    ]);
   }
 
   async function readStoryData(key: number): Promise<PlainRecord | null> {
@@ -349,15 +397,14 @@ function operationsOver(sql: SqlExecutor): StoryDatabaseWriter {
   }
 
   async function writeStory(value: unknown, isUpsert: boolean) {
-    const partial = normaliseRecord('Story', value, isUpsert ? 'partial' : 'full');
-    const id = partial.id as number;
+    const { head, scenes } = prepareStory(value, isUpsert ? 'partial' : 'full');
+    const id = head.id as number;
     const existing = await readRow('Story', id);
     if (existing && !isUpsert) throw new StoryRecordError(`Story ${id} is already stored`);
-    const record = existing
-      ? mergeRecord('Story', existing, partial)
-      : completeRecord('Story', partial);
+    const record = existing ? mergeRecord('Story', existing, head) : completeRecord('Story', head);
     await insertRow('Story', record, true);
-    if (!existing || 'scenes' in partial) await writeScenes(id, record.scenes as PlainRecord[]);
+    // A create-or-replace without scenes keeps the stored ones; a new story gets the given ones.
+    if (!existing || scenes) await writeScenes(id, scenes ?? []);
   }
 
   async function writeStoryData(value: unknown, isUpsert: boolean) {

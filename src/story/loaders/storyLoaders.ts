@@ -51,7 +51,14 @@ export function createStoryLoaders({
   const storeByKey = (type: 'Story' | 'StoryData', value: Record<string, unknown>) =>
     db.write(async (tx) => {
       const id = value.id;
-      const isStored = typeof id === 'number' && (await tx.objectForPrimaryKey(type, id)) !== null;
+      // A story's own row tells whether it is stored, without reading its scenes.
+      const stored =
+        typeof id !== 'number'
+          ? null
+          : type === 'Story'
+            ? await tx.getStoryHead(id)
+            : await tx.objectForPrimaryKey(type, id);
+      const isStored = stored !== null;
       if (isStored) await tx.createOrReplace(type, value);
       else await tx.create(type, value);
     });
