@@ -7,7 +7,7 @@ import { RootRoutes } from '@/app/ScreenNames';
 import { parseStoryColors } from '@/game/pregame/storyColors';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
-import { BackHeader, CachedImage, CoverThumbnail, Loading, Separator } from '@/ui/components';
+import { BackHeader, CachedImage, Loading, Separator } from '@/ui/components';
 import { ColorManager } from '@/ui/palette';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -25,6 +25,7 @@ import {
 } from './loadSaveRules';
 import { useLoadSaveServices } from './loadSaveServices';
 import { createSaveRequests, isSaveList, type StoredServerSave } from './saveRequests';
+import { SavedSlotContent, saveRowStyles } from './SaveSlotRow';
 
 /** What the story and series pages open the screen with. */
 export interface LoadSaveParams {
@@ -292,29 +293,14 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
 }
 
 function LoadSaveRow({ row, onPress }: { row: LoadSaveRowEntry; onPress: () => void }) {
-  const episodeNumber = row.save.story?.episode?.number;
   return (
     <Pressable
       onPress={onPress}
-      style={styles.row}
+      style={saveRowStyles.row}
       accessibilityRole="button"
       testID={`load-save-row-${row.key}`}
     >
-      <View style={styles.picture}>
-        <CoverThumbnail cover={row.cover} title={row.titlePicture} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {row.save.story?.title ?? ''}
-        </Text>
-        {episodeNumber !== undefined && episodeNumber !== null ? (
-          <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
-        ) : null}
-        <Text style={styles.detail} numberOfLines={2}>
-          {row.save.players}
-        </Text>
-        <Text style={styles.detail}>{row.date}</Text>
-      </View>
+      <SavedSlotContent {...row} />
     </Pressable>
   );
 }
@@ -348,29 +334,6 @@ const styles = StyleSheet.create({
     fontSize: scaleFontSize(14),
   },
   list: { paddingHorizontal: 30, paddingTop: 10, paddingBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 14,
-    padding: 10,
-    borderRadius: 13,
-    backgroundColor: Colors.BTN_ACTIVE,
-  },
-  picture: { width: 60, height: 95, borderRadius: 7, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 16 },
-  rowTitle: { color: Colors.WHITE, fontFamily: Eczar.semiBold, fontSize: scaleFontSize(18) },
-  episode: {
-    marginTop: 2,
-    color: Colors.EPISODES,
-    fontFamily: Gilroy,
-    fontSize: scaleFontSize(13),
-  },
-  detail: {
-    marginTop: 4,
-    color: Colors.SECONDARY_TEXT,
-    fontFamily: Gilroy,
-    fontSize: scaleFontSize(12),
-  },
   coverView: {
     position: 'absolute',
     top: 0,

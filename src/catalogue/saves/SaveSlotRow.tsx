@@ -18,7 +18,6 @@ export interface SaveSlotRowProps {
 /** One row of the slot list: a save with its picture, episode, players and date, or an empty slot. */
 export function SaveSlotRow({ title: entry, onSelectSave, onCreate }: SaveSlotRowProps) {
   const isSave = isSavedEntry(entry);
-  const episodeNumber = entry.save?.story?.episode?.number;
   return (
     <ScalePressable
       target={0.95}
@@ -26,39 +25,61 @@ export function SaveSlotRow({ title: entry, onSelectSave, onCreate }: SaveSlotRo
         if (isSavedEntry(entry)) onSelectSave(entry.save);
         else onCreate();
       }}
-      contentStyle={styles.row}
+      contentStyle={saveRowStyles.row}
       testID={isSave ? `save-slot-${entry.key}` : `empty-slot-${entry.key}`}
     >
-      <View style={styles.picture}>
-        {isSave ? (
-          <CoverThumbnail cover={entry.cover} title={entry.titlePicture} />
-        ) : (
-          <EmptySlotPicture />
-        )}
-      </View>
       {isSave ? (
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {entry.save.story?.title ?? ''}
-          </Text>
-          {episodeNumber !== undefined && episodeNumber !== null ? (
-            <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
-          ) : null}
-          <Text style={styles.detail} numberOfLines={2}>
-            {entry.save.players}
-          </Text>
-          <Text style={styles.detail}>{entry.date}</Text>
-        </View>
+        <SavedSlotContent {...entry} />
       ) : (
-        <View style={styles.texts}>
-          <Text style={styles.empty}>{strings.slotAvailable}</Text>
-        </View>
+        <>
+          <View style={styles.picture}>
+            <EmptySlotPicture />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.empty}>{strings.slotAvailable}</Text>
+          </View>
+        </>
       )}
     </ScalePressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** What a row shows of a save: its picture, title, episode, players and date. */
+export function SavedSlotContent({
+  save,
+  cover,
+  titlePicture,
+  date,
+}: {
+  save: ListedSave;
+  cover: string;
+  titlePicture: string;
+  date: string;
+}) {
+  const episodeNumber = save.story?.episode?.number;
+  return (
+    <>
+      <View style={styles.picture}>
+        <CoverThumbnail cover={cover} title={titlePicture} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {save.story?.title ?? ''}
+        </Text>
+        {episodeNumber !== undefined && episodeNumber !== null ? (
+          <Text style={styles.episode}>{`${strings.episode} ${episodeNumber}`}</Text>
+        ) : null}
+        <Text style={styles.detail} numberOfLines={2}>
+          {save.players}
+        </Text>
+        <Text style={styles.detail}>{date}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The frame of a save row, shared with the load list. */
+export const saveRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,6 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     backgroundColor: Colors.BTN_ACTIVE,
   },
+});
+
+const styles = StyleSheet.create({
   picture: { width: 60, height: 95, borderRadius: 7, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 16 },
   title: { color: Colors.WHITE, fontFamily: Eczar.semiBold, fontSize: scaleFontSize(18) },
