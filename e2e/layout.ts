@@ -16,6 +16,7 @@ export const GAME_HEADER: readonly ElementName[] = [
   'label-concerned',
   'label-back-to-group',
   'top-menu-button',
+  'chat-button',
 ];
 
 export interface LayoutCheck {
