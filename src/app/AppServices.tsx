@@ -1,5 +1,3 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import type { ConsentFormPresenter } from '@/platform/adConsent/consentFormPresenter';
 import type { AdConsent } from '@/platform/adConsent/types';
 import type { PasswordDigest } from '@/platform/digest/types';
@@ -11,6 +9,9 @@ import type { SocialProviders } from '@/platform/socialSignIn/types';
 import type { SocialTracking } from '@/platform/socialTracking/types';
 import type { TrackingPermission } from '@/platform/tracking/types';
 import type { RouteManager } from '@/services/api/RouteManager';
+import { createServiceContext } from '@/ui/services';
+
+import type * as AppWiring from './getAppServices';
 
 export type PlatformName = 'ios' | 'android' | 'web' | string;
 
@@ -44,18 +45,22 @@ export interface AppServices {
   logError(...parts: unknown[]): void;
 }
 
-const AppServicesContext = createContext<AppServices | null>(null);
-
-export function AppServicesProvider(props: { services: AppServices; children: ReactNode }) {
-  return (
-    <AppServicesContext.Provider value={props.services}>
-      {props.children}
-    </AppServicesContext.Provider>
-  );
+/**
+ * The app's own services, read when a screen first asks for them without a provider. The module
+ * that wires them is loaded only then, so that a test giving its own services never loads the
+ * platform layers (push, ad consent, sign-in) it does not use.
+ */
+function loadAppServices(): AppServices {
+  // A load on demand: the wiring's platform modules do their set-up as they load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const wiring = require('./getAppServices') as typeof AppWiring;
+  return wiring.getAppServices();
 }
 
-export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useAppServices outside AppServicesProvider');
-  return services;
-}
+const appServicesContext = createServiceContext<AppServices>('App', loadAppServices);
+
+/** Replaces the app's services for everything below it (the shell gives its own, tests fakes). */
+export const AppServicesProvider = appServicesContext.Provider;
+
+/** The provided services, or the app's own when no provider stands above. */
+export const useAppServices = appServicesContext.useServices;
