@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { onlinePregameScreenOptions } from '@/app/navigation/screenOptions';
 
@@ -9,6 +8,7 @@ import {
   type OnlineDeviceView,
   renderOnlineDevices,
   screenServices,
+  takeOverBackKey,
   wait,
 } from '../testing/onlineScreens';
 
@@ -54,26 +54,11 @@ function paramsFor(
   };
 }
 
-/** The back-key handlers the screens took over, in the order they were added. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let pressBack: () => Promise<void>;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  pressBack = takeOverBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
-
-/**
- * A press of the back key as the platform delivers it: the latest handler first, until one
- * takes it. With several phones on screen it reaches the one rendered last.
- */
-async function pressBack() {
-  await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
 
 async function openDevices(
   devices: { uid: string; playerID: string; params?: Partial<PreGameBackgroundOnlineParams> }[],

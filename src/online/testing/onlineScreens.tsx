@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
-import { Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { FakeRealtimeClient } from '@/platform/realtime/fake';
@@ -203,5 +203,32 @@ export async function renderOnlineRoute<Name extends keyof RootStackParamList>(
 
 export type OnlineDeviceView = Awaited<ReturnType<typeof renderOnlineDevices>>[number]['view'];
 
-/** Lets timers, animations and the fake tree's reports run for `ms` of real time. */
-export const wait = (ms = 50) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * Lets timers, animations and the fake tree's reports run for `ms` of real time, then once more
+ * briefly: the effects React runs as the first round ends issue writes that land in the second.
+ */
+export async function wait(ms = 50): Promise<void> {
+  await act(() => sleep(ms));
+  await act(() => sleep(10));
+}
+
+/**
+ * Takes over the platform's back key for one test (call it in `beforeEach`, with
+ * `jest.restoreAllMocks` after each) and returns a press of it as the platform delivers it: the
+ * latest handler first, until one takes it. With several phones on screen it reaches the one
+ * rendered last.
+ */
+export function takeOverBackKey(): () => Promise<void> {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  return async () => {
+    await act(async () => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    });
+  };
+}
