@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { strings } from '@/services/i18n';
+import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { Separator } from '@/ui/components/widgets/Separator';
-import { useButtonAnimator } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 export interface CookieConsentPanelProps {
@@ -21,8 +21,6 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
   const [showPolicy, setShowPolicy] = useState(false);
   const [facebookConsent, setFacebookConsent] = useState(true);
   const [analyticsConsent, setAnalyticsConsent] = useState(true);
-  const [closeScale] = useState(() => new Animated.Value(1));
-  const animator = useButtonAnimator();
 
   const policyLink = (
     <Text style={styles.link} onPress={() => setShowPolicy(true)} testID="cookie-policy-link">
@@ -33,27 +31,21 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
   if (showPolicy) {
     return (
       <View style={styles.panel} testID="cookie-policy">
-        <Pressable
-          onPressIn={() => animator.scaleBtnIn(closeScale, 1.15, 60)}
-          onPressOut={() => animator.scaleBtnOut(closeScale, 1, 60)}
-          onPress={() =>
-            animator.scaleBtnInAndOut(closeScale, 1.15, 60, () => setShowPolicy(false))
-          }
+        <ScalePressable
+          target={1.15}
+          onPress={() => setShowPolicy(false)}
           style={styles.close}
-          accessibilityRole="button"
           testID="cookie-policy-close"
         >
-          <Animated.View style={{ transform: [{ scale: closeScale }] }}>
-            <Svg width={50} height={50} viewBox="0 0 50 50">
-              <Path
-                d="M16 16l18 18M34 16L16 34"
-                stroke={Colors.WHITE}
-                strokeWidth={3}
-                strokeLinecap="round"
-              />
-            </Svg>
-          </Animated.View>
-        </Pressable>
+          <Svg width={50} height={50} viewBox="0 0 50 50">
+            <Path
+              d="M16 16l18 18M34 16L16 34"
+              stroke={Colors.WHITE}
+              strokeWidth={3}
+              strokeLinecap="round"
+            />
+          </Svg>
+        </ScalePressable>
         <View style={styles.policyBox}>
           <ScrollView>
             <Text style={styles.title}>{strings.cookie.cookiePolicy}</Text>
@@ -149,22 +141,15 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
 }
 
 function PanelButton(props: { label: string; onPress(): void; isMain?: boolean; testID: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const animator = useButtonAnimator();
   return (
-    <Pressable
-      onPressIn={() => animator.scaleBtnIn(scale, 0.92, 60)}
-      onPressOut={() => animator.scaleBtnOut(scale, 1, 60)}
-      onPress={() => animator.scaleBtnInAndOut(scale, 0.92, 60, props.onPress)}
-      accessibilityRole="button"
+    <ScalePressable
+      target={0.92}
+      onPress={props.onPress}
+      contentStyle={[styles.button, props.isMain && styles.mainButton]}
       testID={props.testID}
     >
-      <Animated.View
-        style={[styles.button, props.isMain && styles.mainButton, { transform: [{ scale }] }]}
-      >
-        <Text style={styles.buttonText}>{props.label}</Text>
-      </Animated.View>
-    </Pressable>
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </ScalePressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CardsIcon,
@@ -9,7 +9,7 @@ import {
   TabletopIcon,
 } from '@/catalogue/icons/catalogueIcons';
 import { strings } from '@/services/i18n';
-import { GradientText, SlideUpModal, usePressScale } from '@/ui/components';
+import { GradientText, ScalePressable, SlideUpModal } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -106,32 +106,25 @@ function ModeTile({
   isDisabled?: boolean;
   onChoose: (mode: GameMode) => void;
 }) {
-  const press = usePressScale({
-    target: 0.9,
-    pressInMs: 100,
-    pressOutMs: 120,
-    onAction: () => onChoose(mode),
-  });
   return (
-    <Pressable
-      onPressIn={isDisabled ? undefined : press.onPressIn}
-      onPressOut={isDisabled ? undefined : press.onPressOut}
-      onPress={isDisabled ? undefined : press.onPress}
+    <ScalePressable
+      target={0.9}
+      pressInMs={100}
+      pressOutMs={120}
+      onPress={() => onChoose(mode)}
+      isInert={isDisabled}
       disabled={isDisabled}
-      android_disableSound
-      accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
+      contentStyle={styles.tile}
       testID={`mode-${mode}`}
     >
-      <Animated.View style={[styles.tile, { transform: [{ scale: press.scale }] }]}>
-        <View style={styles.iconBox}>{icon}</View>
-        <View style={styles.texts}>
-          {title}
-          <Text style={styles.subtitle}>{subtitle}</Text>
-        </View>
-        <ChevronIcon />
-      </Animated.View>
-    </Pressable>
+      <View style={styles.iconBox}>{icon}</View>
+      <View style={styles.texts}>
+        {title}
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <ChevronIcon />
+    </ScalePressable>
   );
 }
 
