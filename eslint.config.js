@@ -8,7 +8,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'artifacts/*', '.expo/*', 'node_modules/*', 'public/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'artifacts/*',
+      '.expo/*',
+      'node_modules/*',
+      'public/*',
+      '**/*.json',
+      // The web bench's blank app stands as Expo makes it, with its own packages.
+      'bench/blank-app/**',
+    ],
   },
   {
     // Node-side code: tools, the local servers, browser tests, benchmarks.

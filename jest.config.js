@@ -14,7 +14,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(ttf|png|jpg|aac|mp3|wav|json\\.lottie)$': '<rootDir>/test/assetStub.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/bench/blank-app/'],
+  // The web bench's blank app has its own copies of the packages.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank-app/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|firebase|@firebase/.*|lottie-react-native|@lottiefiles/.*))',
   ],

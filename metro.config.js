@@ -6,6 +6,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// The blank app of the web bench has its own packages and build: the app's bundler skips it.
+const BLANK_APP = path.join(__dirname, 'bench', 'blank-app');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${BLANK_APP.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/]`),
+];
+
 // zod's schemas import the index of all its message languages; only English and French are used.
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const ZOD_PARTS = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
