@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler';
-import '@/ui/animations/setup';
+import '@/app/startup/gestureSetup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -6,12 +6,12 @@ import {
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ConsentChoices } from '@/platform/adConsent/types';
 import { Colors, fontFiles } from '@/ui/theme';
 
 import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
+import { AppRootView } from './AppRootView';
 import { type AppServices, AppServicesProvider, useAppServices } from './AppServices';
 import { ConsentFormHost } from './consent/ConsentFormHost';
 import { AdsContext, type AdsContextValue } from './contexts/AdsContext';
@@ -154,7 +154,7 @@ function AppState({
   return (
     <AdsContext.Provider value={adsValue}>
       <NotificationContext.Provider value={notificationValue}>
-        <GestureHandlerRootView style={styles.root}>
+        <AppRootView style={styles.root}>
           {isReady ? (
             <NavigationContainer theme={DarkTheme} ref={navigationRef}>
               <StatusBar hidden backgroundColor={Colors.PRIMARY} />
@@ -162,7 +162,7 @@ function AppState({
             </NavigationContainer>
           ) : null}
           <ConsentFormHost />
-        </GestureHandlerRootView>
+        </AppRootView>
       </NotificationContext.Provider>
     </AdsContext.Provider>
   );

@@ -13,9 +13,9 @@ import { getRouteManager } from '@/services/api/getRouteManager';
 import { changeLaguage, getLanguage } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
-import { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';
 
 import type { AppServices } from './AppServices';
+import { loadStoriesInfo } from './later';
 
 let services: AppServices | undefined;
 

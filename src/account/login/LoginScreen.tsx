@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
+import { EmailLoginForm } from '@/app/later';
 import type { UserStackScreenProps } from '@/app/navigation/types';
 import { UserRoutes } from '@/app/ScreenNames';
 import { isNotEmptyString } from '@/services/api';
@@ -28,7 +29,7 @@ import { CookieConsentPanel } from '../cookies/CookieConsentPanel';
 import { getLoginManager } from '../social/getLoginManager';
 import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
 
-import { EmailLoginForm, type EmailFormStep } from './EmailLoginForm';
+import type { EmailFormStep } from './EmailLoginForm';
 import { SignedInCard, WelcomePanel } from './LoginPanels';
 import { appLoginExtras, type LoginExtras } from './loginServices';
 import { createManualSignIn, type ManualSignIn } from './manualSignIn';

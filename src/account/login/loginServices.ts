@@ -1,9 +1,7 @@
 import { Linking } from 'react-native';
 
-import { getOnlineGameManager } from '@/online/getOnlineGame';
-import type { OnlineGameManager, OnlineRouteStack } from '@/online/OnlineGameManager';
-import { gamePaths, isPathSegment } from '@/online/paths';
-import { getRealtimeDatabase } from '@/platform/realtime';
+import { goToOnlineGame, readOnlineGame } from '@/app/later';
+import type { OnlineRouteStack } from '@/online/OnlineGameManager';
 import { getEventManager } from '@/services/analytics';
 import { strings } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
@@ -39,22 +37,7 @@ export const appLoginExtras: LoginExtras = {
   twitterUrl: () => strings.socials.twitter,
   storeUrl: (platform) =>
     platform === 'android' ? getSettings().links.playStore : getSettings().links.appStore,
-  async readOnlineGame(gameID) {
-    if (!isPathSegment(gameID)) return null;
-    const snapshot = await getRealtimeDatabase().readOnce(gamePaths.game(gameID));
-    return snapshot.val();
-  },
-  goToOnlineGame(resume, routes) {
-    void getOnlineGameManager().goToOnlineGame(
-      routes,
-      resume.game,
-      resume.gameID,
-      resume.playerID,
-      resume.screenName,
-      resume.user as unknown as Parameters<OnlineGameManager['goToOnlineGame']>[5],
-      resume.onFail,
-      typeof resume.nbrPlayers === 'number' ? resume.nbrPlayers : null,
-      resume.onReboot,
-    );
-  },
+  // Reached when called: the online game's code is not loaded with the first screen.
+  readOnlineGame: (gameID) => readOnlineGame(gameID),
+  goToOnlineGame: (resume, routes) => goToOnlineGame(resume, routes),
 };

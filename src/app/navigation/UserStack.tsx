@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ForgotPasswordScreen, LoginScreen, SignUp } from '@/account';
+import { LoginScreen } from '@/account/login/LoginScreen';
 
+import { ForgotPasswordScreen, SignUp } from '../later';
 import { UserRoutes } from '../ScreenNames';
 
 import type { UserStackParamList } from './types';

@@ -1,36 +1,39 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/account/login/LoginScreen';
+
 import {
   About,
   CookiesScreen,
+  CreateSaveScreen,
   Credits,
+  EditUserScreen,
+  FinalScreen,
   FtueScreen,
-  LoginScreen,
+  GameOnlineScreen,
+  LibraryStack,
+  LoadSaveScreen,
+  LobbyScreen,
+  MainGame,
   ManageChoiceScreen,
+  PreGame,
+  PreGameBackgroundOnline,
+  ReportScreen,
+  SaveScreen,
+  SeriesIntro,
   Settings,
   Socials,
+  SplashScreen,
+  StoryCarousel,
+  StoryIntro,
+  SuccessScreen,
   Support,
   TermScreen,
+  TitleScreen,
   WhoWeAreScreen,
-} from '@/account';
-import { LibraryStack } from '@/catalogue';
-import { SuccessScreen } from '@/catalogue/achievements';
-import { FinalScreen } from '@/catalogue/endGame';
-import { ReportScreen } from '@/catalogue/report';
-import { CreateSaveScreen, LoadSaveScreen, SaveScreen } from '@/catalogue/saves';
-import { SeriesIntro } from '@/catalogue/series';
-import { StoryIntro } from '@/catalogue/storyPage';
-import { MainGame } from '@/game/mainGame/MainGame';
-import { PreGame } from '@/game/pregame';
-import { GameOnlineScreen } from '@/online/gameScreen/GameOnlineScreen';
-import { LobbyScreen } from '@/online/lobby/LobbyScreen';
-import { PreGameBackgroundOnline } from '@/online/pregame/PreGameBackgroundOnline';
-import { EditUserScreen, TitleScreen } from '@/progression/avatar';
-
+} from '../later';
 import { RootRoutes } from '../ScreenNames';
-import { SplashScreen } from '../splash/SplashScreen';
-import { StoryCarousel } from '../tabs/StoryCarousel';
 
 import {
   defaultScreenOptions,

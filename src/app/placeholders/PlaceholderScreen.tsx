@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
-import { BackHeader } from '@/ui/components';
+import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Colors, Eczar, columnCenterStyles, scaleFontSize } from '@/ui/theme';
 
 export interface PlaceholderScreenProps {

@@ -1,6 +1,8 @@
-import { type DotLottie, DotLottieReact } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
+
+import { LazyDotLottieReact } from '@/ui/animations/lazyPlayers';
 
 import type { ChoiceAnimationProps } from './choiceAnimationProps';
 
@@ -19,7 +21,7 @@ export function ChoiceAnimation({ source, progress, style }: ChoiceAnimationProp
   }, [player, progress]);
   return (
     <View style={style} testID="choice-animation">
-      <DotLottieReact
+      <LazyDotLottieReact
         data={data}
         autoplay={false}
         loop={false}

@@ -2,6 +2,7 @@
  * The current language of the process. Kept apart from the tables so that the REST client can
  * read it without importing the texts service (which itself calls the client).
  */
+import { type DeviceLocale, deviceLocale } from '@/platform/locale';
 
 export type Language = 'fr' | 'en';
 
@@ -15,14 +16,14 @@ export function toLanguage(code: unknown): Language {
   return code === 'fr' ? 'fr' : 'en';
 }
 
+/** French for a French language tag ("fr", "fr-CA"...), else English. */
+export function languageOfTag(tag: string | null): Language {
+  return tag?.toLowerCase().startsWith('fr') ? 'fr' : 'en';
+}
+
 /** The device's language when it is French, else English. */
-export function deviceLanguage(): Language {
-  try {
-    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
-    return locale.toLowerCase().startsWith('fr') ? 'fr' : 'en';
-  } catch {
-    return 'en';
-  }
+export function deviceLanguage(locale: DeviceLocale = deviceLocale): Language {
+  return languageOfTag(locale.languageTag());
 }
 
 export function createLanguageState(initial: Language): LanguageState {

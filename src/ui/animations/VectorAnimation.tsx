@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import {
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AnimationPlayer } from './AnimationPlayer';
 import { FIRST_FRAME_PROPS } from './firstFrame';
 import { vectorAnimations, type VectorAnimationName } from './vectorAnimations';
 
@@ -76,7 +77,7 @@ function VectorAnimationView({
       onLayout={fit === 'cover' ? measure : undefined}
       pointerEvents="none"
     >
-      <LottieView
+      <AnimationPlayer
         source={animation}
         style={StyleSheet.absoluteFill}
         webStyle={webStyle}

@@ -1,0 +1,2 @@
+// The phone's gesture handler installs itself before anything draws.
+import 'react-native-gesture-handler';

@@ -1,0 +1,51 @@
+import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import type LottieView from 'lottie-react-native';
+import { Component, type ComponentProps, lazy, type ReactNode, Suspense } from 'react';
+
+/*
+ * The browser's animation player is a large module with its own engine: it loads (one file of
+ * the build, webPlayer.ts) when an animation first draws, not with the first screen.
+ */
+const LottiePlayer = lazy(() => import('./webPlayer'));
+const DotLottiePlayer = lazy(() =>
+  import('./webPlayer').then((module) => ({ default: module.DotLottieReact })),
+);
+
+/** An animation is decoration: when the player cannot be fetched, its box stays empty. */
+class PlayerLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('[animation] the player could not be loaded', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The animation component of lottie-react-native, loaded when it first draws. */
+export function LazyLottieView(props: ComponentProps<typeof LottieView>) {
+  return (
+    <PlayerLoadBoundary>
+      <Suspense fallback={null}>
+        <LottiePlayer {...props} />
+      </Suspense>
+    </PlayerLoadBoundary>
+  );
+}
+
+/** The browser player's own component, loaded when it first draws. */
+export function LazyDotLottieReact(props: DotLottieReactProps) {
+  return (
+    <PlayerLoadBoundary>
+      <Suspense fallback={null}>
+        <DotLottiePlayer {...props} />
+      </Suspense>
+    </PlayerLoadBoundary>
+  );
+}
