@@ -20,6 +20,7 @@ export {
   LobbyScreen,
   MainGame,
   ManageChoiceScreen,
+  OnlinePregameHeader,
   PreGame,
   PreGameBackgroundOnline,
   readOnlineGame,

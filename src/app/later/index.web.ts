@@ -79,6 +79,12 @@ export const EmailLoginForm = lazyComponent(
   null,
 );
 
+/** The online pre-game screen's header, drawn once that screen has run its intro. */
+export const OnlinePregameHeader = lazyComponent(
+  () => loadLaterParts().then((later) => later.OnlinePregameHeader),
+  null,
+);
+
 /** The terms' form of a new social player, drawn when the terms open. */
 export const TermsForm = lazyComponent(
   () => loadLaterParts().then((later) => later.TermsForm),

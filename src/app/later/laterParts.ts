@@ -29,6 +29,7 @@ export { MainGame } from '@/game/mainGame/MainGame';
 export { PreGame } from '@/game/pregame';
 export { GameOnlineScreen } from '@/online/gameScreen/GameOnlineScreen';
 export { LobbyScreen } from '@/online/lobby/LobbyScreen';
+export { OnlinePregameHeader } from '@/online/pregame/OnlinePregameHeader';
 export { PreGameBackgroundOnline } from '@/online/pregame/PreGameBackgroundOnline';
 export { EditUserScreen, TitleScreen } from '@/progression/avatar';
 export { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';

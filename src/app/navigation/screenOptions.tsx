@@ -4,8 +4,9 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 
-import { OnlinePregameHeader } from '@/online/pregame/OnlinePregameHeader';
 import { Colors } from '@/ui/theme';
+
+import { OnlinePregameHeader } from '../later';
 
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
 import type { AppScreenProps } from './types';
