@@ -5,22 +5,26 @@
  * the size and time of one autosave of the current game beside a plain JSON.stringify of the
  * engine's own state.
  */
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { createFakeKeyValueStore } from '../src/platform/keyValue/fake';
+import { openNodeSqlDriver } from '../src/platform/sqlite/node';
 import {
   createCurrentGameStore,
   makeCurrentGameRecord,
 } from '../src/story/currentGame/currentGameStore';
-import type { StoryDatabaseReader } from '../src/story/database/storyDatabase';
+import { createStoryDatabase, type StoryDatabaseReader } from '../src/story/database/storyDatabase';
 import type { Scene } from '../src/story/database/storySchema';
 import { StoryReader } from '../src/story/reader/StoryReader';
 import type { StoryReaderDeps } from '../src/story/reader/storyReaderDeps';
-import { createEngineHarness } from '../src/story/reader/testing/engineHarness';
+import { createEngineHarness, storeStories } from '../src/story/reader/testing/engineHarness';
 
 import { generateStory } from './generateStory';
 
 export interface EngineBenchContext {
+  /** A folder for the story file. */
+  dir: string;
   scenes: number;
   /** Steps of each walk. */
   steps: number;
@@ -83,6 +87,31 @@ async function inMemoryScenes(
   };
 }
 
+/**
+ * The story database with every scene's row text held in a map and parsed on each read: the
+ * walk without SQLite, to tell the reads' own cost from the parse of each new scene.
+ */
+async function sceneTexts(
+  database: StoryDatabaseReader,
+  storyId: number,
+): Promise<StoryDatabaseReader> {
+  const story = await database.objectForPrimaryKey('Story', storyId);
+  // A stored scene serialises back to its row's text.
+  const byNumber = new Map<number, string[]>();
+  for (const scene of story?.scenes ?? []) {
+    const list = byNumber.get(scene.number);
+    if (list) list.push(JSON.stringify(scene));
+    else byNumber.set(scene.number, [JSON.stringify(scene)]);
+  }
+  const first = story?.scenes[0] ? JSON.stringify(story.scenes[0]) : null;
+  return {
+    ...database,
+    getScenesByNumber: async (_storyId, number) =>
+      (byNumber.get(number) ?? []).map((text) => JSON.parse(text) as Scene),
+    getFirstScene: async () => (first === null ? null : (JSON.parse(first) as Scene)),
+  };
+}
+
 async function walk(deps: StoryReaderDeps, steps: number) {
   const reader = await StoryReader.build(
     1,
@@ -118,12 +147,19 @@ async function walk(deps: StoryReaderDeps, steps: number) {
 }
 
 export async function engineSection({
+  dir,
   scenes,
   steps,
   saves,
 }: EngineBenchContext): Promise<EngineBenchSection> {
   const { story, images, sounds } = generateStory({ id: 1, scenes });
-  const harness = await createEngineHarness([{ story: story as { id: number }, images, sounds }], {
+  // The story in a file, as a phone reads it: scenes come through SQLite's page cache and the
+  // file, not from a database held in memory.
+  const driver = openNodeSqlDriver(path.join(dir, `engine-${scenes}.db`));
+  const database = createStoryDatabase(driver);
+  await storeStories(database, [{ story: story as { id: number }, images, sounds }]);
+  const harness = await createEngineHarness([], {
+    database,
     random: seeded(42),
     log: () => undefined,
     // Sounds answer at once: the walk measures the engine, not the fades.
@@ -145,20 +181,26 @@ export async function engineSection({
 
   // The floor and the engine in turns, after a short warm-up of each; each walk starts a new game
   // (the engine's scenes are read again), and the same seeds take the same path through the story.
+  const texts = await sceneTexts(harness.deps.database, 1);
   const memoryDeps = () => ({ ...harness.deps, random: seeded(42), database: memory });
+  const textDeps = () => ({ ...harness.deps, random: seeded(42), database: texts });
   const engineDeps = () => ({ ...harness.deps, random: seeded(42) });
   await walk(memoryDeps(), Math.ceil(steps / 10));
+  await walk(textDeps(), Math.ceil(steps / 10));
   await walk(engineDeps(), Math.ceil(steps / 10));
   const floorSamples: number[] = [];
+  const textSamples: number[] = [];
   const walkSamples: number[] = [];
   let last = await walk(engineDeps(), steps);
   for (let run = 0; run < WALKS; run += 1) {
     floorSamples.push((await walk(memoryDeps(), steps)).ms);
+    textSamples.push((await walk(textDeps(), steps)).ms);
     last = await walk(engineDeps(), steps);
     walkSamples.push(last.ms);
   }
   const { reader, restarts } = last;
   const walkMs = median(walkSamples);
+  const textWalkMs = median(textSamples);
   const floorWalk = { ms: median(floorSamples) };
   const stepsPerSecond = Math.round((steps / walkMs) * 1000);
   const floorStepsPerSecond = Math.round((steps / floorWalk.ms) * 1000);
@@ -189,6 +231,7 @@ export async function engineSection({
     JSON.stringify(state);
     if (run > 0) stringifySamples.push(performance.now() - start);
   }
+  await driver.close();
   const floorName = `JSON.stringify of the engine's own state (${kb(ownText)})`;
   const walkFloor = `the same walk over an in-memory scene map (${floorStepsPerSecond} steps/s)`;
   const lookupFloor = `${steps} lookups in a map`;
@@ -205,6 +248,11 @@ export async function engineSection({
       {
         label: `${steps} random-walk steps: ${stepsPerSecond} steps/s (${restarts} restarts)`,
         ms: walkMs,
+        floor: walkFloor,
+      },
+      {
+        label: `the walk, scene texts from a map, parsed on each read`,
+        ms: textWalkMs,
         floor: walkFloor,
       },
       { label: `${steps} scene reads by number`, ms: lookupMs, floor: lookupFloor },

@@ -190,10 +190,10 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
 };
 
 /** The walk at each story size; a step should cost the same on a small and a large story. */
-const engineSections: SectionRunner = async ({ engineScenes, steps, saves }) => {
+const engineSections: SectionRunner = async ({ dir, engineScenes, steps, saves }) => {
   const bySize: { scenes: number; stepsPerSecond: number }[] = [];
   for (const scenes of engineScenes) {
-    const section = await engineSection({ scenes, steps, saves });
+    const section = await engineSection({ dir, scenes, steps, saves });
     print(section);
     bySize.push({ scenes, stepsPerSecond: section.stepsPerSecond });
   }
