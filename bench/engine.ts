@@ -5,22 +5,21 @@
  * the size and time of one autosave of the current game beside a plain JSON.stringify of the
  * engine's own state.
  */
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { createFakeKeyValueStore } from '../src/platform/keyValue/fake';
-import { openNodeSqlDriver } from '../src/platform/sqlite/node';
 import {
   createCurrentGameStore,
   makeCurrentGameRecord,
 } from '../src/story/currentGame/currentGameStore';
-import { createStoryDatabase, type StoryDatabaseReader } from '../src/story/database/storyDatabase';
+import type { StoryDatabaseReader } from '../src/story/database/storyDatabase';
 import type { Scene } from '../src/story/database/storySchema';
 import { StoryReader } from '../src/story/reader/StoryReader';
 import type { StoryReaderDeps } from '../src/story/reader/storyReaderDeps';
 import { createEngineHarness, storeStories } from '../src/story/reader/testing/engineHarness';
 
 import { generateStory } from './generateStory';
+import { openBenchStoryDatabase } from './storyFile';
 
 export interface EngineBenchContext {
   /** A folder for the story file. */
@@ -155,8 +154,7 @@ export async function engineSection({
   const { story, images, sounds } = generateStory({ id: 1, scenes });
   // The story in a file, as a phone reads it: scenes come through SQLite's page cache and the
   // file, not from a database held in memory.
-  const driver = openNodeSqlDriver(path.join(dir, `engine-${scenes}.db`));
-  const database = createStoryDatabase(driver);
+  const { db: database, close } = await openBenchStoryDatabase(dir, `engine-${scenes}.db`);
   await storeStories(database, [{ story: story as { id: number }, images, sounds }]);
   const harness = await createEngineHarness([], {
     database,
@@ -231,7 +229,7 @@ export async function engineSection({
     JSON.stringify(state);
     if (run > 0) stringifySamples.push(performance.now() - start);
   }
-  await driver.close();
+  await close();
   const floorName = `JSON.stringify of the engine's own state (${kb(ownText)})`;
   const walkFloor = `the same walk over an in-memory scene map (${floorStepsPerSecond} steps/s)`;
   const lookupFloor = `${steps} lookups in a map`;

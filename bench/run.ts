@@ -11,12 +11,12 @@ import { performance } from 'node:perf_hooks';
 
 import { openNodeSqlDriver } from '../src/platform/sqlite/node';
 import { normaliseRecord } from '../src/story/database/normaliseRecord';
-import { createStoryDatabase } from '../src/story/database/storyDatabase';
 import type { Scene } from '../src/story/database/storySchema';
 import { createStoryLoaders } from '../src/story/loaders/storyLoaders';
 
 import { engineSection } from './engine';
 import { generateStory } from './generateStory';
+import { openBenchStoryDatabase } from './storyFile';
 
 interface BenchContext {
   /** A folder for database files, removed at the end. */
@@ -75,9 +75,7 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
   const numbers = lookupNumbers(lookups, scenes);
   const parseMs = await time(() => JSON.parse(exportText));
 
-  const driver = openNodeSqlDriver(path.join(dir, 'rows.db'));
-  const db = createStoryDatabase(driver);
-  await db.ready();
+  const { db, close } = await openBenchStoryDatabase(dir, 'rows.db');
   // The loader as the app runs it, its export reply parsed as a response body is; the media
   // replies fail (they are timed nowhere here), so only the story is written.
   const loaders = createStoryLoaders({
@@ -104,7 +102,7 @@ const storyDatabaseSection: SectionRunner = async ({ dir, scenes, lookups }) => 
   const lookupMs = await time(async () => {
     for (const number of numbers) await db.getScenesByNumber(1, number);
   });
-  await driver.close();
+  await close();
   const byNumber = new Map<number, Scene[]>();
   for (const scene of (JSON.parse(exportText) as { scenes: Scene[] }).scenes) {
     byNumber.set(scene.number, [...(byNumber.get(scene.number) ?? []), scene]);

@@ -4,10 +4,19 @@ import { createStoryDatabase, type StoryDatabase } from './storyDatabase';
 
 export const STORY_DATABASE_FILE = 'stories.db';
 
+/** SQLite's answer when another connection holds the file's lock. */
+const isLockedError = (error: unknown) => /database is locked|SQLITE_BUSY/i.test(String(error));
+
 /**
  * Opens the story file. A file that cannot be read is removed and made anew: its content is all
  * on the server and is downloaded again. When even a new file cannot be opened (a browser tab
  * while another holds the file), the session gets a database in memory.
+ *
+ * The app is the file's only user, through this one connection, so the connection keeps the
+ * file's lock from its first statement on. Otherwise every statement takes the lock, reads the
+ * file's header to learn whether another connection changed it, and lets the lock go: most of
+ * the time of a scene read from a file. A file held so by another connection (a second copy of
+ * the app's code still running) is left as it is, and the session keeps its stories in memory.
  */
 export async function openStoryDatabase(
   files: SqliteFiles,
@@ -18,6 +27,7 @@ export async function openStoryDatabase(
     const driver = await files.open(fileName);
     const db = createStoryDatabase(driver);
     try {
+      await driver.exec('PRAGMA locking_mode = EXCLUSIVE;');
       await db.ready();
     } catch (error) {
       await driver.close().catch(() => undefined);
@@ -28,6 +38,10 @@ export async function openStoryDatabase(
   try {
     return await attempt(name);
   } catch (error) {
+    if (isLockedError(error)) {
+      log(`story database: ${name} is held by another connection, keeping stories in memory`);
+      return attempt(':memory:');
+    }
     log(`story database: ${name} cannot be read, starting anew: ${String(error)}`);
   }
   try {
