@@ -2,21 +2,52 @@ import type { Page } from 'playwright-core';
 
 import { createFirebaseRealtime } from '../../src/platform/realtime/firebase';
 import type { BrowserTest, TestContext } from '../harness';
-import { SCREEN_TIMEOUT, signInWithStoredToken, tap, visible } from '../support/session';
+import type { LayoutCheck } from '../layout';
+import {
+  JOIN_FORM_CONTROLS,
+  LOBBY_CONTROLS,
+  PLAYER_ROWS,
+  SOCIAL_CONTROLS,
+} from '../support/onlineLayout';
+import { newPhonePage, phoneLayout } from '../support/phones';
+import {
+  SCREEN_TIMEOUT,
+  showsWithin,
+  signInWithStoredToken,
+  tap,
+  visible,
+} from '../support/session';
 
 /*
  * Two players on two pages: the first creates an online game from the story page, the second
  * joins it by its code from the Social tab; both see each other in the lobby, the host removes
  * the second (who lands on the Social tab and leaves no record behind), takes them in again and
  * starts; both pages reach the game screen. On the way, a wrong code, a game in the other
- * language, a full game and a started one each show their message.
+ * language, a full game and a started one each show their message, and the Social tab, the join
+ * form, and the lobby of the host and of a joiner with its dialogs are checked as a phone shows
+ * them.
  */
+
+const NAME =
+  'online: join by code from the Social tab, the lobby on two pages, a removal and the start';
 
 const ALICE = 'local-token-alice';
 const DARIO = 'local-token-dario';
 const BOB = 'local-token-bob';
 const STORY_ID = 1;
 const DOWNLOAD_TIMEOUT = 60_000;
+
+type Layout = (name: string, check: LayoutCheck) => Promise<void>;
+
+/** The download view, when the phone is caught on it (the files may come too fast to see it). */
+async function checkDownloadIfShown(page: Page, layout: Layout) {
+  if (!(await showsWithin(page.getByTestId('lobby-download').last(), 3_000))) return;
+  try {
+    await layout('lobby-download', { controls: [], text: ['lobby-download-percent'] });
+  } catch (error) {
+    if ((await page.getByTestId('lobby-download').count()) > 0) throw error;
+  }
+}
 
 interface Tree {
   games?: Record<string, { story?: { id?: number }; hostUid?: string; status?: unknown }>;
@@ -36,16 +67,6 @@ async function until<T>(what: string, read: () => Promise<T | null>, timeout = S
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-async function newPlayerPage(t: TestContext, token: string): Promise<Page> {
-  const context = await t.env.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => {
-    throw new Error(`second page error: ${error.message}`);
-  });
-  await signInWithStoredToken({ ...t, page, context }, token);
-  return page;
 }
 
 async function openSocial(page: Page) {
@@ -106,11 +127,6 @@ async function reachLobbyAsHost(page: Page) {
   await visible(page, 'lobby-screen', DOWNLOAD_TIMEOUT);
 }
 
-async function closeHelpAndInvite(page: Page) {
-  await tap(page, 'online-room-modal-close');
-  await tap(page, 'lobby-invite-confirm');
-}
-
 async function expectRows(page: Page, names: string[]) {
   for (const name of names) {
     await page
@@ -144,18 +160,38 @@ async function joinerKey(t: TestContext, code: string, name: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'online: join by code from the Social tab, the lobby on two pages, a removal and the start',
+    name: NAME,
     async run(t) {
       const { page: alice, screenshot } = t;
       await seedGames(t);
       await signInWithStoredToken(t, ALICE);
       await reachLobbyAsHost(alice);
-      await closeHelpAndInvite(alice);
+      await visible(alice, 'online-room-modal-close');
+      await t.checkLayout('lobby-tutorial', { controls: ['online-room-modal-close'] });
+      await tap(alice, 'online-room-modal-close');
+      await visible(alice, 'lobby-invite-confirm');
+      await t.checkLayout('lobby-invite', {
+        controls: ['lobby-invite-confirm'],
+        text: ['lobby-invite-code'],
+      });
+      await tap(alice, 'lobby-invite-confirm');
       const code = await gameId(t, alice);
+      await t.checkLayout('lobby-host-alone', {
+        controls: [...LOBBY_CONTROLS, PLAYER_ROWS],
+        text: ['lobby-footer'],
+      });
 
       // Messages of the join form, in English on Bob's page.
-      const bob = await newPlayerPage(t, BOB);
+      const bob = await newPhonePage(t, BOB, 'bob');
       await openSocial(bob);
+      const bobLayout = phoneLayout(bob, NAME, 'bob');
+      await bobLayout('social', { controls: SOCIAL_CONTROLS });
+      await tap(bob, 'join-game-button');
+      await visible(bob, 'join-code');
+      await bob.getByTestId('join-code').last().focus();
+      await bobLayout('join-form', { controls: JOIN_FORM_CONTROLS });
+      await tap(bob, 'join-cancel');
+      await bob.getByTestId('join-form').last().waitFor({ state: 'hidden', timeout: 5_000 });
       await tryCode(bob, 'ZZZZZ');
       await expectJoinError(bob, "This lobby doesn't exist");
       await tryCode(bob, code.toLowerCase());
@@ -165,7 +201,7 @@ export const tests: BrowserTest[] = [
       );
 
       // Dario (French, like the game) joins.
-      const dario = await newPlayerPage(t, DARIO);
+      const dario = await newPhonePage(t, DARIO, 'dario');
       await openSocial(dario);
       await tryCode(dario, 'FULLQ');
       await expectJoinError(
@@ -174,16 +210,33 @@ export const tests: BrowserTest[] = [
       );
       await tryCode(dario, 'STRTQ');
       await expectJoinError(dario, 'Il semblerait que cette partie ait déjà commencé');
+      const darioLayout = phoneLayout(dario, NAME, 'dario');
       await tryCode(dario, code.toLowerCase());
+      await checkDownloadIfShown(dario, darioLayout);
       await visible(dario, 'lobby-screen', DOWNLOAD_TIMEOUT);
       await tap(dario, 'online-room-modal-close');
       await expectRows(dario, ['Alice', 'Dario (Toi)']);
       await expectRows(alice, ['Alice (Toi)', 'Dario']);
       const firstKey = await joinerKey(t, code, 'Dario');
       await screenshot('host-sees-both');
+      await darioLayout('lobby-joiner-ready', {
+        controls: [...LOBBY_CONTROLS, PLAYER_ROWS],
+        text: ['lobby-footer'],
+      });
+      await t.checkLayout('lobby-host-ready', {
+        controls: [...LOBBY_CONTROLS, PLAYER_ROWS, 'lobby-start'],
+      });
+      await tap(dario, 'lobby-back');
+      await visible(dario, 'lobby-leave-confirm');
+      await darioLayout('lobby-leave', { controls: ['lobby-leave-confirm', 'lobby-leave-cancel'] });
+      await tap(dario, 'lobby-leave-cancel');
 
       // The host removes Dario: she lands on the Social tab and her record stays gone.
       await tap(alice, `lobby-player-${firstKey}`);
+      await visible(alice, 'lobby-remove-confirm');
+      await t.checkLayout('lobby-remove', {
+        controls: ['lobby-remove-confirm', 'lobby-remove-cancel'],
+      });
       await tap(alice, 'lobby-remove-confirm');
       await visible(dario, 'game-stopped-popup-confirm');
       await tap(dario, 'game-stopped-popup-confirm');

@@ -470,6 +470,12 @@ describe('LobbyScreen: leaving and failures', () => {
     // The invite comes back once the tutorial has gone (700 ms on iOS).
     await wait(900);
     expect(created.host.keyValue.entries.get('ftue_online')).toBe('done');
+    expect(host.view.queryByTestId('online-room-modal')).toBeNull();
     expect(host.view.getByTestId('lobby-invite-code')).toBeTruthy();
+    await fireEvent.press(host.view.getByTestId('lobby-invite-confirm'));
+    // The help button opens it again at any time.
+    await fireEvent.press(host.view.getByTestId('lobby-help'));
+    await wait(300);
+    expect(host.view.getByTestId('online-room-modal')).toBeTruthy();
   });
 });

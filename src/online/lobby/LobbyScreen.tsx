@@ -7,15 +7,15 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '@/app/navigation/types';
+import { HelpIcon } from '@/game/pregame/preGameIcons';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
-import { BackHeader, GradientButton, PopupDialog } from '@/ui/components';
+import { BackHeader, GradientButton, PopupDialog, ScalePressable } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';
@@ -133,17 +133,17 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
     <SafeAreaView style={styles.screen} testID="lobby-screen">
       <View style={styles.top}>
         <BackHeader goBack={() => lobby.setIsLeaveShown(true)} testID="lobby-back" />
-        <TouchableOpacity
+        <ScalePressable
           style={styles.help}
-          onPress={() => {
-            services.sounds().PlayBtnSound();
-            setIsTutorialShown(true);
-          }}
-          accessibilityRole="button"
+          target={1.15}
+          pressInMs={70}
+          pressOutMs={70}
+          onPress={() => setIsTutorialShown(true)}
+          accessibilityLabel={strings.accessibility.help}
           testID="lobby-help"
         >
-          <Text style={styles.helpText}>?</Text>
-        </TouchableOpacity>
+          <HelpIcon size={50} color={Colors.ACCENT} />
+        </ScalePressable>
       </View>
       <Pressable onPress={copyCode} testID="lobby-code">
         <Text style={styles.code} selectable>{`Code: ${params.gameID}`}</Text>
@@ -263,17 +263,8 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.PRIMARY },
   top: { height: 64, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  help: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: Colors.ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 16,
-  },
-  helpText: { fontFamily: Gilroy, fontSize: 24, color: Colors.ACCENT },
+  // Level with the back control, which sits 37 points down from the top on the left.
+  help: { position: 'absolute', top: 36, right: 30, width: 50, height: 50 },
   code: {
     fontFamily: Gilroy,
     fontSize: scaleFontSize(26),

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { SocialGlyph } from '@/app/tabs/tabIcons';
 import { strings } from '@/services/i18n';
 import { SlideUpModal } from '@/ui/components';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -17,7 +18,7 @@ export function OnlineRoomModal({ visible, onClose }: { visible: boolean; onClos
       <View style={styles.area} pointerEvents="box-none">
         <View style={styles.card}>
           <View style={styles.badge}>
-            <Text style={styles.icon}>🌐</Text>
+            <SocialGlyph color={Colors.WHITE} size={70} />
           </View>
           <Text style={styles.title}>{t.title}</Text>
           <View style={styles.separator} />
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 48, width: 70, height: 70, textAlign: 'center', lineHeight: 70 },
   title: { fontFamily: Gilroy, fontSize: scaleFontSize(22), color: Colors.HEART },
   separator: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.BTN_INACTIVE },
   text: {

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
   },
   fieldError: { fontFamily: Gilroy, fontSize: scaleFontSize(12), color: Colors.ERROR },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  // Stretched across the card, so that each button takes half of it.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 6 },
   button: {
     flex: 1,
     height: 44,

@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, PHONE_SIZES, PHONE_USER_AGENT, type TestContext } from '../harness';
+import { checkLayout, type LayoutCheck } from '../layout';
+
+import { signInWithStoredToken } from './session';
+
+/*
+ * Further phones of a test that plays on several: each its own touch phone of the test's size,
+ * signed in with its own token, with the layout check and screenshots of its own.
+ */
+
+/** A second (third...) phone, signed in; its page errors fail the test. */
+export async function newPhonePage(t: TestContext, token: string, label: string): Promise<Page> {
+  const size = PHONE_SIZES[t.size];
+  const context = await t.env.browser.newContext({
+    viewport: { ...size },
+    screen: { ...size },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_USER_AGENT,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw new Error(`${label}'s page error: ${error.message}`);
+  });
+  await signInWithStoredToken({ ...t, page, context }, token);
+  return page;
+}
+
+/**
+ * The layout check of another phone than the test's own, its screenshots kept beside the test's
+ * as `<label>-<nn>-<name>.png`. `testName` is the test's name, which names its artifacts folder.
+ */
+export function phoneLayout(page: Page, testName: string, label: string) {
+  const dir = path.join(ARTIFACTS, testName.replace(/[^\w-]+/g, '-'));
+  let shot = 0;
+  const screenshot = async (name: string) => {
+    shot += 1;
+    await page.screenshot({
+      path: path.join(dir, `${label}-${String(shot).padStart(2, '0')}-${name}.png`),
+    });
+  };
+  return (name: string, check: LayoutCheck) => checkLayout(page, screenshot, name, check);
+}
