@@ -41,6 +41,21 @@ async function type(page: Page, text: string) {
   await (await visible(page, 'chat-input')).fill(text);
 }
 
+/** Waits until the last bubble lies wholly inside the list's view (the list scrolled to it). */
+async function lastBubbleInView(page: Page, who: string) {
+  const end = Date.now() + 5_000;
+  for (;;) {
+    const list = await page.getByTestId('chat-list').last().boundingBox();
+    const last = await page
+      .getByTestId(/^chat-message-\d+-text$/)
+      .last()
+      .boundingBox();
+    if (list && last && last.y >= list.y && last.y + last.height <= list.y + list.height) return;
+    if (Date.now() > end) throw new Error(`the last message is out of view on ${who}'s phone`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Both phones press send in the same moment. */
 async function sendAtOnce(pages: Page[]) {
   await Promise.all(pages.map((page) => page.getByTestId('chat-send').last().click()));
@@ -152,6 +167,22 @@ export const tests: BrowserTest[] = [
           throw new Error('the unread dot stayed after the chat was closed');
         }
         await visible(darioPage, 'online-scene-1');
+
+        // A long chat: the sender's list follows its own messages to the end, and the other phone
+        // opens on the newest one.
+        for (let i = 1; i <= 12; i += 1) {
+          await type(page, `Message ${i}`);
+          await page.getByTestId('chat-input').last().press('Enter');
+        }
+        await waitForBubbles(page, 17);
+        await lastBubbleInView(page, 'Alice');
+        await visible(darioPage, 'chat-unread');
+        await tap(darioPage, 'chat-button');
+        await waitForBubbles(darioPage, 17);
+        await lastBubbleInView(darioPage, 'Dario');
+        await t.checkLayout('chat-panel-long', {
+          controls: ['chat-close', 'chat-input', 'chat-send'],
+        });
         if (secondErrors.length > 0) {
           throw new Error(`console errors on the second phone: ${secondErrors.join('; ')}`);
         }
