@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GameMediaProvider, type GameMedia } from '@/game/media/GameMedia';
+import type { FakeRealtimeClient } from '@/platform/realtime/fake';
 import { Player } from '@/story/engine/Player';
 import { ScreenType } from '@/story/engine/ScreenType';
 import { ColorManager } from '@/ui/palette';
 import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
-import { appOnlineServices, OnlineServicesProvider, type OnlineSounds } from '../onlineServices';
+import {
+  appOnlineServices,
+  type OnlineServices,
+  OnlineServicesProvider,
+  type OnlineSounds,
+} from '../onlineServices';
 import { fakeTree } from '../testing/onlineFixtures';
 
 import { CHAT_SLIDE_MS, GameChat, type GameChatProps } from './GameChat';
@@ -29,7 +35,7 @@ function setUp(options: { now?: () => number; backdrop?: () => Promise<string | 
     PlayTopMenuSound: () => played.push('open'),
     PlayTopMenuCloseSound: () => played.push('close'),
   } as unknown as OnlineSounds;
-  const services = {
+  const services: OnlineServices = {
     ...appOnlineServices,
     db: () => client,
     sounds: () => sounds,
@@ -62,7 +68,7 @@ function setUp(options: { now?: () => number; backdrop?: () => Promise<string | 
     act(async () => {
       tree.server.seed(path, value);
     });
-  return { tree, client, played, logs, readText, ui, alice, seed };
+  return { tree, client, played, logs, readText, ui, alice, seed, services };
 }
 
 /** Lets the fake tree's writes and reports and the panel's slide run. */
@@ -191,8 +197,24 @@ describe('GameChat', () => {
     expect(shownTexts()).toEqual(['one', 'same time', ' two ']);
   });
 
-  it('puts the text of a failed send back into the box', async () => {
-    const { tree, logs, ui } = setUp();
+  it.each([
+    // The refusal comes later: what was typed meanwhile stays after the text given back.
+    ['refused', (client: FakeRealtimeClient) => client, 'and this', 'lost? and this'],
+    [
+      'thrown at once',
+      (client: FakeRealtimeClient) => ({
+        ...client,
+        set: () => {
+          throw new Error('bad value');
+        },
+      }),
+      null,
+      'lost?',
+    ],
+  ])('puts the text of a write %s back into the box', async (_, wrap, typedSince, expected) => {
+    const { tree, client, logs, ui, services } = setUp();
+    const failing = wrap(client);
+    services.db = () => failing;
     await render(ui());
     await pass();
     await fireEvent.press(screen.getByTestId('chat-button'));
@@ -200,8 +222,9 @@ describe('GameChat', () => {
     tree.server.failWrites((path) => path.startsWith('gameChats/'));
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'lost?');
     await fireEvent.press(screen.getByTestId('chat-send'));
+    if (typedSince) await fireEvent.changeText(screen.getByTestId('chat-input'), typedSince);
     await pass();
-    expect(screen.getByTestId('chat-input').props.value).toBe('lost?');
+    expect(screen.getByTestId('chat-input').props.value).toBe(expected);
     expect(shownTexts()).toEqual([]);
     expect(logs).toHaveLength(1);
   });

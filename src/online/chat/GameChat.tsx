@@ -197,14 +197,18 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
     lastSendTime.current = time;
     const sent = text;
     setText('');
-    services
-      .db()
-      .set(`${gamePaths.gameChats(gameID)}/${built.key}`, built.message)
-      .catch((error: unknown) => {
-        services.log('chat message not sent', error);
-        // The text comes back into the box, so that it can be sent again.
-        if (mounted.current) setText((typed) => textAfterFailedSend(sent, typed));
-      });
+    const path = `${gamePaths.gameChats(gameID)}/${built.key}`;
+    let write: Promise<void>;
+    try {
+      write = services.db().set(path, built.message);
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    write.catch((error: unknown) => {
+      services.log('chat message not sent', error);
+      // The text comes back into the box, so that it can be sent again.
+      if (mounted.current) setText((typed) => textAfterFailedSend(sent, typed));
+    });
   };
 
   const quinary = palette.getColor('quinary');
