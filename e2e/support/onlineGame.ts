@@ -131,3 +131,18 @@ export async function resumeInto(page: Page, player: Player, gameID: string, cou
   await visible(page, 'game-online');
   await visible(page, 'online-scene-1', PLAY_TIMEOUT);
 }
+
+/** Deletes a seeded game as its host would, so that later tests find the tree without it. */
+export async function deleteSeededGame(port: number, hostUid: string, gameID: string) {
+  const host = deviceClient(port, hostUid, `e2e-online-delete-${Date.now()}`);
+  try {
+    await host.remove(`games/${gameID}`);
+    await Promise.all(
+      ['players', 'playersExcluded', 'playersLogout', 'choices', 'gameChats'].map((root) =>
+        host.remove(`${root}/${gameID}`),
+      ),
+    );
+  } finally {
+    await host.close();
+  }
+}

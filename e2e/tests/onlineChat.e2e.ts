@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, type BrowserTest, PHONE_SIZES, PHONE_USER_AGENT } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
+  deleteSeededGame,
   downloadStory,
   PLAY_TIMEOUT,
   type Player,
@@ -75,6 +76,7 @@ export const tests: BrowserTest[] = [
         userAgent: PHONE_USER_AGENT,
       });
       const secondErrors: string[] = [];
+      let seeded: { gameID: string; hostUid: string } | null = null;
       try {
         const darioPage = await second.newPage();
         darioPage.on('console', (message) => {
@@ -106,6 +108,7 @@ export const tests: BrowserTest[] = [
           );
         }
         const gameID = await seedStartedGame(env.realtimePort, players);
+        seeded = { gameID, hostUid: players[0].uid };
         for (const player of players) await resumeInto(player.page, player, gameID, players.length);
         await visible(page, 'chat-button');
         await checkGameScreen(t, 'game-with-chat-button', ['chat-button']);
@@ -188,6 +191,7 @@ export const tests: BrowserTest[] = [
         }
       } finally {
         await second.close();
+        if (seeded) await deleteSeededGame(env.realtimePort, seeded.hostUid, seeded.gameID);
       }
     },
   },
