@@ -120,9 +120,9 @@ describe('achievements of a story', () => {
         id: 502,
         successName: 'Lighthouse keeper',
         unlocked: true,
-        nbUnlock: 50,
+        nbUnlock: 40,
       }),
-      expect.objectContaining({ id: 503, unlocked: false, userSuccesses: [], nbUnlock: 25 }),
+      expect.objectContaining({ id: 503, unlocked: false, userSuccesses: [], nbUnlock: 20 }),
     ]);
   });
 });

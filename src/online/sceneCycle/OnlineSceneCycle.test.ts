@@ -43,10 +43,30 @@ const TIMING = {
   backToGroupMs: 100,
 };
 
-/** 1: a vote between A (to 2) and B (to 3); 2 and 3 end; 4: a countdown whose default is Y. */
+const GOLD_ABOVE_5 = { firstOperand: 'var_Gold', secondOperand: '>', thirdOperand: '5' };
+
+/**
+ * 1: a vote between A (to 2) and B (to 3), and C, offered once the scene's own operation has set
+ * the gold; 2 and 3 end; 4: a countdown whose default is Y.
+ */
 const story = sampleStory(STORY_ID, {
   scenes: [
-    sampleScene(1, { choices: [sampleChoice('A', 2), sampleChoice('B', 3)] }),
+    sampleScene(1, {
+      variables: [
+        {
+          firstOperand: 'var_Gold',
+          secondOperand: '=',
+          thirdOperand: '10',
+          tag: null,
+          forState: null,
+        },
+      ],
+      choices: [
+        sampleChoice('A', 2),
+        sampleChoice('B', 3),
+        sampleChoice('C', 3, { drawConditions: [GOLD_ABOVE_5] }),
+      ],
+    }),
     sampleScene(2, { text: 'Side A', choices: [sampleChoice('FIN', null)] }),
     sampleScene(3, { text: 'Side B', choices: [sampleChoice('FIN', null)] }),
     sampleScene(4, {
@@ -223,6 +243,16 @@ describe('online scene cycle on the local server', () => {
     await Promise.all(phones.map((p) => p.cycle.onChoiceDone(state(p).choices[0])));
     await eventually(() => phones.every((p) => p.ended), 8000);
     await eventually(async () => !(await host.client.readOnce(`games/${gameID}`)).exists());
+    phones.forEach((p) => p.cycle.close());
+  });
+
+  it("applies the first scene's operations of a game fresh from the lobby on every phone", async () => {
+    const { phones } = await startGame(['Host', 'Ana', 'Bob']);
+    await allReady(phones, 1);
+    for (const phone of phones) {
+      expect(state(phone).choices.map((choice) => choice.text)).toEqual(['A', 'B', 'C']);
+      expect(phone.cycle.getEngine()?.getVariables().getVariableByName('var_Gold')?.value).toBe(10);
+    }
     phones.forEach((p) => p.cycle.close());
   });
 

@@ -510,7 +510,10 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
         title: params.title,
         sceneNumber: (game.scene as { number: number }).number,
         isHost: host.id === params.playerID,
-        skipStartOperations: this.isFirstDisplay,
+        // A game fresh from the lobby has no shared state yet: its first scene's operations are
+        // applied here, as on every other phone. Only a phone that takes up a running game skips
+        // them, as the shared state below already holds their effect.
+        skipStartOperations: this.isFirstDisplay && Array.isArray(shared?.variables),
       });
       if (this.isClosed) return;
       if (shared && Array.isArray(shared.variables)) {

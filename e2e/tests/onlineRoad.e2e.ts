@@ -1,0 +1,401 @@
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  ARTIFACTS,
+  PHONE_SIZES,
+  PHONE_USER_AGENT,
+  type BrowserTest,
+  type TestContext,
+} from '../harness';
+import { checkLayout } from '../layout';
+import { checkGameScreen } from '../support/gameScreen';
+import {
+  SCREEN_TIMEOUT,
+  showsWithin,
+  signInWithStoredToken,
+  tap,
+  visible,
+} from '../support/session';
+
+/*
+ * Three French phones play the story that has every kind of scene online, from the lobby to the
+ * report. Alice creates the game from the story page, Dario and Élise join it by its code from the
+ * Social tab, Alice starts. On the way: a vote the majority decides, a countdown that ends by
+ * itself, the mist's random choice, the phone handed to one player and the secret only that player
+ * reads, a choice of a player, Dario's reload in the middle and his return through the sign-in
+ * screen's offer, Élise leaving the game, a typed answer, a vote that ties between the two who are
+ * left, and the end on both their phones.
+ */
+
+const STORY_ID = 2;
+/** What a disabled press tells a French player who does not hold the scene. */
+const NOT_YOUR_TURN = "Ce n'est pas à toi de voter";
+const ALICE_ID = 1;
+const DOWNLOAD_TIMEOUT = 60_000;
+/** The ferryman's countdown lasts 15 seconds; then the selection plays and the pointer moves. */
+const TIMER_TIMEOUT = 40_000;
+const SCENE_TIMEOUT = 30_000;
+/** A hold confirms after 100 + 900 ms; the margin covers three busy pages. */
+const HOLD_MS = 1_600;
+
+interface Phone {
+  name: string;
+  page: Page;
+  /** The test context of this phone's page: its screenshots and layout checks. */
+  t: TestContext;
+}
+
+interface LibraryStory {
+  id: number;
+  ownerIds: number[];
+}
+
+/** A phone like the harness's own (touch, a phone's agent, 390 x 844), signed in with `token`. */
+async function openPhone(t: TestContext, name: string, token: string): Promise<Phone> {
+  const context: BrowserContext = await t.env.browser.newContext({
+    viewport: { ...PHONE_SIZES.regular },
+    screen: { ...PHONE_SIZES.regular },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_USER_AGENT,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw new Error(`${name}'s page: ${error.message}`);
+  });
+  const phone = withPage(t, name, page, context);
+  await signInWithStoredToken(phone.t, token);
+  return phone;
+}
+
+/** A test context over another page; its screenshots go to the test's folder under its name. */
+function withPage(t: TestContext, name: string, page: Page, context: BrowserContext): Phone {
+  const dir = path.join(ARTIFACTS, ROAD_NAME.replace(/[^\w-]+/g, '-'));
+  let shot = 0;
+  const screenshot = async (label: string) => {
+    shot += 1;
+    await page.screenshot({
+      path: path.join(
+        dir,
+        `${name.normalize('NFD').replace(/[^\w]/g, '')}-${String(shot).padStart(2, '0')}-${label}.png`,
+      ),
+    });
+  };
+  const own: TestContext = {
+    ...t,
+    page,
+    context,
+    screenshot,
+    checkLayout: (label, check) => checkLayout(page, screenshot, label, check),
+  };
+  return { name, page, t: own };
+}
+
+async function sceneShown(page: Page): Promise<number | null> {
+  const ids = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="online-scene-"]')]
+    .filter((element) => element.getBoundingClientRect().height > 0)
+    .map((element) => element.getAttribute('data-testid'))`)) as string[];
+  const last = ids.at(-1);
+  return last ? Number(last.replace('online-scene-', '')) : null;
+}
+
+/** Every phone shows the same scene, other than `from`; resolves with its number. */
+async function nextScene(phones: Phone[], from: number, timeout = SCENE_TIMEOUT): Promise<number> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const shown = await Promise.all(phones.map((phone) => sceneShown(phone.page)));
+    if (shown[0] !== null && shown[0] !== from && shown.every((scene) => scene === shown[0])) {
+      return shown[0];
+    }
+    if (Date.now() > end) {
+      throw new Error(
+        `after scene ${from} the phones show ${phones.map((p, i) => `${p.name}: ${shown[i]}`).join(', ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function expectScene(phones: Phone[], from: number, expected: number, timeout?: number) {
+  const scene = await nextScene(phones, from, timeout);
+  if (scene !== expected) throw new Error(`after scene ${from} came ${scene}, not ${expected}`);
+}
+
+/** Presses and holds a choice until it confirms. */
+async function hold(page: Page, testID: string) {
+  const button = await visible(page, testID, SCENE_TIMEOUT);
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`${testID} has no box to press`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+}
+
+/** Holds each phone's choice, one phone after the other; a vote dot shows on the others. */
+async function vote(votes: [Phone, string][]) {
+  for (const [phone, testID] of votes) await hold(phone.page, testID);
+}
+
+async function choiceText(page: Page, index: number): Promise<string> {
+  return ((await page.getByTestId(`choice-${index}-text`).last().textContent()) ?? '').trim();
+}
+
+/** The game screen shows on the phone, past the sound advice when it comes. */
+async function enterGame(phone: Phone, withAdvice: boolean) {
+  await visible(phone.page, 'game-online', SCENE_TIMEOUT);
+  const advice = phone.page.getByTestId('sound-advice-okay').last();
+  const shown = await showsWithin(advice, withAdvice ? SCENE_TIMEOUT : 3_000);
+  if (shown !== withAdvice) {
+    throw new Error(`${phone.name}: the sound advice ${shown ? 'shows' : 'does not show'}`);
+  }
+  if (shown) {
+    await phone.t.screenshot('sound-advice');
+    await advice.click();
+  }
+}
+
+async function joinByCode(phone: Phone, code: string) {
+  await tap(phone.page, 'tab-icon-Social');
+  await visible(phone.page, 'multiplayer-pane');
+  await tap(phone.page, 'join-game-button');
+  await (await visible(phone.page, 'join-code')).fill(code);
+  await tap(phone.page, 'join-submit');
+  await visible(phone.page, 'lobby-screen', DOWNLOAD_TIMEOUT);
+  await tap(phone.page, 'online-room-modal-close');
+}
+
+async function lobbyCode(page: Page): Promise<string> {
+  const shown = (await (await visible(page, 'lobby-code')).textContent()) ?? '';
+  const code = /([A-Z]{5})$/.exec(shown)?.[1];
+  if (!code) throw new Error(`the lobby shows ${shown}`);
+  return code;
+}
+
+/** Whose phone acts on a scene held by one player: its next button shows the arrow. */
+async function holderOf(phones: Phone[]): Promise<Phone> {
+  const end = Date.now() + SCENE_TIMEOUT;
+  for (;;) {
+    const arrows = await Promise.all(
+      phones.map((phone) => phone.page.getByTestId('next-face-arrow').last().isVisible()),
+    );
+    const holders = phones.filter((_, index) => arrows[index]);
+    if (holders.length === 1) return holders[0];
+    if (Date.now() > end) throw new Error(`${holders.length} phones may act on the scene`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** A disabled press shows its reason in a bubble. */
+async function expectReason(page: Page, text: string) {
+  await page
+    .getByText(text, { exact: true })
+    .last()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => {
+      throw new Error(`the press shows no "${text}"`);
+    });
+}
+
+async function leaveFromMenu(phone: Phone) {
+  await tap(phone.page, 'top-menu-button');
+  await visible(phone.page, 'topMenu');
+  await phone.page.waitForTimeout(900);
+  await tap(phone.page, 'topMenu-quit');
+  await visible(phone.page, 'exit-confirmation');
+  await phone.t.checkLayout('exit-confirmation', { controls: ['exit-cancel', 'exit-confirm'] });
+  await tap(phone.page, 'exit-confirm');
+  await visible(phone.page, 'story-page', SCENE_TIMEOUT).catch(async () =>
+    visible(phone.page, 'library-screen', 1_000),
+  );
+}
+
+/** Reloads the page and takes the sign-in screen's offer to resume the online game. */
+async function reloadAndResume(phone: Phone) {
+  await phone.page.reload();
+  await visible(phone.page, 'online-resume', SCENE_TIMEOUT);
+  await phone.t.checkLayout('resume-offer', {
+    controls: ['online-resume-confirm', 'online-resume-cancel'],
+  });
+  await tap(phone.page, 'online-resume-confirm');
+  await enterGame(phone, false);
+}
+
+async function typeAnswer(phone: Phone, answer: string) {
+  const box = await visible(phone.page, 'answer-box');
+  await box.click();
+  await visible(phone.page, 'answer-overlay');
+  await box.fill(answer);
+  await checkGameScreen(phone.t, 'online-typed-answer', ['answer-box', 'answer-validate']);
+  // The keyboard's own key sends the answer (a press on the button first blurs the box).
+  await box.press('Enter');
+}
+
+const ROAD_NAME =
+  'online road: three phones create, join, play every kind of scene, reload, leave and reach the report';
+
+export const tests: BrowserTest[] = [
+  {
+    name: ROAD_NAME,
+    async run(t) {
+      const { data } = t.env.api;
+      const story = data
+        .table<{ stories: LibraryStory[] }>('library')
+        .stories.find((entry) => entry.id === STORY_ID) as LibraryStory;
+      const owners = [...story.ownerIds];
+      if (!story.ownerIds.includes(ALICE_ID)) story.ownerIds.push(ALICE_ID);
+      const others: BrowserContext[] = [];
+      const all: Phone[] = [];
+      try {
+        // Alice creates the game from the story page.
+        const alice = withPage(t, 'Alice', t.page, t.context);
+        await signInWithStoredToken(t, 'local-token-alice');
+        await tap(t.page, `story-tile-${STORY_ID}`);
+        await visible(t.page, 'story-page');
+        if ((await t.page.getByTestId('download-button').count()) > 0) {
+          await tap(t.page, 'download-button');
+        }
+        await tap(t.page, 'continue-button', DOWNLOAD_TIMEOUT);
+        await tap(t.page, 'mode-online');
+        await visible(t.page, 'lobby-screen', DOWNLOAD_TIMEOUT);
+        await tap(t.page, 'online-room-modal-close');
+        await tap(t.page, 'lobby-invite-confirm');
+        const code = await lobbyCode(t.page);
+
+        // Dario and Élise join by the code.
+        const dario = await openPhone(t, 'Dario', 'local-token-dario');
+        const elise = await openPhone(t, 'Élise', 'local-token-elise');
+        others.push(dario.page.context(), elise.page.context());
+        all.push(alice, dario, elise);
+        await joinByCode(dario, code);
+        await joinByCode(elise, code);
+        for (const name of ['Alice (Toi)', 'Dario', 'Élise']) {
+          await t.page
+            .getByTestId('lobby-player-name')
+            .filter({ hasText: name })
+            .first()
+            .waitFor({ state: 'visible', timeout: DOWNLOAD_TIMEOUT });
+        }
+        await t.page
+          .getByTestId('lobby-start')
+          .last()
+          .waitFor({ state: 'visible', timeout: DOWNLOAD_TIMEOUT });
+        await alice.t.checkLayout('lobby-of-three', { controls: ['lobby-start', 'lobby-back'] });
+        await tap(t.page, 'lobby-start', DOWNLOAD_TIMEOUT);
+
+        let phones = [alice, dario, elise];
+        for (const phone of phones) await enterGame(phone, true);
+
+        // The shore: two take the ferryman, one the cliff path; the majority goes to the ferry.
+        await expectScene(phones, -1, 1);
+        for (const phone of phones) {
+          await visible(phone.page, 'choice-2');
+          await checkGameScreen(phone.t, 'online-standard');
+        }
+        if ((await choiceText(t.page, 2)) !== 'Payer le passeur') {
+          throw new Error(`the shore's third choice reads "${await choiceText(t.page, 2)}"`);
+        }
+        await vote([
+          [alice, 'choice-2'],
+          [dario, 'choice-0'],
+          [elise, 'choice-2'],
+        ]);
+        await expectScene(phones, 1, 4);
+
+        // The ferry's countdown: nobody votes, it ends by itself on its default choice.
+        await checkGameScreen(dario.t, 'online-timer', ['timer-ring', /^choice-\d+$/]);
+        await expectScene(phones, 4, 7, TIMER_TIMEOUT);
+
+        // The mist's random choice, drawn by the host: held under 60, it hands the phone over.
+        await checkGameScreen(elise.t, 'online-random-choice');
+        await t.page.evaluate(
+          `(() => { window.__random = Math.random; Math.random = () => 0.3; })()`,
+        );
+        try {
+          await vote(phones.map((phone): [Phone, string] => [phone, 'choice-0']));
+          await expectScene(phones, 7, 8);
+        } finally {
+          await t.page.evaluate(
+            `(() => { if (window.__random) Math.random = window.__random; })()`,
+          );
+        }
+
+        // The phone goes to one player: only that phone's press counts.
+        const bearer = await holderOf(phones);
+        const bystander = phones.find((phone) => phone !== bearer) as Phone;
+        await checkGameScreen(bearer.t, 'online-hand-the-phone', ['next-button']);
+        await checkGameScreen(bystander.t, 'online-hand-the-phone-other', ['next-button']);
+        await tap(bystander.page, 'next-button');
+        await expectReason(bystander.page, NOT_YOUR_TURN);
+        await tap(bearer.page, 'next-button');
+        await expectScene(phones, 8, 9);
+
+        // The secret opens for one player: the others see whom it is for and may not go on.
+        const keeper = await holderOf(phones);
+        await checkGameScreen(keeper.t, 'online-secret', ['next-button']);
+        for (const phone of phones.filter((p) => p !== keeper)) {
+          await visible(phone.page, 'next-face-not-concerned');
+          await checkGameScreen(phone.t, 'online-secret-other', ['next-button']);
+        }
+        await tap(keeper.page, 'next-button');
+        await expectScene(phones, 9, 10);
+
+        // Dario's page reloads in the middle of the game; he resumes it from the sign-in screen.
+        await reloadAndResume(dario);
+        await expectScene(phones, -1, 10);
+
+        // The crypt: each phone picks the first player offered.
+        for (const phone of phones) {
+          await tap(phone.page, 'choose-player');
+          const first = phone.page
+            .locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])')
+            .first();
+          await first.waitFor({ state: 'visible', timeout: 10_000 });
+          if (phone === alice) await checkGameScreen(phone.t, 'online-player-sheet');
+          await hold(phone.page, (await first.getAttribute('data-testid')) as string);
+        }
+        await expectScene(phones, 10, 11);
+
+        // Élise leaves the running game; the two others go on without her.
+        await leaveFromMenu(elise);
+        phones = [alice, dario];
+        await checkGameScreen(alice.t, 'online-after-departure');
+        for (const phone of phones) await hold(phone.page, 'choice-0');
+        await expectScene(phones, 11, 12);
+
+        // The lock: the typed answers; the first one in the game's order counts.
+        for (const phone of phones) await typeAnswer(phone, 'phare');
+        await expectScene(phones, 12, 13);
+
+        // The lamp: one vote each for two choices that both light it; the tie has one winner.
+        const second = await choiceText(t.page, 1);
+        if (second === 'Abandonner') throw new Error('the chest is not offered at the lamp');
+        await checkGameScreen(alice.t, 'online-tie');
+        await vote([
+          [alice, 'choice-0'],
+          [dario, 'choice-1'],
+        ]);
+        const ending = await nextScene(phones, 13);
+        if (ending !== 15 && ending !== 16) throw new Error(`the lamp led to scene ${ending}`);
+        await checkGameScreen(dario.t, 'online-ending');
+        for (const phone of phones) await hold(phone.page, 'choice-end');
+        for (const phone of phones) {
+          await visible(phone.page, 'report-screen', SCENE_TIMEOUT);
+          await phone.t.screenshot('report');
+        }
+        await visible(elise.page, 'story-page', 1_000).catch(() =>
+          visible(elise.page, 'library-screen', 1_000),
+        );
+      } catch (error) {
+        for (const phone of all) await phone.t.screenshot('failure').catch(() => undefined);
+        throw error;
+      } finally {
+        story.ownerIds.splice(0, story.ownerIds.length, ...owners);
+        for (const context of others) await context.close().catch(() => undefined);
+      }
+    },
+  },
+];
