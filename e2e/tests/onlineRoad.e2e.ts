@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -208,9 +209,11 @@ async function leaveFromMenu(phone: Phone) {
   await visible(phone.page, 'exit-confirmation');
   await phone.t.checkLayout('exit-confirmation', { controls: ['exit-cancel', 'exit-confirm'] });
   await tap(phone.page, 'exit-confirm');
-  await visible(phone.page, 'story-page', SCENE_TIMEOUT).catch(async () =>
-    visible(phone.page, 'library-screen', 1_000),
-  );
+  // A player who is not the host lands on the Social tab, told that they left.
+  await visible(phone.page, 'game-stopped-popup-confirm', SCENE_TIMEOUT);
+  await phone.t.checkLayout('left-the-game', { controls: ['game-stopped-popup-confirm'] });
+  await tap(phone.page, 'game-stopped-popup-confirm');
+  await visible(phone.page, 'multiplayer-pane');
 }
 
 /** Reloads the page and takes the sign-in screen's offer to resume the online game. */
@@ -343,31 +346,40 @@ export const tests: BrowserTest[] = [
         await tap(keeper.page, 'next-button');
         await expectScene(phones, 9, 10);
 
-        // Dario's page reloads in the middle of the game; he resumes it from the sign-in screen.
-        await reloadAndResume(dario);
+        // The crypt, the trap and the lock are the holder's alone, until the group meets again.
+        // A departed holder would leave nobody to play them, so another one leaves.
+        const leaver = keeper === elise ? dario : elise;
+        const reloader = leaver === elise ? dario : elise;
+
+        // One page reloads in the middle of the game and resumes it from the sign-in screen.
+        await reloadAndResume(reloader);
         await expectScene(phones, -1, 10);
 
-        // The crypt: each phone picks the first player offered.
-        for (const phone of phones) {
-          await tap(phone.page, 'choose-player');
-          const first = phone.page
-            .locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])')
-            .first();
-          await first.waitFor({ state: 'visible', timeout: 10_000 });
-          if (phone === alice) await checkGameScreen(phone.t, 'online-player-sheet');
-          await hold(phone.page, (await first.getAttribute('data-testid')) as string);
+        // The crypt: the holder picks the first player offered; the others may not.
+        for (const phone of phones.filter((p) => p !== keeper)) {
+          await visible(phone.page, 'reason-not-concerned');
         }
+        await checkGameScreen(reloader.t, 'online-choice-of-a-player-other');
+        await checkGameScreen(keeper.t, 'online-choice-of-a-player');
+        await tap(keeper.page, 'choose-player');
+        const first = keeper.page
+          .locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])')
+          .first();
+        await first.waitFor({ state: 'visible', timeout: 10_000 });
+        await checkGameScreen(keeper.t, 'online-player-sheet');
+        await hold(keeper.page, (await first.getAttribute('data-testid')) as string);
         await expectScene(phones, 10, 11);
 
-        // Élise leaves the running game; the two others go on without her.
-        await leaveFromMenu(elise);
-        phones = [alice, dario];
-        await checkGameScreen(alice.t, 'online-after-departure');
-        for (const phone of phones) await hold(phone.page, 'choice-0');
+        // A player leaves the running game; the two others go on without them.
+        await leaveFromMenu(leaver);
+        const left = phones.filter((p) => p !== leaver);
+        phones = left;
+        await checkGameScreen(keeper.t, 'online-after-departure');
+        await hold(keeper.page, 'choice-0');
         await expectScene(phones, 11, 12);
 
-        // The lock: the typed answers; the first one in the game's order counts.
-        for (const phone of phones) await typeAnswer(phone, 'phare');
+        // The lock: the holder types the answer.
+        await typeAnswer(keeper, 'phare');
         await expectScene(phones, 12, 13);
 
         // The lamp: one vote each for two choices that both light it; the tie has one winner.
@@ -375,22 +387,25 @@ export const tests: BrowserTest[] = [
         if (second === 'Abandonner') throw new Error('the chest is not offered at the lamp');
         await checkGameScreen(alice.t, 'online-tie');
         await vote([
-          [alice, 'choice-0'],
-          [dario, 'choice-1'],
+          [phones[0], 'choice-0'],
+          [phones[1], 'choice-1'],
         ]);
         const ending = await nextScene(phones, 13);
         if (ending !== 15 && ending !== 16) throw new Error(`the lamp led to scene ${ending}`);
-        await checkGameScreen(dario.t, 'online-ending');
+        await checkGameScreen(phones[1].t, 'online-ending');
         for (const phone of phones) await hold(phone.page, 'choice-end');
         for (const phone of phones) {
           await visible(phone.page, 'report-screen', SCENE_TIMEOUT);
           await phone.t.screenshot('report');
         }
-        await visible(elise.page, 'story-page', 1_000).catch(() =>
-          visible(elise.page, 'library-screen', 1_000),
-        );
       } catch (error) {
         for (const phone of all) await phone.t.screenshot('failure').catch(() => undefined);
+        // The shared tree as the phones left it, beside the screenshots.
+        const tree: unknown = await t.env.realtime.getValue().catch(() => null);
+        writeFileSync(
+          path.join(ARTIFACTS, ROAD_NAME.replace(/[^\w-]+/g, '-'), 'tree-at-failure.json'),
+          JSON.stringify(tree, null, 1),
+        );
         throw error;
       } finally {
         story.ownerIds.splice(0, story.ownerIds.length, ...owners);

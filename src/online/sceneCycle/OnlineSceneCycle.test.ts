@@ -43,6 +43,10 @@ const TIMING = {
   backToGroupMs: 100,
 };
 
+function operation(name: string, value: string) {
+  return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
+}
+
 const GOLD_ABOVE_5 = { firstOperand: 'var_Gold', secondOperand: '>', thirdOperand: '5' };
 
 /**
@@ -76,6 +80,33 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(5, { text: 'Typed', choiceType: 'textbox', choices: [sampleChoice('Go', 6)] }),
     sampleScene(6, { text: 'Go on', choices: [sampleChoice('Continue', 3)] }),
+    sampleScene(7, {
+      text: 'The following sequence is only for {PLAYER}.',
+      variables: [operation('var_SequenceSecrete', '1')],
+      choices: [sampleChoice('Continue', 8)],
+    }),
+    sampleScene(8, {
+      text: 'The secret is over',
+      variables: [operation('var_SequenceSecrete', '0')],
+      choices: [sampleChoice('FIN', null)],
+    }),
+    sampleScene(9, { text: 'Before the secret', choices: [sampleChoice('Listen', 7)] }),
+    sampleScene(10, {
+      text: 'One goes on alone',
+      variables: [operation('var_Group', '0')],
+      choices: [sampleChoice('Walk', 11)],
+    }),
+    sampleScene(11, {
+      text: 'Still alone',
+      choiceType: 'textbox',
+      choices: [sampleChoice('Answer', 12)],
+    }),
+    sampleScene(12, {
+      text: 'Together again',
+      variables: [operation('var_Group', '1')],
+      choices: [sampleChoice('A', 2), sampleChoice('B', 3)],
+    }),
+    sampleScene(13, { text: 'Before the split', choices: [sampleChoice('Split', 10)] }),
   ],
 });
 
@@ -140,7 +171,7 @@ async function startGame(
     scene: { number: startScene, enableCallback: true },
     status: { currentScreen: 'GAME_ONLINE', storyId: STORY_ID, storyBackground: '', colors: '[]' },
   });
-  const phones: Phone[] = devices.map((device, index) => {
+  const makePhone = (device: (typeof devices)[number], index: number): Phone => {
     const phone: Phone = { key: keys[index], device, ended: false, cycle: null as never };
     phone.cycle = new OnlineSceneCycle(
       {
@@ -202,8 +233,16 @@ async function startGame(
     });
     phone.cycle.start();
     return phone;
-  });
-  return { gameID, phones, host: devices[0] };
+  };
+  const phones = devices.map(makePhone);
+  /** The phone's screen opens again on the running game, as after a restart of the app. */
+  const reopen = (phone: Phone) => {
+    phone.cycle.close();
+    const index = phones.indexOf(phone);
+    phones[index] = makePhone(phone.device, index);
+    return phones[index];
+  };
+  return { gameID, phones, host: devices[0], reopen };
 }
 
 const state = (phone: Phone): CycleState => phone.cycle.getSnapshot();
@@ -295,6 +334,74 @@ describe('online scene cycle on the local server', () => {
     expect((await hostPhone.device.client.readOnce(path)).val()).toBe(1);
     await hostPhone.device.client.set(path, null);
     phones.forEach((p) => p.cycle.close());
+  });
+
+  it('takes up a game after a secret: the holder plays on alone and nobody hides the scenes', async () => {
+    const { phones, gameID, host, reopen } = await startGame(['Host', 'Ana', 'Bob'], {
+      startScene: 9,
+    });
+    await allReady(phones, 9);
+    await Promise.all(phones.map((p) => p.cycle.onChoiceDone(state(p).choices[0])));
+    await eventually(() => phones.every((p) => state(p).currPassageId === 7), 8000);
+    const holder = phones.find((p) => state(p).activePlayerCode === p.key) as Phone;
+    expect(phones.filter((p) => p !== holder).every((p) => p.cycle.isHiddenSecret)).toBe(true);
+    await eventually(() => state(holder).hasChangedScene && state(holder).showContinueButton);
+    await holder.cycle.onNextPressed(state(holder).choices[0]);
+    await eventually(() => phones.every((p) => state(p).currPassageId === 8), 8000);
+    const story = async (field: string) =>
+      (await host.client.readOnce(`games/${gameID}/story/${field}`)).val();
+    await eventually(async () => (await story('secretPlayerID')) === '');
+    expect(await story('soloPlayerID')).toBe(
+      holder.cycle
+        .getEngine()
+        ?.getPlayers()
+        .players.find((p) => p.playerCode === holder.key)?.id,
+    );
+
+    const other = reopen(phones.find((p) => p !== holder && p.key !== phones[0].key) as Phone);
+    await eventually(() => state(other).status === 'playing' && state(other).currPassageId === 8);
+    expect(state(other).secretSequence).toBe(false);
+    expect(other.cycle.isHiddenSecret).toBe(false);
+    expect(state(other).activePlayerCode).toBe(holder.key);
+    phones.forEach((p) => p.cycle.close());
+  });
+
+  it('meets again after a sequence played alone, without a player who left during it', async () => {
+    const { phones, gameID, reopen } = await startGame(['Host', 'Ana', 'Bob'], {
+      startScene: 13,
+    });
+    await allReady(phones, 13);
+    await Promise.all(phones.map((p) => p.cycle.onChoiceDone(state(p).choices[0])));
+    await eventually(() => phones.every((p) => state(p).currPassageId === 10), 8000);
+    const holder = phones.find((p) => state(p).activePlayerCode === p.key) as Phone;
+    const leaver = phones[2] === holder ? phones[1] : phones[2];
+    // The third one takes the game up again, while the sequence is played alone.
+    const other = phones.find((p) => p !== holder && p !== leaver) as Phone;
+    const back = reopen(other);
+    await eventually(() => state(back).status === 'playing' && state(back).currPassageId === 10);
+    expect(state(back).activePlayerCode).toBe(holder.key);
+    const staying = phones.filter((p) => p !== leaver);
+    await allReady([holder], 10);
+    await holder.cycle.onChoiceDone(state(holder).choices[0]);
+    await eventually(() => phones.every((p) => state(p).currPassageId === 11), 8000);
+
+    // It leaves from its menu: its screen stays open until it has left.
+    await leaver.cycle.quitGame();
+    expect(state(leaver).status).toBe('gone');
+    await eventually(() => staying.every((p) => state(p).departed.includes(leaver.key)));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const logouts = await leaver.device.client.readOnce(`playersLogout/${gameID}`);
+    expect(Object.values(logouts.val() ?? {})).toEqual([
+      expect.objectContaining({ playerID: leaver.key }),
+    ]);
+    leaver.cycle.close();
+    await allReady([holder], 11);
+    await holder.cycle.submitTextbox('alone');
+
+    await allReady(staying, 12);
+    await Promise.all(staying.map((p, i) => p.cycle.onChoiceDone(state(p).choices[i])));
+    await eventually(() => staying.every((p) => [2, 3].includes(state(p).currPassageId)), 8000);
+    staying.forEach((p) => p.cycle.close());
   });
 
   it('goes on without a player who left the running game', async () => {

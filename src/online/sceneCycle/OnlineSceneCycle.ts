@@ -255,6 +255,8 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   private pointerMissed = false;
   private lastWaiting: Record<string, unknown> = {};
   private lastArrivals: unknown = null;
+  /** Whether the departures have been read once since the screen opened. */
+  private logoutsRead = false;
   private feedbackScene = -1;
   private advancedScene = -1;
   private shouldFetchRandom: number | null = null;
@@ -443,11 +445,16 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
 
   private onLogouts(value: unknown) {
     const record = asRecord(value) ?? {};
+    // Only the records found on coming into the game are an earlier departure of this phone's;
+    // a later one is its own leaving, which the others must hear of.
+    const isComingBack = !this.logoutsRead && !this.state.disableLeaveGameButton;
+    this.logoutsRead = true;
     const departed: string[] = [];
     for (const [entryKey, entry] of Object.entries(record)) {
       const playerID = asRecord(entry)?.playerID;
       if (typeof playerID !== 'string') continue;
       if (playerID === this.params.playerID) {
+        if (!isComingBack) continue;
         // Back in the game: this phone counts again.
         this.deps.db
           .remove(`${gamePaths.playersLogout(this.params.gameID)}/${entryKey}`)
@@ -661,13 +668,30 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
         );
       },
       (isTogether: boolean) => this.onGroup(isTogether),
-      (isSecret: boolean) => this.setState({ secretSequence: isSecret }),
+      (isSecret: boolean) => this.onSecret(isSecret),
       () => this.setState({ showPopUpGameOver: true }),
       () => undefined,
       (operation: SceneOperation) =>
         this.setState({ showInfo: { type: 'var', item: operation as never } }),
       () => this.setState({ showInfo: { type: 'hint', item: true } }),
     ] as const;
+  }
+
+  /**
+   * The engine opens or closes a secret. When it closes, the host takes the secret's holder off
+   * `secretPlayerID` (a phone that takes up the game later would hide the scenes from itself for
+   * good) and, as the holder still plays on alone until the group is together again, keeps them
+   * as the solo sequence's holder.
+   */
+  private onSecret(isSecret: boolean) {
+    this.setState({ secretSequence: isSecret });
+    if (isSecret || !this.isHost) return;
+    const { gameID } = this.params;
+    const holder = this.engine
+      ?.getPlayers()
+      .players.find((player) => player.playerCode === this.state.activePlayerCode);
+    if (this.isSolo && holder) this.deps.writer.onAddSoloPlayerID(holder.id, gameID);
+    this.deps.writer.onRemoveSecretPlayerID(gameID);
   }
 
   private onGroup(isTogether: boolean) {
