@@ -12,13 +12,7 @@ import {
 } from '../harness';
 import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
-import {
-  SCREEN_TIMEOUT,
-  showsWithin,
-  signInWithStoredToken,
-  tap,
-  visible,
-} from '../support/session';
+import { showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
 
 /*
  * Three French phones play the story that has every kind of scene online, from the lobby to the
@@ -250,6 +244,13 @@ export const tests: BrowserTest[] = [
         .stories.find((entry) => entry.id === STORY_ID) as LibraryStory;
       const owners = [...story.ownerIds];
       if (!story.ownerIds.includes(ALICE_ID)) story.ownerIds.push(ALICE_ID);
+      // The report grants the story's achievements; later tests expect the table as it was.
+      let earned: unknown[] = [];
+      try {
+        earned = [...data.table<unknown[]>('earnedSuccesses')];
+      } catch {
+        // Nobody has earned anything yet.
+      }
       const others: BrowserContext[] = [];
       const all: Phone[] = [];
       try {
@@ -409,6 +410,7 @@ export const tests: BrowserTest[] = [
         throw error;
       } finally {
         story.ownerIds.splice(0, story.ownerIds.length, ...owners);
+        data.setTable('earnedSuccesses', earned);
         for (const context of others) await context.close().catch(() => undefined);
       }
     },
