@@ -16,7 +16,17 @@ config.resolver.blockList = [
 // zod's schemas import the index of all its message languages; only English and French are used.
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const ZOD_PARTS = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
+// In the browser, the stack's cards take InteractionManager without the rest of react-native-web.
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+const STACK_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    STACK_VIEWS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
   if (
     /^\.\.\/locales\/index(\.c?js)?$/.test(moduleName) &&
     ZOD_PARTS.test(context.originModulePath)

@@ -2,106 +2,73 @@ import type { OnlineGameResume } from '@/account/login/startUpChain';
 import type { OnlineRouteStack } from '@/online/OnlineGameManager';
 
 import type * as LaterParts from './laterParts';
-import { lazyComponent, lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyModule, lazyScreen } from './lazyScreen';
 
 /*
  * What the first screen does not draw, in the browser: one file of the build (laterParts.ts),
  * fetched the first time one of its parts is drawn or called, and kept. It is one file because the
  * bundler moves whatever two separately loaded files share into a file loaded at start.
  */
-let parts: Promise<typeof LaterParts> | undefined;
+const laterParts = lazyModule<typeof LaterParts>(() => import('./laterParts'));
 
-function loadLaterParts(): Promise<typeof LaterParts> {
-  parts ??= import('./laterParts').catch((error: unknown) => {
-    // A failed fetch is not kept: the next use fetches again.
-    parts = undefined;
-    throw error;
-  });
-  return parts;
-}
-
-export const About = lazyScreen(() => loadLaterParts().then((later) => later.About));
-export const CookiesScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.CookiesScreen),
+export const About = lazyScreen(laterParts, (later) => later.About);
+export const CookiesScreen = lazyScreen(laterParts, (later) => later.CookiesScreen);
+export const CreateSaveScreen = lazyScreen(laterParts, (later) => later.CreateSaveScreen);
+export const Credits = lazyScreen(laterParts, (later) => later.Credits);
+export const EditUserScreen = lazyScreen(laterParts, (later) => later.EditUserScreen);
+export const FinalScreen = lazyScreen(laterParts, (later) => later.FinalScreen);
+export const ForgotPasswordScreen = lazyScreen(laterParts, (later) => later.ForgotPasswordScreen);
+export const FtueScreen = lazyScreen(laterParts, (later) => later.FtueScreen);
+export const GameOnlineScreen = lazyScreen(laterParts, (later) => later.GameOnlineScreen);
+export const LibraryStack = lazyScreen(laterParts, (later) => later.LibraryStack);
+export const LoadSaveScreen = lazyScreen(laterParts, (later) => later.LoadSaveScreen);
+export const LobbyScreen = lazyScreen(laterParts, (later) => later.LobbyScreen);
+export const MainGame = lazyScreen(laterParts, (later) => later.MainGame);
+export const ManageChoiceScreen = lazyScreen(laterParts, (later) => later.ManageChoiceScreen);
+export const PreGameBackgroundOnline = lazyScreen(
+  laterParts,
+  (later) => later.PreGameBackgroundOnline,
 );
-export const CreateSaveScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.CreateSaveScreen),
-);
-export const Credits = lazyScreen(() => loadLaterParts().then((later) => later.Credits));
-export const EditUserScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.EditUserScreen),
-);
-export const FinalScreen = lazyScreen(() => loadLaterParts().then((later) => later.FinalScreen));
-export const ForgotPasswordScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.ForgotPasswordScreen),
-);
-export const FtueScreen = lazyScreen(() => loadLaterParts().then((later) => later.FtueScreen));
-export const GameOnlineScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.GameOnlineScreen),
-);
-export const LibraryStack = lazyScreen(() => loadLaterParts().then((later) => later.LibraryStack));
-export const LoadSaveScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.LoadSaveScreen),
-);
-export const LobbyScreen = lazyScreen(() => loadLaterParts().then((later) => later.LobbyScreen));
-export const MainGame = lazyScreen(() => loadLaterParts().then((later) => later.MainGame));
-export const ManageChoiceScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.ManageChoiceScreen),
-);
-export const PreGameBackgroundOnline = lazyScreen(() =>
-  loadLaterParts().then((later) => later.PreGameBackgroundOnline),
-);
-export const PreGame = lazyScreen(() => loadLaterParts().then((later) => later.PreGame));
-export const ReportScreen = lazyScreen(() => loadLaterParts().then((later) => later.ReportScreen));
-export const SaveScreen = lazyScreen(() => loadLaterParts().then((later) => later.SaveScreen));
-export const SeriesIntro = lazyScreen(() => loadLaterParts().then((later) => later.SeriesIntro));
-export const Settings = lazyScreen(() => loadLaterParts().then((later) => later.Settings));
-export const SignUp = lazyScreen(() => loadLaterParts().then((later) => later.SignUp));
-export const Socials = lazyScreen(() => loadLaterParts().then((later) => later.Socials));
-export const SplashScreen = lazyScreen(() => loadLaterParts().then((later) => later.SplashScreen));
-export const StoryCarousel = lazyScreen(() =>
-  loadLaterParts().then((later) => later.StoryCarousel),
-);
-export const StoryIntro = lazyScreen(() => loadLaterParts().then((later) => later.StoryIntro));
-export const SuccessScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.SuccessScreen),
-);
-export const Support = lazyScreen(() => loadLaterParts().then((later) => later.Support));
-export const TermScreen = lazyScreen(() => loadLaterParts().then((later) => later.TermScreen));
-export const TitleScreen = lazyScreen(() => loadLaterParts().then((later) => later.TitleScreen));
-export const WhoWeAreScreen = lazyScreen(() =>
-  loadLaterParts().then((later) => later.WhoWeAreScreen),
-);
+export const PreGame = lazyScreen(laterParts, (later) => later.PreGame);
+export const ReportScreen = lazyScreen(laterParts, (later) => later.ReportScreen);
+export const SaveScreen = lazyScreen(laterParts, (later) => later.SaveScreen);
+export const SeriesIntro = lazyScreen(laterParts, (later) => later.SeriesIntro);
+export const Settings = lazyScreen(laterParts, (later) => later.Settings);
+export const SignUp = lazyScreen(laterParts, (later) => later.SignUp);
+export const Socials = lazyScreen(laterParts, (later) => later.Socials);
+export const SplashScreen = lazyScreen(laterParts, (later) => later.SplashScreen);
+export const StoryCarousel = lazyScreen(laterParts, (later) => later.StoryCarousel);
+export const StoryIntro = lazyScreen(laterParts, (later) => later.StoryIntro);
+export const SuccessScreen = lazyScreen(laterParts, (later) => later.SuccessScreen);
+export const Support = lazyScreen(laterParts, (later) => later.Support);
+export const TermScreen = lazyScreen(laterParts, (later) => later.TermScreen);
+export const TitleScreen = lazyScreen(laterParts, (later) => later.TitleScreen);
+export const WhoWeAreScreen = lazyScreen(laterParts, (later) => later.WhoWeAreScreen);
 
 /** The sign-in form by address and password, drawn when the player asks for it. */
-export const EmailLoginForm = lazyComponent(
-  () => loadLaterParts().then((later) => later.EmailLoginForm),
-  null,
-);
+export const EmailLoginForm = lazyComponent(laterParts, (later) => later.EmailLoginForm, null);
 
 /** The online pre-game screen's header, drawn once that screen has run its intro. */
 export const OnlinePregameHeader = lazyComponent(
-  () => loadLaterParts().then((later) => later.OnlinePregameHeader),
+  laterParts,
+  (later) => later.OnlinePregameHeader,
   null,
 );
 
 /** The terms' form of a new social player, drawn when the terms open. */
-export const TermsForm = lazyComponent(
-  () => loadLaterParts().then((later) => later.TermsForm),
-  null,
-);
+export const TermsForm = lazyComponent(laterParts, (later) => later.TermsForm, null);
 
 /** Brings the story list up to date (the story database and its driver load with it). */
 export async function loadStoriesInfo(onDone: () => void): Promise<void> {
-  return (await loadLaterParts()).loadStoriesInfo(onDone);
+  return (await laterParts.load()).loadStoriesInfo(onDone);
 }
 
 export async function readOnlineGame(gameID: string): Promise<unknown> {
-  return (await loadLaterParts()).readOnlineGame(gameID);
+  return (await laterParts.load()).readOnlineGame(gameID);
 }
 
 export function goToOnlineGame(resume: OnlineGameResume, routes: OnlineRouteStack): void {
-  loadLaterParts().then(
+  laterParts.load().then(
     (later) => later.goToOnlineGame(resume, routes),
     (error: unknown) => {
       console.log('[login] the online game could not be loaded', error);

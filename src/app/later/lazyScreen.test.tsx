@@ -2,19 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent, lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyModule, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
 }
 
-/** A load that the test settles by hand. */
-function manualLoad<T>() {
-  const pending: { resolve(value: T): void; reject(error: unknown): void }[] = [];
-  const load = jest.fn(
-    () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject })),
+interface Parts {
+  Greeting: typeof Greeting;
+}
+
+/** A module whose fetches the test settles by hand. */
+function manualModule() {
+  const pending: { resolve(value: Parts): void; reject(error: unknown): void }[] = [];
+  const fetch = jest.fn(
+    () => new Promise<Parts>((resolve, reject) => pending.push({ resolve, reject })),
   );
-  return { load, pending };
+  return { module: lazyModule(fetch), fetch, pending };
 }
 
 class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
@@ -27,36 +31,40 @@ class Catch extends Component<{ children: ReactNode }, { error: string | null }>
   }
 }
 
-describe('screens loaded when first drawn', () => {
-  it('show an empty screen, then the screen with its props, loading its code once', async () => {
-    const { load, pending } = manualLoad<typeof Greeting>();
-    const Lazy = lazyScreen(load);
+describe('screens of a module loaded when first drawn', () => {
+  it('show an empty screen, then the screen with its props, fetching the module once', async () => {
+    const { module, fetch, pending } = manualModule();
+    const Lazy = lazyScreen(module, (parts) => parts.Greeting);
+    const Other = lazyScreen(module, (parts) => parts.Greeting);
     const view = await render(<Lazy name="Alice" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    pending[0].resolve(Greeting);
+    pending[0].resolve({ Greeting });
     expect(await screen.findByText('Hello Alice')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
 
     await view.rerender(<Lazy name="Bob" />);
-    expect(await screen.findByText('Hello Bob')).toBeTruthy();
+    expect(screen.getByText('Hello Bob')).toBeTruthy();
     await view.unmount();
-    await render(<Lazy name="Chloé" />);
-    expect(await screen.findByText('Hello Chloé')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    // Once the module is there, every screen of it draws at once, on its first drawing.
+    await render(<Other name="Chloé" />);
+    expect(screen.getByText('Hello Chloé')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('offer to try again when the code cannot be fetched, and fetch it again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { load, pending } = manualLoad<typeof Greeting>();
-    const Lazy = lazyComponent(load, null);
+  it('offer to try again when the module cannot be fetched, and fetch it again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { module, fetch, pending } = manualModule();
+    const Lazy = lazyComponent(module, (parts) => parts.Greeting, null);
     await render(<Lazy name="Dario" />);
     pending[0].reject(new TypeError('Failed to fetch'));
     expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
     expect(screen.getByText('An error has occured')).toBeTruthy();
+    expect(module.loaded()).toBeUndefined();
 
     await fireEvent.press(screen.getByTestId('screen-load-retry'));
-    expect(load).toHaveBeenCalledTimes(2);
-    pending[1].resolve(Greeting);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    pending[1].resolve({ Greeting });
     expect(await screen.findByText('Hello Dario')).toBeTruthy();
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   });
@@ -66,7 +74,9 @@ describe('screens loaded when first drawn', () => {
     function Broken(): ReactNode {
       throw new Error('broken screen');
     }
-    const Lazy = lazyScreen(() => Promise.resolve(Broken));
+    const module = lazyModule(() => Promise.resolve({ Broken }));
+    await module.load();
+    const Lazy = lazyScreen(module, (parts) => parts.Broken);
     await render(
       <Catch>
         <Lazy />

@@ -1,109 +1,100 @@
-import {
-  Component,
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useState,
-} from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
-/** The code of a screen could not be fetched (the browser lost its connection, say). */
-interface ScreenLoadError extends Error {
-  screenLoadFailed: true;
-  reason: unknown;
+/** A module fetched the first time it is asked for, then kept. */
+export interface LazyModule<Module> {
+  /** The module once it has loaded; undefined before. */
+  loaded(): Module | undefined;
+  /** Fetches it (once; a failed fetch is not kept, so the next call fetches again). */
+  load(): Promise<Module>;
 }
 
-function screenLoadError(reason: unknown): ScreenLoadError {
-  return Object.assign(new Error('the screen could not be loaded'), {
-    screenLoadFailed: true as const,
-    reason,
-  });
+export function lazyModule<Module>(fetch: () => Promise<Module>): LazyModule<Module> {
+  let module: Module | undefined;
+  let pending: Promise<Module> | undefined;
+  return {
+    loaded: () => module,
+    load() {
+      pending ??= fetch().then(
+        (value) => {
+          module = value;
+          return value;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
 }
 
-function isScreenLoadError(error: unknown): error is ScreenLoadError {
-  return error instanceof Error && (error as Partial<ScreenLoadError>).screenLoadFailed === true;
-}
-
-interface BoundaryProps {
-  onRetry(): void;
-  children: ReactNode;
-}
-
-/** Shows a message with a retry when the screen's code failed to load; other errors go on up. */
-class ScreenLoadBoundary extends Component<BoundaryProps, { failed: ScreenLoadError | null }> {
-  state = { failed: null as ScreenLoadError | null };
-
-  static getDerivedStateFromError(error: unknown) {
-    if (isScreenLoadError(error)) return { failed: error };
-    throw error;
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.screen, styles.failure]} testID="screen-load-failed">
-        <Text style={styles.message}>{strings.anErrorOccured}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.props.onRetry}
-          style={styles.retry}
-          testID="screen-load-retry"
-        >
-          <Text style={styles.retryText}>{strings.tryAgain}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+/** The code could not be fetched (the browser lost its connection, say): a way to try again. */
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={[styles.screen, styles.failure]} testID="screen-load-failed">
+      <Text style={styles.message}>{strings.anErrorOccured}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+        testID="screen-load-retry"
+      >
+        <Text style={styles.retryText}>{strings.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
- * A component whose code loads the first time it is drawn (in the web build, a file of its own):
- * `fallback` stands in while it loads; a failed load offers to try again.
+ * A component of a module loaded when the component is first drawn: `fallback` stands in until
+ * it has. Once the module is there it draws at once, as if it had come with the app, so a screen
+ * opened after it sees its own mounting and focus as usual.
  */
-export function lazyComponent<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
+export function lazyComponent<Module, Props extends object>(
+  module: LazyModule<Module>,
+  pick: (module: Module) => ComponentType<Props>,
   fallback: ReactNode,
 ): ComponentType<Props> {
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          throw screenLoadError(error);
-        },
-      ),
-    );
-  let Loaded = makeLazy();
-
   function LazyComponent(props: Props) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => {
-      // React keeps a failed load: a new one fetches the code again.
-      Loaded = makeLazy();
-      setAttempt((value) => value + 1);
-    }, []);
-    const Component = Loaded as ComponentType<Props>;
-    return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={fallback}>
-          <Component {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    const ready = module.loaded();
+    const [hasFailed, setFailed] = useState(false);
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (ready || hasFailed) return undefined;
+      let isCurrent = true;
+      module.load().then(
+        () => {
+          if (isCurrent) setLoaded(true);
+        },
+        (error: unknown) => {
+          console.log('[app] the code of a screen could not be loaded', error);
+          if (isCurrent) setFailed(true);
+        },
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [ready, hasFailed]);
+
+    // The module's own component, looked up (not made) here: its state lives on between draws.
+    if (ready) return createElement(pick(ready), props);
+    if (hasFailed) return <LoadFailure onRetry={() => setFailed(false)} />;
+    return fallback;
   }
   return LazyComponent;
 }
 
-/** A screen whose code loads the first time it is drawn; an empty screen of the app's colour stands in. */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
+/** A screen of a lazily loaded module; an empty screen of the app's colour stands in for it. */
+export function lazyScreen<Module, Props extends object>(
+  module: LazyModule<Module>,
+  pick: (module: Module) => ComponentType<Props>,
 ): ComponentType<Props> {
-  return lazyComponent(load, <View style={styles.screen} testID="screen-loading" />);
+  return lazyComponent(module, pick, <View style={styles.screen} testID="screen-loading" />);
 }
 
 const styles = StyleSheet.create({
