@@ -327,13 +327,15 @@ describe('online scene cycle on the local server', () => {
     const { phones, gameID } = await startGame(['Host', 'Ana', 'Bob']);
     await allReady(phones, 1);
     const [hostPhone, ana, bob] = phones;
+    // Only the rules are checked here: with the cycles still running, the host could take the
+    // result up and clear it before the second write, which would then rightly be allowed.
+    phones.forEach((p) => p.cycle.close());
     const path = `games/${gameID}/shouldPlayedFeedbackAnimation`;
     await ana.device.client.set(path, 1);
     await refused(bob.device.client.set(path, 0));
     await refused(bob.device.client.remove(`choices/${gameID}/${ana.key}`));
     expect((await hostPhone.device.client.readOnce(path)).val()).toBe(1);
     await hostPhone.device.client.set(path, null);
-    phones.forEach((p) => p.cycle.close());
   });
 
   it('takes up a game after a secret: the holder plays on alone and nobody hides the scenes', async () => {
