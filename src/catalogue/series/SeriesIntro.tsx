@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -160,13 +161,19 @@ function SeriesPage({
     }
   }, [series, services]);
 
-  // Every focus, the first one included, shows the loading view and loads everything again.
+  // Every focus, the first one included, shows the loading view and loads everything again. The
+  // focus hook also runs when the page is drawn already focused, so a page whose code arrives
+  // after its focus event still loads.
+  const reloadNow = useRef(reload);
   useEffect(() => {
-    return navigation.addListener('focus', () => {
+    reloadNow.current = reload;
+  }, [reload]);
+  useFocusEffect(
+    useCallback(() => {
       setLoading(true);
-      void reload();
-    });
-  }, [navigation, reload]);
+      void reloadNow.current();
+    }, []),
+  );
 
   // Opening, once.
   useEffect(() => {
