@@ -1,4 +1,5 @@
 import '@/app/startup/gestureSetup';
+import '@/app/startup/fontPreload';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

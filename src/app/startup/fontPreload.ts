@@ -1,0 +1,2 @@
+// On the phone the fonts are part of the app and load when the shell asks for them.
+export {};
