@@ -1,4 +1,5 @@
 import { type BrowserTest } from '../harness';
+import { checkGameScreen } from '../support/gameScreen';
 import {
   downloadStory,
   hold,
@@ -49,12 +50,16 @@ export const tests: BrowserTest[] = [
         }
         const gameID = await seedStartedGame(env.realtimePort, players);
         for (const player of players) await resumeInto(player.page, player, gameID, players.length);
-        await t.screenshot('first-scene');
+        await visible(page, 'choice-0');
+        await checkGameScreen(t, 'first-scene', [/^choice-\d+$/, 'top-menu-button']);
 
         // Both vote for the first choice; the result plays on both phones, which move on.
-        for (const player of players) await hold(player.page, 'choice-0');
+        await hold(page, 'choice-0');
+        await checkGameScreen(t, 'voted', [/^choice-\d+$/]);
+        await hold(bobPage, 'choice-0');
         for (const player of players) await visible(player.page, 'online-scene-2', PLAY_TIMEOUT);
-        await t.screenshot('second-scene');
+        await visible(page, 'choice-end');
+        await checkGameScreen(t, 'second-scene', ['choice-end', 'top-menu-button']);
         // The end: both press the end button; every phone opens the report.
         for (const player of players) await hold(player.page, 'choice-end');
         for (const player of players) await visible(player.page, 'report-screen', PLAY_TIMEOUT);

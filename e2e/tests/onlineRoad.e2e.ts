@@ -18,10 +18,10 @@ import { showsWithin, signInWithStoredToken, tap, visible } from '../support/ses
  * Three French phones play the story that has every kind of scene online, from the lobby to the
  * report. Alice creates the game from the story page, Dario and Élise join it by its code from the
  * Social tab, Alice starts. On the way: a vote the majority decides, a countdown that ends by
- * itself, the mist's random choice, the phone handed to one player and the secret only that player
- * reads, a choice of a player, Dario's reload in the middle and his return through the sign-in
- * screen's offer, Élise leaving the game, a typed answer, a vote that ties between the two who are
- * left, and the end on both their phones.
+ * itself, a word in the chat, the mist's random choice, the phone handed to one player and the
+ * secret that player holds, a choice of a player made by the holder alone, a reload in the middle
+ * and the return through the sign-in screen's offer, a player leaving the game, a typed answer, a
+ * vote that ties between the two who are left, and the end on both their phones.
  */
 
 const STORY_ID = 2;
@@ -210,6 +210,35 @@ async function leaveFromMenu(phone: Phone) {
   await visible(phone.page, 'multiplayer-pane');
 }
 
+/** One phone writes in the game's chat; it comes up on the others, who read it and close. */
+async function chat(sender: Phone, readers: Phone[], text: string) {
+  await tap(sender.page, 'chat-button');
+  await (await visible(sender.page, 'chat-input')).fill(text);
+  await tap(sender.page, 'chat-send');
+  await sender.page
+    .getByTestId(/^chat-message-\d+-text$/)
+    .filter({ hasText: text })
+    .last()
+    .waitFor();
+  await tap(sender.page, 'chat-close');
+  for (const reader of readers) {
+    await visible(reader.page, 'chat-unread');
+    await tap(reader.page, 'chat-button');
+    await reader.page
+      .getByTestId(/^chat-message-\d+-text$/)
+      .filter({ hasText: text })
+      .last()
+      .waitFor({ state: 'visible', timeout: SCENE_TIMEOUT });
+    await reader.t.checkLayout('chat-in-play', {
+      controls: ['chat-close', 'chat-input', 'chat-send'],
+      text: [/^chat-message-\d+-text$/],
+      covers: ['chat-close', 'chat-input', 'chat-send'],
+    });
+    await tap(reader.page, 'chat-close');
+    await reader.page.getByTestId('chat-panel').waitFor({ state: 'detached' });
+  }
+}
+
 /** Reloads the page and takes the sign-in screen's offer to resume the online game. */
 async function reloadAndResume(phone: Phone) {
   await phone.page.reload();
@@ -315,6 +344,7 @@ export const tests: BrowserTest[] = [
 
         // The mist's random choice, drawn by the host: held under 60, it hands the phone over.
         await checkGameScreen(elise.t, 'online-random-choice');
+        await chat(elise, [alice, dario], 'On suit la brume ?');
         await t.page.evaluate(
           `(() => { window.__random = Math.random; Math.random = () => 0.3; })()`,
         );

@@ -4,6 +4,8 @@ import {
   AppState,
   BackHandler,
   Easing,
+  LayoutAnimation,
+  type LayoutAnimationConfig,
   Platform,
   Pressable,
   StyleSheet,
@@ -56,6 +58,13 @@ import { type CycleState, OnlineSceneCycle } from '../sceneCycle/OnlineSceneCycl
 import { readGameOnlineParams } from './gameOnlineParams';
 
 const BANNER_FILE = 'banner.json';
+
+/** Each scene's elements fade in and into place as it shows. */
+const SCENE_FADE: LayoutAnimationConfig = {
+  duration: 160,
+  create: { type: 'easeInEaseOut', property: 'opacity' },
+  update: { type: 'easeInEaseOut', property: 'opacity' },
+};
 
 /**
  * One phone's view of a running online game: the scene of the shared story, the votes and the
@@ -113,6 +122,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
         },
         playTimerSound: () => services.sounds.PlayTimerSound(),
         stopAllSounds: () => services.sounds.StopAllSounds(),
+        animateNextLayout: () => LayoutAnimation.configureNext(SCENE_FADE),
         log: (...parts) => services.log(String(parts[0]), parts[1]),
       },
     );

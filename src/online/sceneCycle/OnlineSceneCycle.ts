@@ -161,6 +161,8 @@ export interface CycleDeps {
   postAchievement?(name: string): Promise<boolean>;
   playTimerSound?(): void;
   stopAllSounds?(): void;
+  /** Called as each scene is about to show: the screen fades the coming change of its layout. */
+  animateNextLayout?(): void;
   log(...parts: unknown[]): void;
   timing?: Partial<CycleTiming>;
 }
@@ -846,6 +848,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     const { gameID, playerID } = this.params;
     const type = engine.getScreenType();
     this.displaying = true;
+    this.deps.animateNextLayout?.();
     this.stopCountdown();
     if (mode !== 'first') this.setState({ hasReachedWaitingPlayersSize: false });
     this.setState({ toggleBottom: false });
