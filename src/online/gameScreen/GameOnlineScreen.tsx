@@ -36,7 +36,6 @@ import { ImageTimerSceneView, TimerSceneView } from '@/game/timer';
 import type { TimerNumberHandle, TimerRingHandle } from '@/game/timer';
 import { TopMenu } from '@/game/topMenu';
 import { keyValue } from '@/platform/keyValue';
-import { getRealtimeDatabase } from '@/platform/realtime';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
 import type { Choice } from '@/story/database/storySchema';
@@ -51,8 +50,9 @@ import { ColorManager } from '@/ui/palette';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { GameChat } from '../chat/GameChat';
-import { getOnlineGameManager, getOnlineGameWriter } from '../getOnlineGame';
 import type { OnlineRouteStack } from '../OnlineGameManager';
+import { createOnlineGameWriter } from '../OnlineGameWriter';
+import { useOnlineServices } from '../onlineServices';
 import { type CycleState, OnlineSceneCycle } from '../sceneCycle/OnlineSceneCycle';
 
 import { readGameOnlineParams } from './gameOnlineParams';
@@ -80,8 +80,10 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
     colors.generateColors(opening.colors ?? undefined);
     return colors;
   });
+  const online = useOnlineServices();
   const cycle = useScreenController(() => {
-    const manager = getOnlineGameManager();
+    const manager = online.manager();
+    const db = online.db();
     return new OnlineSceneCycle(
       {
         gameID: opening.gameID,
@@ -96,8 +98,8 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
         userId: opening.userId,
       },
       {
-        db: getRealtimeDatabase(),
-        writer: getOnlineGameWriter(),
+        db,
+        writer: createOnlineGameWriter({ db, log: online.log }),
         buildEngine: (request) =>
           StoryReader.build(
             request.storyID,
@@ -170,13 +172,11 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
       });
     } else if (state.status === 'gone') {
       left.current = true;
-      void getOnlineGameManager().goToLibrary(
-        navigation as unknown as OnlineRouteStack,
-        opening.playerID,
-        state.host,
-      );
+      void online
+        .manager()
+        .goToLibrary(navigation as unknown as OnlineRouteStack, opening.playerID, state.host);
     }
-  }, [state.status, state.host, engine, navigation, opening.playerID, palette]);
+  }, [state.status, state.host, engine, navigation, online, opening.playerID, palette]);
 
   useEffect(() => {
     if (state.status !== 'playing' || jsonVan || opening.storyID === null) return;

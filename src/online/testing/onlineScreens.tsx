@@ -103,7 +103,14 @@ export interface RouteLog {
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The routes a screen under test may go to, drawn as their names. */
-const DESTINATIONS = ['GAME_ONLINE', 'StoryCarousel', 'StoryIntro', 'SeriesIntro'] as const;
+const DESTINATIONS = [
+  'GAME_ONLINE',
+  'StoryCarousel',
+  'StoryIntro',
+  'SeriesIntro',
+  'ReportScreen',
+  'UserStack',
+] as const;
 
 /** One device's screen: its services and the route it opens on. */
 export interface DeviceRoute<Name extends keyof RootStackParamList> {
@@ -149,13 +156,15 @@ function DeviceStack<Name extends keyof RootStackParamList>({
             initialParams={entry.params as object}
             options={withoutAnimation as unknown as StackNavigationOptions}
           />
-          {destinations.map(({ destination, Destination }) => (
-            <Stack.Screen
-              key={destination}
-              name={destination}
-              component={Destination as ComponentType}
-            />
-          ))}
+          {destinations
+            .filter(({ destination }) => destination !== entry.name)
+            .map(({ destination, Destination }) => (
+              <Stack.Screen
+                key={destination}
+                name={destination}
+                component={Destination as ComponentType}
+              />
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
     </OnlineServicesProvider>,
