@@ -256,8 +256,7 @@ async function typeAnswer(phone: Phone, answer: string) {
   await visible(phone.page, 'answer-overlay');
   await box.fill(answer);
   await checkGameScreen(phone.t, 'online-typed-answer', ['answer-box', 'answer-validate']);
-  // The keyboard's own key sends the answer (a press on the button first blurs the box).
-  await box.press('Enter');
+  await tap(phone.page, 'answer-validate');
 }
 
 const ROAD_NAME =
