@@ -1,3 +1,4 @@
+import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useGameMedia } from '@/game/media/GameMedia';
+import { useStoryAnimation } from '@/game/media/useStoryText';
 import { IconButton } from '@/game/topMenu';
 import { CloseIcon } from '@/game/topMenu/topMenuIcons';
 import { strings } from '@/services/i18n';
@@ -57,13 +58,13 @@ export interface GameChatProps {
 export function GameChat({ gameID, player, storyId, screenType }: GameChatProps) {
   const services = useOnlineServices();
   const palette = useKitServices().palette;
-  const media = useGameMedia();
+  // The story's backdrop animation, read once; a missing or broken file gives none.
+  const backdrop = useStoryAnimation(storyId ?? undefined, BACKDROP_FILE);
   const [entries, setEntries] = useState<ChatEntry[]>([]);
   const [text, setText] = useState('');
   const [isOpen, setIsOpen] = useState(false);
   const [unread, setUnread] = useState(false);
   const [inputMargin, setInputMargin] = useState(INPUT_MARGIN);
-  const [backdrop, setBackdrop] = useState<object | null>(null);
   const [slide] = useState(() => new Animated.Value(-SCREEN_HEIGHT));
   const openRef = useRef(false);
   const closing = useRef(false);
@@ -126,27 +127,6 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
       hidden.remove();
     };
   }, []);
-
-  // The story's backdrop animation, read once; a missing or broken file gives none.
-  useEffect(() => {
-    if (storyId === null) return;
-    let live = true;
-    media.folder.readText(storyId, BACKDROP_FILE).then(
-      (content) => {
-        if (!live || content === null) return;
-        try {
-          const animation: unknown = JSON.parse(content);
-          if (animation && typeof animation === 'object') setBackdrop(animation);
-        } catch {
-          // Not an animation: no backdrop.
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [media, storyId]);
 
   const toggleChat = () => {
     const sounds = services.sounds();
@@ -248,7 +228,7 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
           {backdrop && (
             <View style={styles.backdrop} pointerEvents="none" testID="chat-backdrop">
               <VectorAnimation
-                source={backdrop as never}
+                source={backdrop as AnimationObject}
                 style={StyleSheet.absoluteFill}
                 fit="cover"
                 loop
