@@ -15,13 +15,13 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   buildEnvironment,
   exportWeb,
-  findChromium,
   freePort,
+  launchChromium,
   PHONE_SIZES,
   PHONE_USER_AGENT,
   ROOT,
@@ -241,18 +241,7 @@ async function main(): Promise<void> {
   const appOrigins = appOriginsOf(readSettings(buildEnv, { isRelease: false }));
   app.web = await startWebServer({ root: app.dir, port: await freePort(), appOrigins });
   blank.web = await startWebServer({ root: blank.dir, port: await freePort() });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const runs = new Map<Build, Run[]>([
       [app, []],
@@ -283,54 +272,17 @@ async function main(): Promise<void> {
     console.log();
     console.log(`web build beside a blank Expo app, Chromium as a phone, median of ${RUNS}`);
     console.log(row('', 'blank app', 'Quillor', 'ratio'));
-    console.log(
-      row(
-        `JS loaded for the first screen, raw`,
-        kB(b.start.raw),
-        kB(a.start.raw),
-        ratio(a.start.raw, b.start.raw),
-      ),
-    );
-    console.log(
-      row(
-        `JS loaded for the first screen, gzip`,
-        kB(b.start.gzipped),
-        kB(a.start.gzipped),
-        ratio(a.start.gzipped, b.start.gzipped),
-      ),
-    );
-    console.log(
-      row(
-        'JS of the whole build, raw',
-        kB(b.whole.raw),
-        kB(a.whole.raw),
-        ratio(a.whole.raw, b.whole.raw),
-      ),
-    );
-    console.log(
-      row(
-        'JS of the whole build, gzip',
-        kB(b.whole.gzipped),
-        kB(a.whole.gzipped),
-        ratio(a.whole.gzipped, b.whole.gzipped),
-      ),
-    );
-    console.log(
-      row(
-        'first screen drawn',
-        ms(b.firstScreen),
-        ms(a.firstScreen),
-        ratio(a.firstScreen, b.firstScreen),
-      ),
-    );
-    console.log(
-      row(
-        'first text on screen',
-        ms(b.firstText),
-        ms(a.firstText),
-        ratio(a.firstText, b.firstText),
-      ),
-    );
+    const rows: [string, (value: number) => string, (figure: typeof a) => number][] = [
+      ['JS loaded for the first screen, raw', kB, (figure) => figure.start.raw],
+      ['JS loaded for the first screen, gzip', kB, (figure) => figure.start.gzipped],
+      ['JS of the whole build, raw', kB, (figure) => figure.whole.raw],
+      ['JS of the whole build, gzip', kB, (figure) => figure.whole.gzipped],
+      ['first screen drawn', ms, (figure) => figure.firstScreen],
+      ['first text on screen', ms, (figure) => figure.firstText],
+    ];
+    for (const [label, format, pick] of rows) {
+      console.log(row(label, format(pick(b)), format(pick(a)), ratio(pick(a), pick(b))));
+    }
     console.log(`(script files fetched for the first screen: ${b.startFiles} and ${a.startFiles})`);
   } finally {
     await browser.close();

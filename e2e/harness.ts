@@ -141,6 +141,22 @@ export async function exportWeb(outputDir: string, env: Record<string, string>):
   });
 }
 
+/** Debian's Chromium, headless, with its calls out to other hosts turned off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export async function startEnvironment(): Promise<Environment> {
   const token = randomBytes(16).toString('hex');
   const [apiPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
@@ -156,18 +172,7 @@ export async function startEnvironment(): Promise<Environment> {
     port: webPort,
     appOrigins: appOriginsOf(readSettings(buildEnv, { isRelease: false })),
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return { token, apiPort, realtimePort, webPort, api, realtime, web, browser, outputDir };
 }
 
