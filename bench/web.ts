@@ -22,8 +22,7 @@ import {
   exportWeb,
   freePort,
   launchChromium,
-  PHONE_SIZES,
-  PHONE_USER_AGENT,
+  newPhoneContext,
   ROOT,
 } from '../e2e/harness';
 import { buildLocalApi } from '../server/localApi/app';
@@ -160,22 +159,9 @@ function filesOf(build: Build, names: readonly string[]): string[] {
 }
 
 async function measure(browser: Browser, build: Build): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { ...PHONE_SIZES.regular },
-    screen: { ...PHONE_SIZES.regular },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_USER_AGENT,
-  });
+  // Nothing leaves this machine, as in the browser tests.
+  const context = await newPhoneContext(browser);
   try {
-    // Nothing leaves this machine, as in the browser tests.
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      return /^(data|blob|about):/.test(url) || new URL(url).hostname === '127.0.0.1'
-        ? route.continue()
-        : route.abort();
-    });
     await context.addInitScript({ content: MARK_SCRIPT });
     const page = await context.newPage();
     await page.goto(build.web?.url ?? '', { waitUntil: 'commit' });

@@ -195,15 +195,16 @@ function isLocal(url: string): boolean {
   }
 }
 
-/** Runs one test in a fresh context; resolves with the problems found (empty when it passed). */
-export async function runTest(env: Environment, test: BrowserTest): Promise<string[]> {
-  const problems: string[] = [];
-  const dir = path.join(ARTIFACTS, test.name.replace(/[^\w-]+/g, '-'));
-  // Only this run's screenshots: a stale one would pass for a screen this run never showed.
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const size = test.size ?? 'regular';
-  const context = await env.browser.newContext({
+/**
+ * A browser context as a touch phone of that size, with a phone's agent. A request for anything
+ * but this machine is refused, and handed to `onRequestLeft`.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  size: PhoneSize = 'regular',
+  onRequestLeft: (url: string) => void = () => undefined,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { ...PHONE_SIZES[size] },
     screen: { ...PHONE_SIZES[size] },
     deviceScaleFactor: 2,
@@ -214,9 +215,23 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocal(url)) return route.continue();
-    problems.push(`request left 127.0.0.1: ${url}`);
+    onRequestLeft(url);
     return route.abort();
   });
+  return context;
+}
+
+/** Runs one test in a fresh context; resolves with the problems found (empty when it passed). */
+export async function runTest(env: Environment, test: BrowserTest): Promise<string[]> {
+  const problems: string[] = [];
+  const dir = path.join(ARTIFACTS, test.name.replace(/[^\w-]+/g, '-'));
+  // Only this run's screenshots: a stale one would pass for a screen this run never showed.
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const size = test.size ?? 'regular';
+  const context = await newPhoneContext(env.browser, size, (url) =>
+    problems.push(`request left 127.0.0.1: ${url}`),
+  );
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, PHONE_SIZES, PHONE_USER_AGENT, type TestContext } from '../harness';
+import { ARTIFACTS, newPhoneContext, type TestContext } from '../harness';
 import { checkLayout, type LayoutCheck } from '../layout';
 
 import { signInWithStoredToken } from './session';
@@ -14,15 +14,7 @@ import { signInWithStoredToken } from './session';
 
 /** A second (third...) phone, signed in; its page errors fail the test. */
 export async function newPhonePage(t: TestContext, token: string, label: string): Promise<Page> {
-  const size = PHONE_SIZES[t.size];
-  const context = await t.env.browser.newContext({
-    viewport: { ...size },
-    screen: { ...size },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_USER_AGENT,
-  });
+  const context = await newPhoneContext(t.env.browser, t.size);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw new Error(`${label}'s page error: ${error.message}`);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, type BrowserTest, PHONE_SIZES, PHONE_USER_AGENT } from '../harness';
+import { ARTIFACTS, type BrowserTest, newPhoneContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
   deleteSeededGame,
@@ -67,14 +67,7 @@ export const tests: BrowserTest[] = [
     name: NAME,
     async run(t) {
       const { env, page } = t;
-      const second = await env.browser.newContext({
-        viewport: { ...PHONE_SIZES.regular },
-        screen: { ...PHONE_SIZES.regular },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: PHONE_USER_AGENT,
-      });
+      const second = await newPhoneContext(env.browser);
       const secondErrors: string[] = [];
       let seeded: { gameID: string; hostUid: string } | null = null;
       try {

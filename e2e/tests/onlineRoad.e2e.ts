@@ -3,13 +3,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  ARTIFACTS,
-  PHONE_SIZES,
-  PHONE_USER_AGENT,
-  type BrowserTest,
-  type TestContext,
-} from '../harness';
+import { ARTIFACTS, type BrowserTest, newPhoneContext, type TestContext } from '../harness';
 import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
 import { showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
@@ -49,14 +43,7 @@ interface LibraryStory {
 
 /** A phone like the harness's own (touch, a phone's agent, 390 x 844), signed in with `token`. */
 async function openPhone(t: TestContext, name: string, token: string): Promise<Phone> {
-  const context: BrowserContext = await t.env.browser.newContext({
-    viewport: { ...PHONE_SIZES.regular },
-    screen: { ...PHONE_SIZES.regular },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_USER_AGENT,
-  });
+  const context = await newPhoneContext(t.env.browser);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw new Error(`${name}'s page: ${error.message}`);
