@@ -15,6 +15,7 @@ import { signInWithStoredToken, tap, visible } from './session';
 export const STORY_ID = 1;
 const DOWNLOAD_TIMEOUT = 60_000;
 export const PLAY_TIMEOUT = 30_000;
+/** A hold confirms after 100 + 900 ms; the margin covers several busy pages. */
 const HOLD_MS = 1_600;
 
 /** Presses and holds a choice until it confirms. */

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { ARTIFACTS, type BrowserTest, newPhoneContext, type TestContext } from '../harness';
 import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
+import { hold } from '../support/onlineGame';
 import { showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
 
 /*
@@ -26,8 +27,6 @@ const DOWNLOAD_TIMEOUT = 60_000;
 /** The ferryman's countdown lasts 15 seconds; then the selection plays and the pointer moves. */
 const TIMER_TIMEOUT = 40_000;
 const SCENE_TIMEOUT = 30_000;
-/** A hold confirms after 100 + 900 ms; the margin covers three busy pages. */
-const HOLD_MS = 1_600;
 
 interface Phone {
   name: string;
@@ -104,17 +103,6 @@ async function nextScene(phones: Phone[], from: number, timeout = SCENE_TIMEOUT)
 async function expectScene(phones: Phone[], from: number, expected: number, timeout?: number) {
   const scene = await nextScene(phones, from, timeout);
   if (scene !== expected) throw new Error(`after scene ${from} came ${scene}, not ${expected}`);
-}
-
-/** Presses and holds a choice until it confirms. */
-async function hold(page: Page, testID: string) {
-  const button = await visible(page, testID, SCENE_TIMEOUT);
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`${testID} has no box to press`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
 }
 
 /** Holds each phone's choice, one phone after the other; a vote dot shows on the others. */
