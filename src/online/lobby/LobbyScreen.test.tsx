@@ -143,6 +143,17 @@ function keyOf(tree: Tree, gameID: string, name: string): string {
   return entry[0];
 }
 
+/** The host's game with Dario joined by its code, each on a phone of its own. */
+async function openTwo(tree: Tree, joinerFilesThere = true) {
+  const created = await createGame(tree);
+  const joined = await joinParams(tree, created.gameID);
+  const [host, joiner] = await openPhones(tree, [
+    { uid: 'alice', user: ALICE, params: created.params, device: created.host },
+    { uid: 'dario', user: DARIO, params: joined, isThere: joinerFilesThere },
+  ]);
+  return { created, host, joiner, darioKey: keyOf(tree, created.gameID, 'Dario') };
+}
+
 let pressBack: () => Promise<void>;
 beforeEach(() => {
   pressBack = takeOverBackKey();
@@ -152,13 +163,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LobbyScreen: entering', () => {
   it('the creator and a joiner by code see both players, the own one marked', async () => {
     const tree = fakeTree();
-    const created = await createGame(tree);
-    const joined = await joinParams(tree, created.gameID);
-    const [host, joiner] = await openPhones(tree, [
-      { uid: 'alice', user: ALICE, params: created.params, device: created.host },
-      { uid: 'dario', user: DARIO, params: joined },
-    ]);
-    const darioKey = keyOf(tree, created.gameID, 'Dario');
+    const { created, host, joiner, darioKey } = await openTwo(tree);
     // A user without avatar or title gets none in its record (nulls are not stored).
     expect(playersOf(tree, created.gameID)[darioKey]).toEqual({
       username: 'Dario',
@@ -259,16 +264,6 @@ describe('LobbyScreen: entering', () => {
 });
 
 describe('LobbyScreen: the host', () => {
-  async function openTwo(tree: Tree, joinerFilesThere = true) {
-    const created = await createGame(tree);
-    const joined = await joinParams(tree, created.gameID);
-    const [host, joiner] = await openPhones(tree, [
-      { uid: 'alice', user: ALICE, params: created.params, device: created.host },
-      { uid: 'dario', user: DARIO, params: joined, isThere: joinerFilesThere },
-    ]);
-    return { created, host, joiner, darioKey: keyOf(tree, created.gameID, 'Dario') };
-  }
-
   it('starts the game: session, player count, then scene and status; both phones move', async () => {
     const tree = fakeTree();
     const { created, host, joiner, darioKey } = await openTwo(tree);
@@ -368,13 +363,7 @@ describe('LobbyScreen: the host', () => {
 describe('LobbyScreen: leaving and failures', () => {
   it('a joiner leaves through the back key: its record goes, the game stays', async () => {
     const tree = fakeTree();
-    const created = await createGame(tree);
-    const joined = await joinParams(tree, created.gameID);
-    const [host, joiner] = await openPhones(tree, [
-      { uid: 'alice', user: ALICE, params: created.params, device: created.host },
-      { uid: 'dario', user: DARIO, params: joined },
-    ]);
-    const darioKey = keyOf(tree, created.gameID, 'Dario');
+    const { created, host, joiner, darioKey } = await openTwo(tree);
     await pressBack();
     await wait(300);
     expect(
