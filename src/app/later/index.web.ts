@@ -58,9 +58,21 @@ export const OnlinePregameHeader = lazyComponent(
 /** The terms' form of a new social player, drawn when the terms open. */
 export const TermsForm = lazyComponent(laterParts, (later) => later.TermsForm, null);
 
-/** Brings the story list up to date (the story database and its driver load with it). */
+/**
+ * Brings the story list up to date (the story database and its driver load with it). Like the
+ * loader itself it never rejects and always tells `onDone`, so that its callers go on: when the
+ * code cannot be fetched, the next screen, loaded from the same file, offers to try again.
+ */
 export async function loadStoriesInfo(onDone: () => void): Promise<void> {
-  return (await laterParts.load()).loadStoriesInfo(onDone);
+  let later: typeof LaterParts;
+  try {
+    later = await laterParts.load();
+  } catch (error) {
+    console.log('[app] the story list code could not be loaded', error);
+    onDone();
+    return;
+  }
+  return later.loadStoriesInfo(onDone);
 }
 
 export async function readOnlineGame(gameID: string): Promise<unknown> {
