@@ -327,10 +327,13 @@ describe('online scene cycle on the local server', () => {
     const { phones, gameID } = await startGame(['Host', 'Ana', 'Bob']);
     await allReady(phones, 1);
     const [hostPhone, ana, bob] = phones;
-    // Only the rules are checked here: with the cycles still running, the host could take the
-    // result up and clear it before the second write, which would then rightly be allowed.
+    // Only the rules are checked here. The host's display of scene 1 removed the result without
+    // waiting; that removal may still be on its way and would clear Ana's result before Bob's
+    // write, which would then rightly be allowed. One connection's writes land in order, so the
+    // host's own awaited clearing lands after it.
     phones.forEach((p) => p.cycle.close());
     const path = `games/${gameID}/shouldPlayedFeedbackAnimation`;
+    await hostPhone.device.client.set(path, null);
     await ana.device.client.set(path, 1);
     await refused(bob.device.client.set(path, 0));
     await refused(bob.device.client.remove(`choices/${gameID}/${ana.key}`));
