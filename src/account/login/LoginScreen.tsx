@@ -12,7 +12,7 @@ import { useAuth } from '@/app/contexts/AuthContext';
 import { EmailLoginForm } from '@/app/later';
 import type { UserStackScreenProps } from '@/app/navigation/types';
 import { UserRoutes } from '@/app/ScreenNames';
-import { isNotEmptyString } from '@/services/api';
+import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { SecureKeys } from '@/services/storageKeys';
 import { VectorAnimation } from '@/ui/animations';
@@ -35,7 +35,7 @@ import { appLoginExtras, type LoginExtras } from './loginServices';
 import { createManualSignIn, type ManualSignIn } from './manualSignIn';
 import { postLoginByToken } from './postLoginByToken';
 import { QuillorLogo } from './QuillorLogo';
-import { createResumeRecords } from './resumeRecords';
+import { createResumeRecords, type ResumeRecords } from './resumeRecords';
 import { ServerBlockPopup } from './ServerBlockPopup';
 import {
   createStartUpChain,
@@ -65,6 +65,21 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
     latestRef.current = { auth, navigation };
   });
 
+  const signin = (user: ServerUserRecord, done: () => void) => {
+    const current = latestRef.current.auth;
+    if (current) current.signin(user, done);
+    else {
+      services.api.setUser(user);
+      done();
+    }
+  };
+  const recordsRef = useRef<ResumeRecords | null>(null);
+  const getRecords = () =>
+    (recordsRef.current ??= createResumeRecords({
+      keyValue: services.keyValue,
+      log: services.log,
+    }));
+
   // Made at the first effect or handler that needs it, and kept for the life of the screen.
   const chainRef = useRef<StartUpChain | null>(null);
   const getChain = () => {
@@ -74,15 +89,8 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       postLoginByToken: (token) => postLoginByToken(services.api, token),
       readToken: () => services.secureStore.getItem(SecureKeys.loginToken),
       writeToken: (value) => services.secureStore.setItem(SecureKeys.loginToken, value),
-      records: createResumeRecords({ keyValue: services.keyValue, log: services.log }),
-      signin: (user, done) => {
-        const current = latestRef.current.auth;
-        if (current) current.signin(user, done);
-        else {
-          services.api.setUser(user);
-          done();
-        }
-      },
+      records: getRecords(),
+      signin,
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
@@ -117,14 +125,8 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
       writeToken: (token) => services.secureStore.setItem(SecureKeys.loginToken, token),
-      signin: (user, done) => {
-        const current = latestRef.current.auth;
-        if (current) current.signin(user, done);
-        else {
-          services.api.setUser(user);
-          done();
-        }
-      },
+      records: getRecords(),
+      signin,
       replace: (route) => latestRef.current.navigation.dispatch(StackActions.replace(route)),
       logLoginEvent: extras.logLoginEvent,
       update,

@@ -33,6 +33,7 @@ function setup(reply: unknown) {
     writeToken: async (token) => {
       events.push(`token ${token}`);
     },
+    records: { claimFor: async () => undefined },
     signin: (user, done) => {
       events.push(`signin ${user.id}`);
       done();
@@ -156,10 +157,10 @@ describe('social results', () => {
       [{ isLoading: false, errorText: strings.errorGoogle }],
     ],
     ['no result', undefined, [], []],
-  ])('handles %s', (_case, result, events, patches) => {
+  ])('handles %s', async (_case, result, events, patches) => {
     const t = setup(undefined);
     const kept: SocialSignedIn[] = [];
-    t.signIn.handleSocialResult(result, (user) => kept.push(user));
+    await t.signIn.handleSocialResult(result, (user) => kept.push(user));
     expect(t.events).toEqual(events);
     expect(t.patches).toEqual(patches);
     expect(kept).toHaveLength(result?.flashmessage === 'OK_FTUE_NOT_DONE' ? 1 : 0);

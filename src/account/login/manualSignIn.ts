@@ -3,6 +3,7 @@ import { strings } from '@/services/i18n';
 
 import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
 
+import type { ResumeRecords } from './resumeRecords';
 import type { LoginState } from './startUpChain';
 
 /*
@@ -20,6 +21,8 @@ export interface ManualSignInDeps {
   getLanguage(): string;
   changeLaguage(code: string): Promise<unknown>;
   writeToken(token: string): Promise<void>;
+  /** The resume records, made the account's at each sign-in. */
+  records: Pick<ResumeRecords, 'claimFor'>;
   signin(user: ServerUserRecord, done: () => void): void;
   /** Replaces the root route that holds the sign-in screens. */
   replace(route: 'SplashScreen' | 'FtueScreen'): void;
@@ -42,6 +45,16 @@ function errorTextOf(info: unknown): string {
 export function createManualSignIn(deps: ManualSignInDeps) {
   const nextRoute = (user: ServerUserRecord) =>
     user.ftueDone === true ? 'SplashScreen' : 'FtueScreen';
+
+  /** Signs in once the resume records are the account's, so that its own games stay offered. */
+  async function signInAs(user: ServerUserRecord, done: () => void) {
+    try {
+      await deps.records.claimFor(user.id);
+    } catch (error) {
+      deps.log('[login] the resume records could not be checked', error);
+    }
+    deps.signin(user, done);
+  }
 
   async function switchLanguage(lang: unknown) {
     if (!isNotEmptyString(lang) || lang === deps.getLanguage()) return;
@@ -96,7 +109,7 @@ export function createManualSignIn(deps: ManualSignInDeps) {
       deps.log('[login] the session token was not stored', error);
     }
     await switchLanguage(user.lang);
-    deps.signin(user, () => deps.replace(nextRoute(user)));
+    await signInAs(user, () => deps.replace(nextRoute(user)));
     return 'signedIn';
   }
 
@@ -109,22 +122,22 @@ export function createManualSignIn(deps: ManualSignInDeps) {
       deps.log('[login] the login event was not sent', error);
     }
     deps.update({ isLoading: false });
-    deps.signin(user, () => deps.replace(nextRoute(user)));
+    await signInAs(user, () => deps.replace(nextRoute(user)));
   }
 
   /** What the screen does with the result of a social sign-in. */
-  function handleSocialResult(
+  async function handleSocialResult(
     result: SocialResult | undefined,
     keepForTerms: (user: SocialSignedIn) => void,
-  ) {
+  ): Promise<void> {
     if (!result) return;
     switch (result.flashmessage) {
       case 'OK_FTUE_DONE':
-        deps.signin(result, () => deps.replace('SplashScreen'));
+        await signInAs(result, () => deps.replace('SplashScreen'));
         return;
       case 'OK_FTUE_NOT_DONE':
         keepForTerms(result);
-        deps.signin(result, () => deps.update({ isLoading: false, showTermsModal: true }));
+        await signInAs(result, () => deps.update({ isLoading: false, showTermsModal: true }));
         return;
       case 'error':
         deps.update({ isLoading: false, errorText: errorTextOf(result.errorInfo) });

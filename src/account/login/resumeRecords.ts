@@ -31,6 +31,11 @@ export interface ResumeRecords {
    * so that nobody is offered someone else's game.
    */
   claimFor(userId: number | undefined): Promise<void>;
+  /**
+   * Drops both records and their owner, for a sign-out or an account deletion. The owner goes
+   * only once the records are gone, so records that could not be dropped stay another account's.
+   */
+  release(): Promise<void>;
 }
 
 function parse(text: string | null): unknown {
@@ -74,6 +79,10 @@ export function createResumeRecords(deps: {
       if (owner !== String(userId)) {
         await keyValue.setItem(StorageKeys.resumeRecordsOwner, String(userId));
       }
+    },
+    async release() {
+      await resetStorage();
+      await keyValue.removeItem(StorageKeys.resumeRecordsOwner);
     },
   };
 }

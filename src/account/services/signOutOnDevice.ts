@@ -33,7 +33,7 @@ export async function signOutOnDevice(deps: SignOutDeps): Promise<void> {
       await deps.secureStore.removeItem(SecureKeys.loginToken);
     }
   };
-  const results = await Promise.allSettled([clearToken(), records.resetStorage()]);
+  const results = await Promise.allSettled([clearToken(), records.release()]);
   for (const result of results) {
     if (result.status === 'rejected') deps.log('[account] sign-out step failed', result.reason);
   }

@@ -58,7 +58,7 @@ export function AuthProvider(props: { children: ReactNode }) {
             services.logError('[auth] the login token was not removed', error),
           ),
         resumeRecords
-          .resetStorage()
+          .release()
           .catch((error: unknown) =>
             services.logError('[auth] the resume records were not cleared', error),
           ),

@@ -41,7 +41,11 @@ export interface CurrentGameStore {
   deleteCurrentGame(): Promise<void>;
 }
 
-export function createCurrentGameStore(deps: { keyValue: KeyValueStore }): CurrentGameStore {
+export function createCurrentGameStore(deps: {
+  keyValue: KeyValueStore;
+  /** The signed-in account, noted as the record's owner with each write; none outside a session. */
+  ownerId?: () => number | undefined;
+}): CurrentGameStore {
   const key = StorageKeys.currentGame;
   return {
     async hasCurrentGame() {
@@ -60,7 +64,12 @@ export function createCurrentGameStore(deps: { keyValue: KeyValueStore }): Curre
       } catch (error) {
         return Promise.reject(error instanceof Error ? error : new Error(String(error)));
       }
-      return deps.keyValue.setItem(key, text);
+      const owner = deps.ownerId?.();
+      const write = deps.keyValue.setItem(key, text);
+      // The next start of this account must not take its own game for someone else's.
+      return typeof owner === 'number'
+        ? write.then(() => deps.keyValue.setItem(StorageKeys.resumeRecordsOwner, String(owner)))
+        : write;
     },
     deleteCurrentGame() {
       return deps.keyValue.removeItem(key);
