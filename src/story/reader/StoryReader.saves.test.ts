@@ -193,7 +193,7 @@ describe('saved form and resume', () => {
     expect(form._currentScene?.number).toBe(2);
   });
 
-  test('the form copies nothing the story database holds: scene number, story identity, each visit once', async () => {
+  test('the form copies nothing the story database holds: scene number, story identity; every visit kept', async () => {
     harness = await createEngineHarness([
       {
         story,
@@ -224,11 +224,32 @@ describe('saved form and resume', () => {
     const form = JSON.parse(JSON.stringify(reader)) as StoryReaderSavedForm;
     expect(form._currentScene).toEqual({ number: 3 });
     expect(form._storyData).toEqual({ id: 6 });
-    expect(form._visitedScenes).toEqual([2, 3, 4]);
-    // The engine itself keeps every visit and its media.
+    expect(form._visitedScenes).toEqual([2, 3, 2, 4, 3]);
     expect(reader.getVisitedScenes()).toEqual([2, 3, 2, 4, 3]);
     await reader.goToSpecificScene(2);
     expect(reader.GetImageId()).toBe(70);
+  });
+
+  test('a resumed game has the visits of the game that was not interrupted, and keeps adding', async () => {
+    harness = await createEngineHarness([{ story }]);
+    const uninterrupted = await build();
+    for (const number of [2, 3, 2, 4, 3]) await uninterrupted.goToSpecificScene(number);
+    const form = JSON.parse(JSON.stringify(uninterrupted)) as StoryReaderSavedForm;
+    const resumed = await resumeStoryReader(form, undefined, harness.deps);
+    expect(resumed.getVisitedScenes()).toEqual([2, 3, 2, 4, 3]);
+    for (const reader of [uninterrupted, resumed]) await reader.goToSpecificScene(2);
+    expect(resumed.getVisitedScenes()).toEqual(uninterrupted.getVisitedScenes());
+  });
+
+  test('a record that kept each scene once is read as it stands', async () => {
+    harness = await createEngineHarness([{ story }]);
+    const form = JSON.parse(JSON.stringify(await build())) as StoryReaderSavedForm;
+    const resumed = await resumeStoryReader(
+      { ...form, _visitedScenes: [2, 3, 4] },
+      undefined,
+      harness.deps,
+    );
+    expect(resumed.getVisitedScenes()).toEqual([2, 3, 4]);
   });
 
   test('a record written whole by an earlier version resumes at its scene with its state', async () => {
@@ -279,7 +300,7 @@ describe('saved form and resume', () => {
     expect(resumed.getVisitedScenes()).toEqual([2, 3, 2]);
     expect(resumed.getActivePlayerId()).toBe(1);
     expect(resumed.getVariables().getVariableByName('var_Gold')?.value).toBe(5);
-    expect(JSON.parse(JSON.stringify(resumed))).toEqual({ ...slim, _visitedScenes: [2, 3] });
+    expect(JSON.parse(JSON.stringify(resumed))).toEqual({ ...slim, _visitedScenes: [2, 3, 2] });
   });
 
   test('save, restore: the same state and the same next scene', async () => {

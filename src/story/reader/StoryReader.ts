@@ -937,8 +937,8 @@ export class StoryReader {
       _currentObjective: this._currentObjective,
       _triggeredEvents: [],
       _dir: this._dir,
-      // Whether a scene was visited is all the choices ask: each number once, in first-visit order.
-      _visitedScenes: [...new Set(this._visitedScenes)],
+      // Every visit in order, repeats kept, so that a resumed game reads back the list it left.
+      _visitedScenes: [...this._visitedScenes],
       _title: this._title,
       _episode: this._episode,
       _currentNamesToHighlight: [...this._currentNamesToHighlight],
