@@ -117,8 +117,16 @@ export function concernedLabelText(isGroupShown: boolean): string {
 }
 
 /** Beside the master's badge while a secret sequence runs. */
-export function SecretBadge() {
+export function SecretBadge({
+  isSecretSequence,
+  isGroupShown,
+}: {
+  isSecretSequence: boolean;
+  /** The group's badges leave no room for it: it stands only beside the master's badge. */
+  isGroupShown: boolean;
+}) {
   const palette = ColorManager.getInstance();
+  if (!isSecretSequence || isGroupShown) return null;
   return (
     <View
       pointerEvents="none"

@@ -195,7 +195,9 @@ function GameArea({
           testID="label-back-to-group"
         />
       )}
-      {isTextScene && game.secretSequence && !game.showPlayersList && <SecretBadge />}
+      {isTextScene && (
+        <SecretBadge isSecretSequence={game.secretSequence} isGroupShown={game.showPlayersList} />
+      )}
       {isTextScene && (
         <PlayersBadgeBlock
           isGroupShown={game.showPlayersList}

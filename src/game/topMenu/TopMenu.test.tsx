@@ -108,6 +108,19 @@ describe('the logbook', () => {
     expect(screen.queryByTestId('topMenu-gameCode')).toBeNull();
   });
 
+  it('lists the hints in the order they were found', async () => {
+    await open({
+      storyReader: makeReader([
+        new Information('Hint', 'The tide turns at dusk'),
+        new Information('Hint', 'A lamp burns in the attic'),
+      ]),
+    });
+    const texts = within(screen.getByTestId('topMenu-hints'))
+      .getAllByText(/^(The tide|A lamp)/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['The tide turns at dusk', 'A lamp burns in the attic']);
+  });
+
   it('leaves out an empty objective, no hints and an empty game code', async () => {
     await open({ isOnlineMode: true, gameID: '' });
     expect(screen.queryByTestId('topMenu-objective')).toBeNull();

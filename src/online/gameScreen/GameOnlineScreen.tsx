@@ -564,7 +564,9 @@ function OnlineGameArea(props: AreaProps) {
           testID="label-back-to-group"
         />
       )}
-      {isTextScene && state.secretSequence && !state.showPlayersList && <SecretBadge />}
+      {isTextScene && (
+        <SecretBadge isSecretSequence={state.secretSequence} isGroupShown={state.showPlayersList} />
+      )}
       {isTextScene && (
         <PlayersBadgeBlock
           key={state.refreshPlayersList}
