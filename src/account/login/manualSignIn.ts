@@ -1,4 +1,4 @@
-import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
+import { isNotEmptyString, isRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 
 import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
@@ -33,10 +33,6 @@ export interface ManualSignInDeps {
 }
 
 type LoginReply = ServerUserRecord & { errorInfo?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function errorTextOf(info: unknown): string {
   return isNotEmptyString(info) ? info : strings.errorGoogle;

@@ -1,5 +1,5 @@
 import type { SocialProviders } from '@/platform/socialSignIn/types';
-import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
+import { isNotEmptyString, isRecord, type ServerUserRecord } from '@/services/api';
 
 import { readJwtPayload } from './jwtPayload';
 
@@ -60,10 +60,6 @@ export type SetLoading = (isLoading: boolean) => void;
 
 const GOOGLE_PROFILE_SCOPE = 'https://www.googleapis.com/auth/userinfo.profile';
 const FACEBOOK_FIELDS = 'email,name,first_name,middle_name,last_name';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function firstText(...values: unknown[]): string | null {
   for (const value of values) if (isNotEmptyString(value) && value.trim() !== '') return value;

@@ -3,6 +3,7 @@
  * game session a start from a save opens, and the game screen's params.
  */
 import type { EpisodeRecord } from '@/catalogue/storyPage/storyPageModel';
+import { isRecord } from '@/services/api/predicates';
 import type { GameSessionRecord } from '@/services/api/records';
 
 import type { StoredServerSave } from './saveRequests';
@@ -26,10 +27,6 @@ export interface LoadSavePictures {
 
 /** The episode the screen is opened for. */
 export type LoadSaveEpisode = EpisodeRecord;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The cover id of the episode's series, when the episode carries its series. */
 export function seriesCoverId(episode: LoadSaveEpisode | null | undefined): number | null {

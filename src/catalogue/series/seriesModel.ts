@@ -6,7 +6,7 @@
 import type { AchievementRecord } from '@/catalogue/achievements/achievementRecords';
 import { computeSeriesTotals, type SeriesTotals } from '@/catalogue/prices/computeSeriesTotals';
 import type { PromoRecord } from '@/catalogue/prices/promoPrice';
-import type { ServerUserRecord } from '@/services/api';
+import { isRecord, type ServerUserRecord } from '@/services/api';
 import { DEFAULT_STORY_COLORS } from '@/ui/palette';
 
 export interface SeriesTrad {
@@ -84,10 +84,6 @@ export interface SeriesEpisode {
   key?: number;
   series?: SeriesRecord;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
