@@ -1,10 +1,11 @@
 import type { TestContext } from '../harness';
-import type { ElementName } from '../layout';
+import { type ElementName, GAME_HEADER } from '../layout';
 
 /*
  * The layout check of the game screen, whatever the scene: the controls it shows at the moment
- * (choices, the next button, the countdown ring, the answer box, the menu button...) and the
- * scene's text clear of the header and the badges.
+ * (choices, the next button, the countdown ring, the answer box, the menu button...), the
+ * scene's text clear of the header, the badges and the notification cards, and the cards clear
+ * of the header and the badges.
  */
 
 const GAME_CONTROLS: readonly ElementName[] = [
@@ -75,13 +76,52 @@ export async function checkGameScreen(
   for (const control of expected) {
     if (!controls.some((shown) => String(shown) === String(control))) controls.push(control);
   }
-  // A notification card drops in over the menu button for its few seconds: the card is then what
-  // must be read whole, and the button comes back when it goes.
+  // The cards hold nothing to press and let every touch through: they are read, not pressed.
   const cards = layer ? [] : await shownNames(t, NOTIFICATION_CARDS);
-  const checked =
-    cards.length > 0
-      ? [...controls.filter((control) => control !== 'top-menu-button'), ...cards]
-      : controls;
   const text = layer ? [] : await shownNames(t, SCENE_TEXT);
-  await t.checkLayout(name, { controls: checked, text });
+  await t.checkLayout(name, { controls, text, covers: [...GAME_HEADER, ...NOTIFICATION_CARDS] });
+  if (cards.length > 0) await checkCardsClearOfHeader(t, name);
+}
+
+const HEADER_WITH_BADGES: readonly ElementName[] = [...GAME_HEADER, 'players-badges'];
+
+/**
+ * Fails when a notification card lies over the menu button or the badges once it has dropped in
+ * (it slides down into place while it fades in, so the check waits for that).
+ */
+async function checkCardsClearOfHeader(t: TestContext, name: string): Promise<void> {
+  const wire = (names: readonly ElementName[]) =>
+    names.map((entry) => (typeof entry === 'string' ? entry : `/${entry.source}/`));
+  const find = `((names) => [...document.querySelectorAll('[data-testid]')].filter((element) => {
+    const id = element.getAttribute('data-testid');
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && names.some((name) =>
+      name.startsWith('/') ? new RegExp(name.slice(1, -1)).test(id) : id === name);
+  }))`;
+  const script = `(() => {
+    const cards = ${find}(${JSON.stringify(wire(NOTIFICATION_CARDS))});
+    const header = ${find}(${JSON.stringify(wire(HEADER_WITH_BADGES))});
+    const faults = [];
+    for (const card of cards) {
+      const a = card.getBoundingClientRect();
+      for (const item of header) {
+        const b = item.getBoundingClientRect();
+        if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) {
+          faults.push(card.getAttribute('data-testid') + ' lies over ' + item.getAttribute('data-testid'));
+        }
+      }
+    }
+    return faults;
+  })()`;
+  const deadline = Date.now() + 1_500;
+  let faults: string[] = [];
+  for (;;) {
+    faults = (await t.page.evaluate(script)) as string[];
+    if (faults.length === 0 || Date.now() >= deadline) break;
+    await t.page.waitForTimeout(200);
+  }
+  if (faults.length > 0) {
+    await t.screenshot(`${name}-layout-failed`);
+    throw new Error(`layout of ${name}:\n  ${faults.join('\n  ')}`);
+  }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
@@ -116,7 +116,12 @@ function services(): MainGameServices {
   };
 }
 
-const folder: GameMedia['folder'] = { fileAddress: () => null, readText: async () => null };
+/** A banner animation of the smallest shape the screen draws. */
+const BANNER = JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 55, layers: [] });
+const folder: GameMedia['folder'] = {
+  fileAddress: () => null,
+  readText: async (_storyId, fileName) => (fileName === 'banner.json' ? BANNER : null),
+};
 
 const controls: GameControls = {
   useNativeDriver: false,
@@ -310,6 +315,25 @@ describe('notifications of one step', () => {
     expect(shown()).toBeGreaterThan(first);
   });
 
+  test('drop in under the menu button and the badges, let their taps through and push the scene text down', async () => {
+    await open(newGame());
+    await choose('Take the cliff path');
+    const list = screen.getByTestId('notificationList');
+    expect(list.props.pointerEvents).toBe('none');
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const badges = style('players-badges');
+    expect(style('notificationList').top).toBeGreaterThanOrEqual(badges.top + 48);
+    expect(style('notificationList').top).toBeGreaterThanOrEqual(style('top-menu-button').top + 48);
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 88, width: 288, height: 178 } },
+    });
+    expect(style('scene-layer').paddingTop).toBe(style('notificationList').top + 178 + 10);
+    // The menu button still opens the logbook while the cards show.
+    await fireEvent.press(screen.getByTestId('top-menu-button'));
+    await advance(200);
+    expect(screen.getByTestId('topMenu')).toBeTruthy();
+  });
+
   test('board mode shows none of them', async () => {
     await open(newGame({ isBoard: true }));
     await choose('Take the cliff path');
@@ -337,6 +361,32 @@ test.each([
   await advance(800);
   expect(checkSuccess).toHaveBeenCalledWith(expect.stringMatching(/^var_Success/));
   expect(screen.queryAllByTestId('achievementNotification')).toHaveLength(times);
+});
+
+test('the sheet of players dims the scene and leaves the badges and the menu button over it', async () => {
+  await keepGameAt(10);
+  await open(resume);
+  await fireEvent.press(screen.getByTestId('choose-player'));
+  await advance(200);
+  const layer = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const dim = layer('dim-layer');
+  expect(dim.zIndex).toBeGreaterThan(layer('scene-layer').zIndex);
+  expect(dim.zIndex).toBeLessThan(layer('players-badges').zIndex);
+  expect(dim.zIndex).toBeLessThan(layer('top-menu-button').zIndex);
+  // An elevation would draw it over the badges on Android, whatever its place.
+  expect(dim.elevation).toBeUndefined();
+});
+
+test('the typed answer darkens the screen without the shapes of the banner under it', async () => {
+  await keepGameAt(12);
+  await open(resume);
+  expect(screen.getByTestId('banner').children.length).toBe(1);
+  await fireEvent(screen.getByTestId('answer-box'), 'focus');
+  await advance(0);
+  expect(screen.getByTestId('answer-overlay')).toBeTruthy();
+  expect(screen.getByTestId('answer-title')).toBeTruthy();
+  // The box keeps its place, so that the riddle does not move, but shows nothing.
+  expect(screen.getByTestId('banner').children).toHaveLength(0);
 });
 
 describe('resuming the kept game', () => {

@@ -27,7 +27,13 @@ import { ImageTimerSceneView, TimerSceneView } from '../timer';
 import { TopMenu } from '../topMenu';
 
 import { BadgeLabel, concernedLabelText, PlayersBadgeBlock, SecretBadge } from './GameBadges';
-import { bannerHeight, isTextScreenType, sceneTopInset, shouldShowBanner } from './gameLayout';
+import {
+  bannerHeight,
+  isTextScreenType,
+  notificationsTop,
+  sceneTopWithCards,
+  shouldShowBanner,
+} from './gameLayout';
 import { ExitConfirmation, GameOverDialog, SoundAdviceModal } from './GameModals';
 import { GameMenuIcon } from './gameScreenIcons';
 import type { GameNavigation } from './mainGameController';
@@ -80,6 +86,7 @@ function GameArea({
   isBoard: boolean;
 }) {
   const { controller, scene } = game;
+  const [cardsHeight, setCardsHeight] = useState(0);
   const palette = ColorManager.getInstance();
   const storyId = reader.getStoryId();
   const isTextScene = isTextScreenType(scene.screenType);
@@ -122,20 +129,29 @@ function GameArea({
   };
 
   const isBannerShown = shouldShowBanner(scene.screenType, SCREEN_HEIGHT, scene.choices.length);
+  const sceneTop = sceneTopWithCards(
+    scene.screenType,
+    isBannerShown,
+    SCREEN_HEIGHT,
+    SCREEN_WIDTH,
+    game.notificationList.length > 0 ? cardsHeight : 0,
+  );
 
   return (
     <View style={styles.area}>
       {game.showOverlay && <AnswerOverlay />}
       {isBannerShown && (
         <View style={styles.banner} testID="banner">
-          {game.jsonVan && (
+          {/* Under the answer's dark layer its shapes would show as dim blots: the box stays. */}
+          {game.jsonVan && !game.showOverlay && (
             <VectorAnimation source={game.jsonVan} style={StyleSheet.absoluteFill} loop autoPlay />
           )}
         </View>
       )}
       <View
-        style={[styles.scene, { paddingTop: sceneTopInset(scene.screenType, isBannerShown) }]}
+        style={[styles.scene, { paddingTop: sceneTop }]}
         key={`scene-type-${scene.screenType}`}
+        testID="scene-layer"
       >
         <SceneView game={game} reader={reader} text={text} drawChoices={drawChoices} />
       </View>
@@ -176,6 +192,8 @@ function GameArea({
         storyId={storyId}
         isBoard={isBoard}
         onRemove={game.removeNotificationFromList}
+        style={{ top: notificationsTop(scene.screenType) }}
+        onLayout={(event) => setCardsHeight(event.nativeEvent.layout.height)}
       />
       {isTextScene && game.showPopUpPlayersConcerned && (
         <BadgeLabel
@@ -241,6 +259,7 @@ function SceneView({
           drawChoices={drawChoices}
           storyId={storyId}
           currPassageId={scene.currPassageId}
+          showOverlay={game.showOverlay}
         />
       );
     case ScreenType.TIMER:
@@ -252,6 +271,7 @@ function SceneView({
           timerTextRef={game.timerTextRef}
           drawChoices={drawChoices}
           choicesLength={scene.choices.length}
+          showOverlay={game.showOverlay}
         />
       );
     case ScreenType.NORMAL_IMAGE:
@@ -320,8 +340,12 @@ function AnswerOverlay() {
 }
 
 const DIM_MAX = Platform.OS === 'android' ? 0.7 : 0.2;
-/** The dim layer's place among the game area's layers: under the badges and the cards. */
-const DIM_LAYER = Platform.OS === 'ios' ? 5 : 1;
+/**
+ * The dim layer's place among the game area's layers: over the scene (2), under the badges
+ * (8 to 10) and the cards. It takes no elevation, which on Android would lift it over every
+ * layer that has none, the badges among them.
+ */
+export const DIM_LAYER = 5;
 
 /** Darkens the scene as the player sheet rises; touches go through. */
 function DimLayer({ fall }: { fall: Animated.Value }) {
@@ -358,7 +382,6 @@ const styles = StyleSheet.create({
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,
     zIndex: DIM_LAYER,
-    elevation: DIM_LAYER,
     backgroundColor: Colors.BLACK,
   },
 });

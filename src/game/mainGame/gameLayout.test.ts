@@ -5,7 +5,9 @@ import {
   concernedLabelLeft,
   GAME_HEADER_BOTTOM,
   isTextScreenType,
+  notificationsTop,
   sceneTopInset,
+  sceneTopWithCards,
   shouldShowBanner,
 } from './gameLayout';
 
@@ -37,22 +39,57 @@ describe('the banner above the scene', () => {
 
 describe('where the scene starts, so that the header covers none of it', () => {
   test.each([
-    // screen type, banner shown, inset
-    [ScreenType.STANDARD, true, 0],
-    [ScreenType.STANDARD, false, GAME_HEADER_BOTTOM],
-    [ScreenType.SECRET, false, GAME_HEADER_BOTTOM],
-    [ScreenType.NORMAL_IMAGE, false, GAME_HEADER_BOTTOM],
-    [ScreenType.IMAGE_TIMER, false, GAME_HEADER_BOTTOM],
-    [ScreenType.TIMER, false, GAME_HEADER_BOTTOM],
-    [ScreenType.POOLP, false, GAME_HEADER_BOTTOM],
-    [ScreenType.FULLSCREEN_IMAGE, false, 0],
-  ])('type %s, banner %s: %i pt', (type, isBannerShown, inset) => {
-    expect(sceneTopInset(type, isBannerShown)).toBe(inset);
+    // screen type, banner shown, screen height, inset
+    [ScreenType.STANDARD, true, 844, 0],
+    [ScreenType.STANDARD, false, 844, GAME_HEADER_BOTTOM],
+    [ScreenType.STANDARD, false, 640, GAME_HEADER_BOTTOM],
+    [ScreenType.SECRET, true, 844, 0],
+    [ScreenType.SECRET, false, 844, GAME_HEADER_BOTTOM],
+    [ScreenType.SECRET, false, 750, GAME_HEADER_BOTTOM],
+    // The secret view's own 75 points clear the header on a short phone: once, not twice.
+    [ScreenType.SECRET, false, 640, 0],
+    [ScreenType.NORMAL_IMAGE, false, 640, GAME_HEADER_BOTTOM],
+    [ScreenType.IMAGE_TIMER, false, 640, GAME_HEADER_BOTTOM],
+    [ScreenType.TIMER, false, 640, GAME_HEADER_BOTTOM],
+    [ScreenType.POOLP, false, 640, GAME_HEADER_BOTTOM],
+    [ScreenType.FULLSCREEN_IMAGE, false, 640, 0],
+  ])('type %s, banner %s, %i pt tall: %i pt', (type, isBannerShown, height, inset) => {
+    expect(sceneTopInset(type, isBannerShown, height)).toBe(inset);
   });
 
   test('lies under the menu button, 48 pt tall and 30 pt from the top', () => {
     expect(GAME_HEADER_BOTTOM).toBe(78);
   });
+});
+
+describe('notification cards leave the header and the scene text clear', () => {
+  test.each([
+    [ScreenType.STANDARD, 88],
+    [ScreenType.NORMAL_IMAGE, 88],
+    [ScreenType.SECRET, 88],
+    [ScreenType.FULLSCREEN_IMAGE, 30],
+  ])('on a %s scene they start at %i pt', (type, top) => {
+    expect(notificationsTop(type)).toBe(top);
+    if (type !== ScreenType.FULLSCREEN_IMAGE) expect(top).toBeGreaterThan(GAME_HEADER_BOTTOM);
+  });
+
+  test.each([
+    // screen type, banner shown, screen height, cards' height, scene's top
+    [ScreenType.NORMAL_IMAGE, false, 640, 0, GAME_HEADER_BOTTOM],
+    // Two stacked cards on a picture scene: the scene starts under them.
+    [ScreenType.NORMAL_IMAGE, false, 640, 178, 88 + 178 + 10],
+    [ScreenType.STANDARD, false, 844, 92, 88 + 92 + 10],
+    // The banner (198 pt at 360 pt wide) already holds one card, not two.
+    [ScreenType.STANDARD, true, 640, 92, 0],
+    [ScreenType.STANDARD, true, 640, 178, 88 + 178 + 10 - 198],
+    [ScreenType.SECRET, false, 640, 92, 88 + 92 + 10],
+    [ScreenType.FULLSCREEN_IMAGE, false, 640, 178, 0],
+  ])(
+    'type %s, banner %s, %i pt tall, cards %i pt: the scene starts at %i pt',
+    (type, isBannerShown, height, cards, top) => {
+      expect(sceneTopWithCards(type, isBannerShown, height, 360, cards)).toBe(top);
+    },
+  );
 });
 
 describe('the concerned-players label starts past the badges', () => {

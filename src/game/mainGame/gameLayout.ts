@@ -29,13 +29,52 @@ export const GAME_HEADER_BOTTOM = 30 + 48;
 
 /**
  * Where the scene view starts, from the top of the game area. A full-screen picture fills the
- * screen and the banner, when it shows, keeps the header clear already; any other scene starts
- * under the header, so that its text, its picture and its countdown ring (drawn above the view's
- * top edge) are not drawn under the badges and the menu button, nor above the screen.
+ * screen and the banner, when it shows, keeps the header clear already; so does the secret
+ * scene on a short phone, which moves its own content down by 75 points there. Any other scene
+ * starts under the header, so that its text, its picture and its countdown ring (drawn above the
+ * view's top edge) are not drawn under the badges and the menu button, nor above the screen.
  */
-export function sceneTopInset(screenType: ScreenType, isBannerShown: boolean): number {
+export function sceneTopInset(
+  screenType: ScreenType,
+  isBannerShown: boolean,
+  screenHeight: number,
+): number {
   if (screenType === ScreenType.FULLSCREEN_IMAGE || isBannerShown) return 0;
+  if (screenType === ScreenType.SECRET && screenHeight < TALL_SCREEN_HEIGHT) return 0;
   return GAME_HEADER_BOTTOM;
+}
+
+/** The room left between the notification cards and what lies above and below them. */
+export const NOTIFICATION_GAP = 10;
+
+/**
+ * Where the notification cards drop in, from the top of the game area: under the header, so that
+ * the menu button and the badges stay in sight and in reach while cards show; a full-screen
+ * picture has no header, so there they come 30 points from the top.
+ */
+export function notificationsTop(screenType: ScreenType): number {
+  if (screenType === ScreenType.FULLSCREEN_IMAGE) return 30;
+  return GAME_HEADER_BOTTOM + NOTIFICATION_GAP;
+}
+
+/**
+ * Where the scene view starts while notification cards `cardsHeight` points tall show: below
+ * them, so that no card lies over the scene's text (which then scrolls in the room left). The
+ * banner, when it shows, lies in the flow above the scene and takes its share of that room. A
+ * full-screen picture keeps the whole screen and the cards lie over it.
+ */
+export function sceneTopWithCards(
+  screenType: ScreenType,
+  isBannerShown: boolean,
+  screenHeight: number,
+  screenWidth: number,
+  cardsHeight: number,
+): number {
+  const inset = sceneTopInset(screenType, isBannerShown, screenHeight);
+  if (cardsHeight <= 0 || screenType === ScreenType.FULLSCREEN_IMAGE) return inset;
+  const above = isBannerShown ? bannerHeight(screenWidth) : 0;
+  const cardsBottom = notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP;
+  return Math.max(inset, cardsBottom - above);
 }
 
 /** The scenes that show the players' badges, the secret badge and the two labels. */

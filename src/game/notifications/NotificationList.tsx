@@ -1,4 +1,10 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorManager } from '@/ui/palette';
 import { SCREEN_WIDTH } from '@/ui/theme';
@@ -17,6 +23,8 @@ export interface NotificationListProps {
   /** The screen's removal, called with each record once its pop-up has gone. */
   onRemove: (notification: GameNotification) => void;
   style?: StyleProp<ViewStyle>;
+  /** Told the list's size as cards come and go, so that the screen can make room for them. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 // Records are known by identity, so each keeps the key it was first given.
@@ -85,8 +93,8 @@ function NotificationItem({
 }
 
 /**
- * The pop-ups of a game screen near its top, one under the other in list order. Touches pass
- * through to the scene around them.
+ * The pop-ups of a game screen near its top, one under the other in list order. They hold
+ * nothing to press, so every touch goes through them to what lies under them.
  */
 export function NotificationList({
   notificationList,
@@ -94,9 +102,15 @@ export function NotificationList({
   isBoard = false,
   onRemove,
   style,
+  onLayout,
 }: NotificationListProps) {
   return (
-    <View style={[styles.list, style]} pointerEvents="box-none" testID="notificationList">
+    <View
+      style={[styles.list, style]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="notificationList"
+    >
       {notificationList
         .filter((notification) => !isBoard || notification.type === 'success')
         .map((notification) => (
@@ -117,8 +131,7 @@ const styles = StyleSheet.create({
     top: 30,
     left: 0.1 * SCREEN_WIDTH,
     width: 0.8 * SCREEN_WIDTH,
-    // Over the game's menu button, which sits where the cards drop in: a card is read whole for
-    // its few seconds, and touches beside it still reach the button.
+    // Over the scene and its badges; a game screen places the list clear of its own header.
     zIndex: 60,
     elevation: 60,
   },

@@ -1,12 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SceneTextBox } from '@/ui/components/sceneText/SceneTextBox';
 import { ColorManager } from '@/ui/palette';
 import { SCREEN_WIDTH } from '@/ui/theme';
 
 import type { SceneTextInputs } from '../scenes/sceneViewProps';
-import { SecretPlaceholder } from '../scenes/SecretPlaceholder';
+import { ChoiceSceneText } from '../scenes/StandardSceneView';
 
 import { TimerNumber, type TimerNumberHandle } from './TimerNumber';
 import { TimerRing, type TimerRingHandle } from './TimerRing';
@@ -27,6 +26,8 @@ export interface TimerViewProps extends Omit<SceneTextInputs, 'masterPlayer'> {
   masterPlayer?: number | null;
   /** False on a phone that a running secret sequence does not concern. */
   isVisibleText?: boolean;
+  /** The typed answer has the focus: its title follows the text. */
+  showOverlay?: boolean;
 }
 
 export interface TimerSceneViewProps extends TimerViewProps {
@@ -37,22 +38,12 @@ export interface TimerSceneViewProps extends TimerViewProps {
 export const LARGE_RING = { size: 0.4 * SCREEN_WIDTH, width: 10, numberSize: 40 };
 export const SMALL_RING = { size: 0.15 * SCREEN_WIDTH, width: 5, numberSize: 20 };
 
-/** The text box of a timed scene, or the placeholder of a secret that is not this phone's. */
+/**
+ * The text box of a timed scene, with the typed answer's title while it has the focus, or the
+ * placeholder of a secret that is not this phone's.
+ */
 export function TimedSceneText(props: Omit<TimerViewProps, 'timerRef' | 'timerTextRef'>) {
-  if (props.isVisibleText === false) {
-    return <SecretPlaceholder {...props} masterPlayer={props.masterPlayer ?? 0} />;
-  }
-  return (
-    <SceneTextBox
-      storyReader={props.storyReader}
-      color={props.color}
-      hlText={props.hlText}
-      textColor={props.textColor}
-      overlay={props.overlay}
-    >
-      {props.text}
-    </SceneTextBox>
-  );
+  return <ChoiceSceneText {...props} masterPlayer={props.masterPlayer ?? 0} />;
 }
 
 /**

@@ -127,6 +127,38 @@ describe('ImageTimerSceneView', () => {
   });
 });
 
+describe('a typed answer against the clock', () => {
+  test.each([
+    [
+      'TimerSceneView',
+      () => <TimerSceneView {...common} countdown={8} choicesLength={1} showOverlay />,
+    ],
+    [
+      'ImageTimerSceneView',
+      () => (
+        <GameMediaProvider media={media}>
+          <ImageTimerSceneView
+            {...common}
+            countdown={8}
+            storyId={2}
+            currPassageId={5}
+            showOverlay
+          />
+        </GameMediaProvider>
+      ),
+    ],
+  ])(
+    '%s writes the answer title under the text while the answer has the focus',
+    async (_name, view) => {
+      await render(view());
+      await act(async () => undefined);
+      expect(screen.getByText('Run!')).toBeTruthy();
+      expect(screen.getByTestId('answer-title')).toHaveTextContent('Enter your answer:');
+      expect(screen.getByText('choices')).toBeTruthy();
+    },
+  );
+});
+
 describe('the countdown of a timed scene', () => {
   const scene = (timerSelect: number | null, type = ScreenType.TIMER): TimedScene => ({
     getScreenType: () => type,
