@@ -67,29 +67,88 @@ function wave(x, y) {
   return mixRgb([120, 150, 190], SKY, band(y, 6));
 }
 
-/** A round icon: a coloured disc with a light symbol drawn by `mark(dx, dy)` (centred, -1..1). */
-function icon(colour, mark) {
-  return (x, y) => {
-    const dx = x * 2 - 1;
-    const dy = y * 2 - 1;
-    const r = Math.hypot(dx, dy);
-    if (r > 0.96) return [0, 0, 0, 0];
-    return mark(dx, dy) ? [240, 236, 226] : colour;
-  };
+/*
+ * State and object icons are silhouettes: the app draws most of them in one colour of the story
+ * (a tint), so only their outline tells what they are. Inside a shape, thin transparent cuts
+ * draw its details. `shape(dx, dy)` says whether a point (centred, -1..1, y down) is inside.
+ */
+const ICON_SIZE = 64;
+const ICON_SAMPLES = 4;
+
+function paintIcon(colour, shape) {
+  return paint(ICON_SIZE, ICON_SIZE, (x, y) => {
+    const step = 1 / ICON_SIZE / ICON_SAMPLES;
+    let inside = 0;
+    for (let i = 0; i < ICON_SAMPLES; i += 1) {
+      for (let j = 0; j < ICON_SAMPLES; j += 1) {
+        const sx = x - 0.5 / ICON_SIZE + (i + 0.5) * step;
+        const sy = y - 0.5 / ICON_SIZE + (j + 0.5) * step;
+        if (shape(sx * 2 - 1, sy * 2 - 1)) inside += 1;
+      }
+    }
+    return [...colour, (255 * inside) / ICON_SAMPLES ** 2];
+  });
 }
 
-const keyMark = (dx, dy) =>
-  (Math.hypot(dx + 0.3, dy) < 0.28 && Math.hypot(dx + 0.3, dy) > 0.12) ||
-  (dx > -0.05 && dx < 0.55 && Math.abs(dy) < 0.07) ||
-  (dx > 0.3 && dx < 0.4 && dy > 0 && dy < 0.22) ||
-  (dx > 0.45 && dx < 0.55 && dy > 0 && dy < 0.18);
-const torchMark = (dx, dy) =>
-  (Math.abs(dx) < 0.08 && dy > -0.05 && dy < 0.6) || Math.hypot(dx, (dy + 0.3) * 0.7) < 0.22;
-const crossMark = (dx, dy) =>
-  (Math.abs(dx) < 0.12 && Math.abs(dy) < 0.5) || (Math.abs(dy) < 0.12 && Math.abs(dx) < 0.5);
-const barsMark = (dx, dy) =>
-  Math.abs(dy) < 0.55 && [-0.36, -0.12, 0.12, 0.36].some((c) => Math.abs(dx - c) < 0.05);
-const coinMark = (dx, dy) => Math.hypot(dx, dy) < 0.5 && Math.hypot(dx, dy) > 0.36;
+const ring = (dx, dy, cx, cy, inner, outer) => {
+  const r = Math.hypot(dx - cx, dy - cy);
+  return r <= outer && r >= inner;
+};
+const disc = (dx, dy, cx, cy, r) => Math.hypot(dx - cx, dy - cy) <= r;
+const box = (dx, dy, left, top, right, bottom) =>
+  dx >= left && dx <= right && dy >= top && dy <= bottom;
+
+/** A key lying across: a round bow on the left, the shaft and two teeth on the right. */
+const keyShape = (dx, dy) =>
+  ring(dx, dy, -0.5, 0, 0.17, 0.4) ||
+  box(dx, dy, -0.14, -0.09, 0.88, 0.09) ||
+  box(dx, dy, 0.5, 0, 0.63, 0.36) ||
+  box(dx, dy, 0.74, 0, 0.88, 0.26);
+
+/** A torch held upright: a tapering handle, its cup and a flame with its heart cut out. */
+function torchShape(dx, dy) {
+  const handle = dy >= 0 && dy <= 0.92 && Math.abs(dx) <= 0.12 - dy * 0.05;
+  const cup = dy >= -0.22 && dy <= 0 && Math.abs(dx) <= 0.28 - (dy + 0.22) * 0.6;
+  const flameBody = disc(dx, dy, 0, -0.5, 0.27) && dy >= -0.5;
+  const flameTip = dy < -0.5 && dy >= -0.98 && Math.abs(dx) <= (0.27 * (dy + 0.98)) / 0.48;
+  const heart = Math.hypot(dx, (dy + 0.46) * 0.8) <= 0.1;
+  return handle || cup || ((flameBody || flameTip) && !heart && dy <= -0.26);
+}
+
+/** A heart broken in two by a zigzag crack: a wound. */
+function woundShape(dx, dy) {
+  const x = dx * 1.2;
+  const y = -dy * 1.2 + 0.2;
+  const heart = (x * x + y * y - 1) ** 3 - x * x * y ** 3 <= 0;
+  const zig = Math.abs((((dy + 1) * 5) % 2) - 1) * 0.28 - 0.14;
+  const crack = Math.abs(dx - zig) <= 0.06;
+  return heart && !crack;
+}
+
+/** A barred window: a frame and three bars, someone held behind them. */
+function barsShape(dx, dy) {
+  const frame = box(dx, dy, -0.82, -0.82, 0.82, 0.82) && !box(dx, dy, -0.62, -0.62, 0.62, 0.62);
+  const bars = Math.abs(dy) <= 0.62 && [-0.31, 0, 0.31].some((c) => Math.abs(dx - c) <= 0.08);
+  return frame || bars;
+}
+
+/** Gold: a stack of coins seen from the side, and one coin standing in front with its rim. */
+function coinsShape(dx, dy) {
+  const front = disc(dx, dy, 0.38, 0.34, 0.5);
+  const frontRim = ring(dx, dy, 0.38, 0.34, 0.3, 0.38);
+  const gap = ring(dx, dy, 0.38, 0.34, 0.5, 0.6);
+  // Four flat coins, each a band with rounded ends, stacked with a thin cut between them.
+  const inStack = [0, 1, 2, 3].some((i) => {
+    const top = 0.52 - i * 0.28;
+    const end = 0.12;
+    const inside = dy >= top && dy <= top + 0.24 && dx >= -0.86 && dx <= 0.1;
+    const left = dx < -0.86 + end && !disc(dx, dy, -0.86 + end, top + 0.12, end + 0.01);
+    const right = dx > 0.1 - end && !disc(dx, dy, 0.1 - end, top + 0.12, end + 0.01);
+    return inside && !left && !right;
+  });
+  if (front) return !frontRim;
+  return inStack && !gap;
+}
 
 const IMAGES = [
   // [file, width, height, shade]: ids of server/localApi/fixtures/stories/2-media.json
@@ -101,12 +160,12 @@ const IMAGES = [
 
 const ICONS = [
   // iconId of each story's iconStates
-  ['icons/101.png', icon([150, 112, 40], keyMark)],
-  ['icons/201.png', icon([180, 86, 30], torchMark)],
-  ['icons/202.png', icon([170, 40, 50], crossMark)],
-  ['icons/203.png', icon([70, 70, 90], barsMark)],
-  ['icons/204.png', icon([190, 150, 30], coinMark)],
-  ['icons/205.png', icon([120, 90, 160], keyMark)],
+  ['icons/101.png', [196, 150, 60], keyShape],
+  ['icons/201.png', [226, 120, 40], torchShape],
+  ['icons/202.png', [200, 50, 60], woundShape],
+  ['icons/203.png', [150, 150, 170], barsShape],
+  ['icons/204.png', [230, 186, 50], coinsShape],
+  ['icons/205.png', [170, 110, 70], keyShape],
 ];
 
 // --- sounds ---
@@ -415,7 +474,7 @@ try {
       join(OUT_DIR, file),
     ]);
   }
-  for (const [file, shade] of ICONS) write(file, paint(64, 64, shade));
+  for (const [file, colour, shape] of ICONS) write(file, paintIcon(colour, shape));
   for (const [file, samples] of SOUNDS) {
     mkdirSync(dirname(join(OUT_DIR, file)), { recursive: true });
     writeAac(samples, join(OUT_DIR, file), { workDir: work });
