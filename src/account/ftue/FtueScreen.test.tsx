@@ -181,6 +181,32 @@ describe('first-time tutorial', () => {
   });
 });
 
+describe('a step on a short screen', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+  const pictureHeight = () => {
+    const style = [screen.getByTestId('ftue-picture-1').props.style].flat(3);
+    return Object.assign({}, ...style).height as number;
+  };
+
+  it('shortens its picture until both answers show, and gives it back on a tall one', async () => {
+    await openTutorial();
+    const base = pictureHeight();
+    // Texts 250 points tall, answers 160, and 30 under them: 72 points too many for the screen.
+    await layout('ftue-scroll', base + 250 + 160 + 30 - 72);
+    await layout('ftue-step', base + 250);
+    await layout('ftue-answers', 160);
+    expect(pictureHeight()).toBe(base - 72);
+    // Laid out again with the shorter picture, the step now fits as it is.
+    await layout('ftue-step', base - 72 + 250);
+    expect(pictureHeight()).toBe(base - 72);
+    await layout('ftue-scroll', base + 250 + 160 + 30 + 100);
+    expect(pictureHeight()).toBe(base);
+  });
+});
+
 describe('marked labels', () => {
   it.each([
     ['plain', 'no marks', [], 'no marks'],

@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
@@ -17,6 +26,7 @@ import { AccountSheet, SheetFoot, SheetTextButton } from '../widgets/AccountShee
 import { FTUE_PICTURES } from './ftuePictures';
 import {
   elapsedSeconds,
+  fittedPictureHeight,
   FTUE_TITLE_IDS,
   type FtueAnswer,
   type FtueStep,
@@ -29,6 +39,8 @@ import { HoldChoiceButton } from './HoldChoiceButton';
 
 export const OPENING_FADE_MS = 500;
 export const STEP_FADE_MS = 250;
+/** The room under the answers. */
+const SCROLL_BOTTOM = 30;
 
 /**
  * The first-time tutorial: three steps, each a picture, a title, a text and a progress bar. The
@@ -50,6 +62,8 @@ export function FtueScreen() {
   const fade = useRef<Animated.CompositeAnimation | null>(null);
   const isUnlocking = useRef(false);
   const isFinishing = useRef(false);
+  // What the step takes on this screen, so that its picture can leave room for the answers.
+  const [fit, setFit] = useState({ viewport: 0, column: 0, answers: 0, picture: 0 });
 
   const runFade = (toValue: number, duration: number, then?: () => void) => {
     fade.current?.stop();
@@ -142,9 +156,26 @@ export function FtueScreen() {
   };
 
   const progress = stepProgress(step);
-  const pictureHeight = stepPictureHeight(step, SCREEN_WIDTH, SCREEN_HEIGHT);
+  const pictureHeight = fittedPictureHeight(
+    stepPictureHeight(step, SCREEN_WIDTH, SCREEN_HEIGHT),
+    fit.viewport,
+    fit.column + fit.answers + SCROLL_BOTTOM,
+    fit.picture,
+  );
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const column = event.nativeEvent.layout.height;
+    setFit((last) =>
+      last.column === column && last.picture === pictureHeight
+        ? last
+        : { ...last, column, picture: pictureHeight },
+    );
+  };
+  const onAnswersLayout = (event: LayoutChangeEvent) => {
+    const answers = event.nativeEvent.layout.height;
+    setFit((last) => (last.answers === answers ? last : { ...last, answers }));
+  };
   const stepContent = (
-    <>
+    <View style={styles.column} onLayout={onColumnLayout} testID="ftue-step">
       <Image
         source={FTUE_PICTURES[step]}
         style={[styles.picture, { height: pictureHeight }]}
@@ -175,12 +206,20 @@ export function FtueScreen() {
           {progress.label}
         </Text>
       </View>
-    </>
+    </View>
   );
 
   return (
     <View style={styles.root} testID="ftue-screen">
-      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        bounces={false}
+        onLayout={(event) => {
+          const viewport = event.nativeEvent.layout.height;
+          setFit((last) => (last.viewport === viewport ? last : { ...last, viewport }));
+        }}
+        testID="ftue-scroll"
+      >
         {step === 3 ? (
           <FadeInView fadeTime={STEP_FADE_MS} style={styles.column}>
             {stepContent}
@@ -188,7 +227,7 @@ export function FtueScreen() {
         ) : (
           <Animated.View style={[styles.column, { opacity }]}>{stepContent}</Animated.View>
         )}
-        <View style={styles.answers}>
+        <View style={styles.answers} onLayout={onAnswersLayout} testID="ftue-answers">
           {step === 1 ? (
             <>
               <HoldChoiceButton
@@ -257,7 +296,7 @@ export function FtueScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: Colors.PRIMARY },
-  scroll: { flexGrow: 1, paddingBottom: 30 },
+  scroll: { flexGrow: 1, paddingBottom: SCROLL_BOTTOM },
   column: { alignItems: 'center' },
   picture: { width: SCREEN_WIDTH },
   texts: { alignItems: 'center', paddingHorizontal: 30, marginTop: 16 },

@@ -34,3 +34,24 @@ export function elapsedSeconds(openedAt: number, now: number): number {
 export function stepPictureHeight(step: FtueStep, width: number, height: number): number {
   return step === 3 && height <= 750 ? width - 120 : width - 30;
 }
+
+/** The least share of its own height a step picture keeps on a screen too short for the step. */
+export const MIN_PICTURE_SHARE = 0.5;
+
+/**
+ * The step picture's height on this screen: its own height when the whole step fits, else as
+ * much shorter as the step overflows the screen, so that every answer shows without scrolling
+ * (it keeps at least half its height; past that the step scrolls). `viewport` is the height the
+ * step is shown in, `content` the step's whole height laid out with a picture `shown` tall.
+ */
+export function fittedPictureHeight(
+  base: number,
+  viewport: number,
+  content: number,
+  shown: number,
+): number {
+  if (viewport <= 0 || content <= 0) return base;
+  const rest = content - shown;
+  const room = Math.floor(viewport - rest);
+  return Math.max(Math.round(base * MIN_PICTURE_SHARE), Math.min(base, room));
+}
