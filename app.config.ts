@@ -13,36 +13,114 @@ export const SETTING_NAMES: readonly string[] = settingNames;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-/** The bases a release build may use; the "local" one it never does. */
-const RELEASE_BASES = [
-  'QUILLOR_API_URL_PROD',
-  'QUILLOR_API_URL_PROD2',
-  'QUILLOR_API_URL_TEST',
-  'QUILLOR_API_URL_PREPROD',
-  'QUILLOR_AUX_API_URL',
-];
+/**
+ * What a release build asks of each setting: `any` for those a release may leave or set as it
+ * likes (or never reads), `notLocal` for the server type, `set` for a value it cannot do without,
+ * `unset` for one that only local play may give, `https` for an address on the internet,
+ * `httpsWhenSet` for a fallback that may stay empty, `{ httpsOr }` for one that falls back on
+ * another, `email` for an e-mail address. Every setting has its rule (app.config.test.ts).
+ */
+type ReleaseRule =
+  'any' | 'notLocal' | 'set' | 'unset' | 'https' | 'httpsWhenSet' | { httpsOr: string } | 'email';
+
+export const RELEASE_RULES: Readonly<Record<string, ReleaseRule>> = {
+  QUILLOR_SERVER_TYPE: 'notLocal',
+  QUILLOR_API_URL_PROD: 'https',
+  QUILLOR_API_URL_PROD2: 'https',
+  QUILLOR_API_URL_TEST: 'https',
+  QUILLOR_API_URL_PREPROD: 'https',
+  // The local base and its port serve only the "local" type, which a release refuses.
+  QUILLOR_API_URL_LOCAL: 'any',
+  QUILLOR_AUX_API_URL: 'https',
+  QUILLOR_LOCAL_API_PORT: 'any',
+  QUILLOR_API_TOKEN: 'set',
+  QUILLOR_REALTIME_URL: 'https',
+  QUILLOR_REALTIME_PORT: 'any',
+  QUILLOR_REALTIME_EMULATOR: 'unset',
+  // The devices sign in to the hosted database with its web key.
+  QUILLOR_REALTIME_API_KEY: 'set',
+  QUILLOR_LEGAL_SITE: 'https',
+  QUILLOR_LINK_COOKIES: 'https',
+  QUILLOR_LINK_WEBSITE: 'https',
+  QUILLOR_LINK_FACEBOOK: 'https',
+  QUILLOR_LINK_INSTAGRAM: 'httpsWhenSet',
+  QUILLOR_LINK_INSTAGRAM_FR: { httpsOr: 'QUILLOR_LINK_INSTAGRAM' },
+  QUILLOR_LINK_INSTAGRAM_EN: { httpsOr: 'QUILLOR_LINK_INSTAGRAM' },
+  QUILLOR_LINK_TWITTER: 'httpsWhenSet',
+  QUILLOR_LINK_TWITTER_FR: { httpsOr: 'QUILLOR_LINK_TWITTER' },
+  QUILLOR_LINK_TWITTER_EN: { httpsOr: 'QUILLOR_LINK_TWITTER' },
+  QUILLOR_LINK_YOUTUBE: 'https',
+  QUILLOR_LINK_TIKTOK: 'https',
+  QUILLOR_LINK_DISCORD: 'https',
+  QUILLOR_LINK_APP_STORE: 'https',
+  QUILLOR_LINK_PLAY_STORE: 'https',
+  QUILLOR_SUPPORT_EMAIL: 'email',
+  QUILLOR_ADS_ANDROID_APP_ID: 'any',
+  QUILLOR_ADS_IOS_APP_ID: 'any',
+  // Dropped from every release build by the settings themselves.
+  QUILLOR_CONSENT_TEST_DEVICES: 'any',
+  QUILLOR_GOOGLE_WEB_CLIENT_ID: 'any',
+  QUILLOR_EMAIL_PLACEHOLDER_FR: 'any',
+  QUILLOR_EMAIL_PLACEHOLDER: 'any',
+};
 
 function valueOf(environment: Environment, name: string): string {
   return environment[name]?.trim() ?? '';
 }
 
+const LOOPBACK_HOST = /^(localhost|.*\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\])$/i;
+
+/** An HTTPS address of a host on the internet: not this machine, and nothing but https. */
+function isInternetHttps(value: string): boolean {
+  if (!/^https:\/\/[^/\s]+/i.test(value)) return false;
+  try {
+    return !LOOPBACK_HOST.test(new URL(value).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function isEmailAddress(value: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value) && !/\.localhost$/i.test(value);
+}
+
+/** Why one setting cannot go into a release build; null when it can. */
+function releaseProblem(environment: Environment, name: string, rule: ReleaseRule): string | null {
+  const value = valueOf(environment, name);
+  if (typeof rule === 'object') {
+    const given = value !== '' ? value : valueOf(environment, rule.httpsOr);
+    return isInternetHttps(given) ? null : `${name} (or ${rule.httpsOr}) must be an HTTPS address`;
+  }
+  switch (rule) {
+    case 'any':
+      return null;
+    case 'notLocal':
+      return value === 'local' ? `${name} must not be "local"` : null;
+    case 'set':
+      return value === '' ? `${name} must be set` : null;
+    case 'unset':
+      return value === '' ? null : `${name} must not be set (local play only)`;
+    case 'https':
+      return isInternetHttps(value) ? null : `${name} must be an HTTPS address`;
+    case 'httpsWhenSet':
+      return value === '' || isInternetHttps(value) ? null : `${name} must be an HTTPS address`;
+    case 'email':
+      return isEmailAddress(value) ? null : `${name} must be an e-mail address`;
+  }
+}
+
 /**
- * Why an environment cannot make a release build: a release never talks to a developer's
- * machine, over plain HTTP, or without the access token (an unset base falls back to the
- * developer's machine). Empty when it can.
+ * Why an environment cannot make a release build, one entry per unfit setting: a release never
+ * talks to a developer's machine or the local realtime server, never uses plain HTTP, and never
+ * goes without what its servers need (an unset address falls back to the developer's machine).
+ * Empty when it can.
  */
 export function releaseProblems(environment: Environment): string[] {
   const problems: string[] = [];
-  if (valueOf(environment, 'QUILLOR_SERVER_TYPE') === 'local') {
-    problems.push('QUILLOR_SERVER_TYPE must not be "local"');
+  for (const name of SETTING_NAMES) {
+    const problem = releaseProblem(environment, name, RELEASE_RULES[name] ?? 'set');
+    if (problem) problems.push(problem);
   }
-  for (const name of RELEASE_BASES) {
-    if (!/^https:\/\/[^/\s]+/i.test(valueOf(environment, name))) {
-      problems.push(`${name} must be an HTTPS address`);
-    }
-  }
-  if (valueOf(environment, 'QUILLOR_API_TOKEN') === '')
-    problems.push('QUILLOR_API_TOKEN must be set');
   return problems;
 }
 
@@ -58,7 +136,9 @@ export function buildSettings(
   }
   const problems = isRelease ? releaseProblems(picked) : [];
   if (problems.length > 0) {
-    throw new Error(`This release build (QUILLOR_RELEASE=1) is refused: ${problems.join('; ')}.`);
+    throw new Error(
+      `This release build (QUILLOR_RELEASE=1) is refused:\n- ${problems.join('\n- ')}`,
+    );
   }
   return picked;
 }

@@ -1,10 +1,18 @@
 // The web build of SQLite loads its engine as a wasm file, which Metro must treat as an asset.
+const { createHash } = require('crypto');
 const path = require('path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The browser bundle carries the app config (with this build's settings) inside a transformed
+// module, and Metro's transform cache does not know it: keyed by the config, an export never
+// reuses what an export with other settings transformed.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(appConfig.exp)).digest('hex');
 
 // The blank app of the web bench has its own packages and build: the app's bundler skips it.
 const BLANK_APP = path.join(__dirname, 'bench', 'blank-app');
@@ -19,7 +27,18 @@ const ZOD_PARTS = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
 // In the browser, the stack's cards take InteractionManager without the rest of react-native-web.
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const STACK_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+// The browser's sign-in stand-in hands out the local API's fixture identities: a release leaves it out.
+const SOCIAL_SIGN_IN = path.join(__dirname, 'src', 'platform', 'socialSignIn');
+const NO_SOCIAL_PROVIDERS = path.join(SOCIAL_SIGN_IN, 'noProviders.ts');
+const isRelease = appConfig.exp.extra?.isRelease === true;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    isRelease &&
+    moduleName === './standInProviders' &&
+    path.dirname(context.originModulePath) === SOCIAL_SIGN_IN
+  ) {
+    return { type: 'sourceFile', filePath: NO_SOCIAL_PROVIDERS };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

@@ -112,33 +112,53 @@ export function buildEnvironment(ports: { api: number; realtime: number }, token
   };
 }
 
-/**
- * Builds the web app into `outputDir`. Each run bundles with its own temporary folder (Metro keeps
- * its cache there), so two runs at once neither clear nor read each other's cache.
- */
-export async function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
-  const tmp = `${outputDir}-tmp`;
-  mkdirSync(tmp, { recursive: true });
+export interface WebExportOptions {
+  /** Starts Metro's cache afresh (the default), as a run of the tests does. */
+  shouldClear?: boolean;
+  /** Metro keeps its cache there; `<outputDir>-tmp` by default. */
+  tmpDir?: string;
+  /** Keeps the export's messages for the caller instead of printing them. */
+  shouldCapture?: boolean;
+}
+
+/** Exports the web app into `outputDir`; resolves with the exit code and, when kept, the messages. */
+export async function runWebExport(
+  outputDir: string,
+  env: Record<string, string>,
+  { shouldClear = true, tmpDir = `${outputDir}-tmp`, shouldCapture = false }: WebExportOptions = {},
+): Promise<{ code: number | null; output: string }> {
+  mkdirSync(tmpDir, { recursive: true });
   mkdirSync(path.join(ROOT, 'public'), { recursive: true });
   copyFileSync(
     path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(ROOT, 'public/dotlottie-player.wasm'),
   );
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      },
-    );
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', shouldClear ? [...args, '--clear'] : args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmpDir },
+      stdio: ['ignore', shouldCapture ? 'pipe' : 'inherit', shouldCapture ? 'pipe' : 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export exited with ${code}`)),
-    );
+    child.on('exit', (code) => resolve({ code, output }));
   });
+}
+
+/**
+ * Builds the web app into `outputDir`. Each run bundles with its own temporary folder (Metro keeps
+ * its cache there), so two runs at once neither clear nor read each other's cache.
+ */
+export async function exportWeb(
+  outputDir: string,
+  env: Record<string, string>,
+  options?: WebExportOptions,
+): Promise<void> {
+  const { code, output } = await runWebExport(outputDir, env, options);
+  if (code !== 0) throw new Error(`web export exited with ${code}${output ? `:\n${output}` : ''}`);
 }
 
 /** Debian's Chromium, headless, with its calls out to other hosts turned off. */

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { keyValue, type KeyValueStore } from '@/platform/keyValue';
 import { getEventManager, type EventManager } from '@/services/analytics';
@@ -6,6 +6,7 @@ import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
+import { openWebLink } from '@/ui/links/openLink';
 import { createServiceContext } from '@/ui/services';
 
 export type ProgressionApi = Pick<
@@ -74,9 +75,7 @@ export const appProgressionServices: ProgressionServices = {
   storeUrl: (platform) =>
     platform === 'android' ? getSettings().links.playStore : getSettings().links.appStore,
   openUrl: (url) => {
-    Linking.openURL(url).catch((error: unknown) =>
-      console.log('[progression] link not opened', error),
-    );
+    openWebLink(url).catch((error: unknown) => console.log('[progression] link not opened', error));
   },
   log: (...parts) => console.log(...parts),
 };

@@ -1,11 +1,10 @@
-import { Linking } from 'react-native';
-
 import { goToOnlineGame, readOnlineGame } from '@/app/later';
 import type { OnlineRouteStack } from '@/online/OnlineGameManager';
 import { getEventManager } from '@/services/analytics';
 import { strings } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
+import { openWebLink } from '@/ui/links/openLink';
 
 import type { OnlineGameResume } from './startUpChain';
 
@@ -32,7 +31,7 @@ export const appLoginExtras: LoginExtras = {
   },
   logLoginEvent: (method) => getEventManager().login(method),
   openUrl: (url) => {
-    Linking.openURL(url).catch((error: unknown) => console.log('[login] link not opened', error));
+    openWebLink(url).catch((error: unknown) => console.log('[login] link not opened', error));
   },
   twitterUrl: () => strings.socials.twitter,
   storeUrl: (platform) =>

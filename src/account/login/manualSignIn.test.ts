@@ -1,5 +1,6 @@
 import { createFakePasswordDigest } from '@/platform/digest/fake';
 import type { ServerUserRecord } from '@/services/api';
+import { NOT_USER_RECORDS } from '@/services/api/testing/userRecords';
 import { strings } from '@/services/i18n';
 
 import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
@@ -48,7 +49,17 @@ function setup(reply: unknown) {
   return { signIn, events, patches, bodies, digest };
 }
 
-const USER: ServerUserRecord = { id: 4, login_token: 'session-4', lang: 'fr', ftueDone: true };
+const USER: ServerUserRecord = {
+  id: 4,
+  email: 'dan@example.test',
+  player_code: 'DAN4',
+  pseudo: 'Dan',
+  login_token: 'session-4',
+  lang: 'fr',
+  ftueDone: true,
+  tickets: 10,
+  tokens: 2,
+};
 
 describe('the e-mail sign-in', () => {
   it('sends the trimmed e-mail and the digest of the untrimmed password', async () => {
@@ -105,6 +116,16 @@ describe('the e-mail sign-in', () => {
     expect(await t.signIn.submitEmailLogin({ email: 'a@b.test', password: 'x' })).toBe(outcome);
     expect(t.patches).toEqual([{ isLoading: true }, last]);
     expect(t.events.filter((event) => event.startsWith('token'))).toEqual([]);
+  });
+
+  it.each(NOT_USER_RECORDS)('fails on %s, keeping nothing', async (_case, reply) => {
+    const t = setup(reply);
+    expect(await t.signIn.submitEmailLogin({ email: 'a@b.test', password: 'x' })).toBe('failed');
+    expect(t.events.slice(1)).toEqual([]);
+    expect(t.patches).toEqual([
+      { isLoading: true },
+      { isLoading: false, errorText: strings.errorGoogle },
+    ]);
   });
 });
 

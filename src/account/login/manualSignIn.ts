@@ -1,4 +1,4 @@
-import { isNotEmptyString, isRecord, type ServerUserRecord } from '@/services/api';
+import { isNotEmptyString, isRecord, isUserRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 
 import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager';
@@ -83,24 +83,24 @@ export function createManualSignIn(deps: ManualSignInDeps) {
       deps.log('[login] the sign-in request was not sent', error);
       reply = undefined;
     }
-    if (!isRecord(reply)) {
+    if (reply === undefined || reply === null) {
       deps.update({ isLoading: false });
       return 'failed';
     }
-    if (reply.flashmessage === 'error') {
+    if (isRecord(reply) && reply.flashmessage === 'error') {
       deps.update({ isLoading: false, errorText: errorTextOf(reply.errorInfo) });
       return 'refused';
     }
-    const token = reply.login_token;
-    if (!isNotEmptyString(token)) {
-      deps.log('[login] the sign-in reply holds no session token');
+    // Only a user record signs in: nothing of any other reply is kept.
+    if (!isUserRecord(reply)) {
+      deps.log('[login] the sign-in reply is no user record');
       deps.update({ isLoading: false, errorText: strings.errorGoogle });
       return 'failed';
     }
     const user: ServerUserRecord = reply;
     deps.api.setUser(user);
     try {
-      await deps.writeToken(token);
+      await deps.writeToken(reply.login_token);
     } catch (error) {
       deps.log('[login] the session token was not stored', error);
     }

@@ -1,5 +1,6 @@
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import type { ServerUserRecord } from '@/services/api';
+import { NOT_USER_RECORDS } from '@/services/api/testing/userRecords';
 
 import { createResumeRecords } from './resumeRecords';
 import {
@@ -10,7 +11,17 @@ import {
 } from './startUpChain';
 
 const HOUR = 3_600_000;
-const alice: ServerUserRecord = { id: 1, lang: 'fr', ftueDone: true, login_token: 'tok-alice' };
+const alice: ServerUserRecord = {
+  id: 1,
+  email: 'alice@quillor.localhost',
+  player_code: 'ALICE1',
+  pseudo: 'Alice',
+  lang: 'fr',
+  ftueDone: true,
+  login_token: 'tok-alice',
+  tickets: 4,
+  tokens: 0,
+};
 
 interface Setup {
   maintenanceOk?: boolean;
@@ -165,6 +176,7 @@ describe('start-up chain', () => {
     ['a record without an id', { login_token: 'tok-alice', lang: 'fr' }],
     ['a record whose id is a text', { ...alice, id: '1' }],
     ['a record without a session token', { id: 1, lang: 'fr' }],
+    ...NOT_USER_RECORDS,
   ])('keeps the token and offers the retry when the sign-in gets %s', async (_case, login) => {
     const t = setup({ login });
     await t.chain.runStartUpChain();

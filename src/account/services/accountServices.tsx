@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import { getEventManager } from '@/services/analytics';
 import type { EventManager } from '@/services/analytics/EventManager';
 import { SoundManager } from '@/services/sound';
+import { openWebOrMailLink } from '@/ui/links/openLink';
 import { createServiceContext } from '@/ui/services';
 
 /** The sounds the account screens play, as the one sound manager names them. */
@@ -41,9 +40,7 @@ export interface AccountServices {
 export const appAccountServices: AccountServices = {
   sounds: () => SoundManager.getInstance(),
   events: () => getEventManager(),
-  openUrl: async (url) => {
-    await Linking.openURL(url);
-  },
+  openUrl: (url) => openWebOrMailLink(url),
   now: () => Date.now(),
 };
 

@@ -1,5 +1,6 @@
 import { createFakeSocialProviders, type FakeProviderAnswers } from '@/platform/socialSignIn/fake';
 import type { ServerUserRecord } from '@/services/api';
+import { NOT_USER_RECORDS } from '@/services/api/testing/userRecords';
 
 import { readJwtPayload } from './jwtPayload';
 import { createSocialLoginManager, type SocialResult } from './SocialLoginManager';
@@ -9,7 +10,11 @@ const jwt = (claims: object) =>
 
 const USER: ServerUserRecord = {
   id: 7,
+  email: 'ana@example.test',
+  player_code: 'ANA7',
   pseudo: 'Ana',
+  tickets: 3,
+  tokens: 0,
   login_token: 'session-7',
   lang: 'en',
   ftueDone: true,
@@ -104,6 +109,15 @@ describe('the social sign-in manager', () => {
       expect(t.stored).toEqual(tokens);
       expect(t.loading).toEqual([true]);
       expect(t.users).toHaveLength(String(expected.flashmessage).startsWith('OK') ? 1 : 0);
+    });
+
+    it.each(NOT_USER_RECORDS)('fail on %s, keeping nothing', async (_case, reply) => {
+      const t = setup({ google: googleIdentity() }, reply);
+      const result = await t.manager.signInWithGoogle(t.setLoading);
+      expect(result).toEqual({ flashmessage: 'some other error happened' });
+      expect(t.stored).toEqual([]);
+      expect(t.users).toEqual([]);
+      expect(t.language()).toBe('en');
     });
 
     it("switch the texts to the player's language before the result", async () => {

@@ -1,5 +1,5 @@
 import type { SocialProviders } from '@/platform/socialSignIn/types';
-import { isNotEmptyString, isRecord, type ServerUserRecord } from '@/services/api';
+import { isNotEmptyString, isRecord, isUserRecord, type ServerUserRecord } from '@/services/api';
 
 import { readJwtPayload } from './jwtPayload';
 
@@ -95,12 +95,13 @@ export function createSocialLoginManager(deps: SocialLoginDeps) {
     if (reply.flashmessage === 'error') {
       return { ...reply, flashmessage: SocialResultCodes.error };
     }
-    const token = reply.login_token;
-    if (!isNotEmptyString(token)) {
-      deps.log('[social] the sign-in reply holds no session token');
+    // Only a user record signs in: nothing of any other reply is kept.
+    if (!isUserRecord(reply)) {
+      deps.log('[social] the sign-in reply is no user record');
       return { flashmessage: SocialResultCodes.other };
     }
-    const record = reply as ServerUserRecord;
+    const record = reply;
+    const token = reply.login_token;
     deps.api.setUser(record);
     const isFtueDone = record.ftueDone === true;
     // A new player is kept signed in only once the terms are accepted: the sign-in screen

@@ -1,10 +1,11 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { keyValue, type KeyValueStore } from '@/platform/keyValue';
 import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
 import { getSettings, type LinkSettings } from '@/services/settings';
+import { openWebLink } from '@/ui/links/openLink';
 
 export type EndGameApi = Pick<
   RouteManager,
@@ -40,9 +41,7 @@ export const appEndGameServices: EndGameServices = {
   platform: Platform.OS,
   getLanguage,
   openUrl: (url) => {
-    Linking.openURL(url).catch((error: unknown) =>
-      console.log('[end card] link not opened', error),
-    );
+    openWebLink(url).catch((error: unknown) => console.log('[end card] link not opened', error));
   },
   log: (...parts) => console.log(...parts),
 };

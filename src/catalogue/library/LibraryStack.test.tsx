@@ -14,8 +14,12 @@ import type { LibraryParams } from './routeParams';
 
 const alice: ServerUserRecord = {
   id: 1,
+  email: 'alice@quillor.localhost',
+  player_code: 'ALICE1',
+  pseudo: 'Alice',
   login_token: 'tok-alice',
   tickets: 12,
+  tokens: 0,
   level: 3,
   avatar: null,
 };

@@ -17,9 +17,7 @@ export function formatNewsDate(date: unknown, language: string): string {
 }
 
 /** Only web addresses leave the app: no other scheme is handed to the system. */
-export function isWebLink(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/[^\s/?#]+/i.test(link.trim());
-}
+export { isWebLink } from '@/services/api/predicates';
 
 /** The body's frame when open: the text's height cut to a whole number, plus room around it. */
 export function openBodyHeight(textHeight: number): number | null {

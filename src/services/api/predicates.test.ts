@@ -3,8 +3,10 @@ import {
   isNotEmptyString,
   isPositiveNumber,
   isStrictlyPositiveNumber,
+  isUserRecord,
   propertyExists,
 } from './predicates';
+import { NOT_USER_RECORDS } from './testing/userRecords';
 
 const inherited = Object.create({ name: 'from the prototype' }) as object;
 
@@ -56,6 +58,24 @@ describe('predicates', () => {
     [undefined, false],
   ])('isNotEmptyArray(%p) is %p', (value, expected) => {
     expect(isNotEmptyArray(value)).toBe(expected);
+  });
+
+  it('isUserRecord takes the user record the server sends', () => {
+    const record = {
+      id: 4,
+      email: 'dan@example.test',
+      player_code: 'DAN4',
+      pseudo: 'Dan',
+      login_token: 'session-4',
+      tickets: 0,
+      tokens: 3,
+    };
+    expect(isUserRecord(record)).toBe(true);
+    expect(isUserRecord({ ...record, avatar: null, title: false, lang: 'fr' })).toBe(true);
+  });
+
+  it.each(NOT_USER_RECORDS)('isUserRecord refuses %s', (_case, reply) => {
+    expect(isUserRecord(reply)).toBe(false);
   });
 });
 

@@ -54,15 +54,30 @@ export function isSetValue(value: unknown): boolean {
 }
 
 /**
- * True for a reply that is a user record: a numeric id and a session token. The server's other
- * replies to a user request (`{}`, a `flashmessage` of any kind, a list) are none.
+ * True for a reply that is a user record as the server sends it: a positive whole `id`, a session
+ * token, the e-mail, player code and pseudo as texts and both balances as numbers. The server's
+ * other replies to a user request (`{}`, a `flashmessage` of any kind, a list, a token alone) are
+ * none. Every sign-in road takes its user through this one check.
  */
-export function isUserRecord(value: unknown): value is ServerUserRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
+export function isUserRecord(value: unknown): value is ServerUserRecord & {
+  id: number;
+  login_token: string;
+} {
+  if (!isRecord(value)) return false;
   return (
-    typeof record.id === 'number' &&
-    Number.isSafeInteger(record.id) &&
-    isNotEmptyString(record.login_token)
+    typeof value.id === 'number' &&
+    Number.isSafeInteger(value.id) &&
+    value.id > 0 &&
+    isNotEmptyString(value.login_token) &&
+    typeof value.email === 'string' &&
+    typeof value.player_code === 'string' &&
+    typeof value.pseudo === 'string' &&
+    Number.isFinite(value.tickets) &&
+    Number.isFinite(value.tokens)
   );
+}
+
+/** A web address (http or https with a host): the only kind of link the app hands out. */
+export function isWebLink(link: unknown): link is string {
+  return typeof link === 'string' && /^https?:\/\/[^\s/?#]+/i.test(link.trim());
 }
