@@ -90,6 +90,7 @@ async function setUp() {
       sendRequest((t, init) => fetch(t, init), url, {}, undefined, DEFAULT_TIMEOUT_MS),
     stories: {
       getStoryHead: (id) => db.getStoryHead(id),
+      getStoryFileLists: (id) => db.objectForPrimaryKey('StoryData', id),
       deleteStoryFromDatabase: (id) => loaders.deleteStoryFromDatabase(id),
     },
     log: () => undefined,

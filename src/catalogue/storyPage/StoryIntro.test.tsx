@@ -21,6 +21,8 @@ const userRecord = { id: 1, login_token: 'tok-alice', tickets: 12 };
 /** A downloader whose runs the test drives through the callbacks the page gave it. */
 function fakeDownloader(initial: { state?: 'uptodate' | 'needUpdate' | null } = {}) {
   let state = initial.state ?? null;
+  /** The listed files not in the story's folder. */
+  const missing: string[] = [];
   const calls = {
     end: () => undefined as void,
     file: () => undefined as void,
@@ -35,7 +37,8 @@ function fakeDownloader(initial: { state?: 'uptodate' | 'needUpdate' | null } = 
       },
     ),
     checkIfStoryDownloadedUpToDate: jest.fn(async () => state),
-    isStoryDownloaded: jest.fn(async () => state === 'uptodate'),
+    isStoryDownloaded: jest.fn(async () => state === 'uptodate' && missing.length === 0),
+    missingStoryFiles: jest.fn(async () => [...missing]),
     startDlAssets: jest.fn(async () => undefined),
     deleteStory: jest.fn(async (_id: number, callback: () => unknown) => {
       state = null;
@@ -43,7 +46,7 @@ function fakeDownloader(initial: { state?: 'uptodate' | 'needUpdate' | null } = 
     }),
     getColors: jest.fn(async () => COLORS),
   };
-  return { downloader, calls };
+  return { downloader, calls, missing };
 }
 
 function fakeServices(
@@ -53,7 +56,7 @@ function fakeServices(
     state?: 'uptodate' | 'needUpdate' | null;
   } = {},
 ) {
-  const { downloader, calls } = fakeDownloader({ state: options.state });
+  const { downloader, calls, missing } = fakeDownloader({ state: options.state });
   const alert = createFakeNativeAlert();
   const params = options.params ?? { online_available: 1, board_available: 1 };
   const fetchData = jest.fn(async (url: string, _body: object) => {
@@ -90,7 +93,7 @@ function fakeServices(
     onCreateGame,
     log: jest.fn(),
   };
-  return { services, api, downloader, calls, alert, events, onCreateGame, fetchData };
+  return { services, api, downloader, calls, missing, alert, events, onCreateGame, fetchData };
 }
 
 function pricedParams(overrides: Partial<StoryIntroParams> = {}): StoryIntroParams {
@@ -296,6 +299,19 @@ describe('StoryIntro game modes', () => {
       solo,
       isBoard,
     });
+  });
+
+  it('offers the download again instead of a game when files left the folder', async () => {
+    const fake = fakeServices({ state: 'uptodate' });
+    await openPage(ownedParams(), fake);
+    await press('continue-button');
+    fake.missing.push('forest.jpg.jpg');
+    await press('mode-tabletop');
+    expect(await screen.findByTestId('download-button')).toBeTruthy();
+    expect(screen.queryByTestId('continue-button')).toBeNull();
+    expect(screen.queryByTestId('route-PreGame')).toBeNull();
+    await press('download-button');
+    expect(fake.downloader.startDlAssets).toHaveBeenCalledWith(2);
   });
 
   it('starts an online game from the online tile', async () => {

@@ -296,9 +296,20 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
 
   const startMode = async (mode: GameMode) => {
     setChooserShown(false);
+    const downloader = services.downloader();
+    // Files gone since the page opened: the page offers the download again instead of a game
+    // without its pictures and sounds.
+    const missing = await downloader.missingStoryFiles(storyId).catch((error: unknown) => {
+      services.log('[story page] the story files could not be checked', error);
+      return [];
+    });
+    if (!isMounted.current) return;
+    if (missing.length > 0) {
+      setDownloaded(false);
+      return;
+    }
     const colorsId = colorsStoryId(params);
-    const stored =
-      typeof colorsId === 'number' ? await services.downloader().getColors(colorsId) : undefined;
+    const stored = typeof colorsId === 'number' ? await downloader.getColors(colorsId) : undefined;
     const start = planGameStart(mode, params, stored);
     await launchGameStart(start, navigation, services.onCreateGame);
   };

@@ -30,6 +30,7 @@ export type StoryPageDownloader = Pick<
   | 'setParams'
   | 'checkIfStoryDownloadedUpToDate'
   | 'isStoryDownloaded'
+  | 'missingStoryFiles'
   | 'startDlAssets'
   | 'deleteStory'
   | 'getColors'

@@ -69,6 +69,7 @@ function setUp(token = TOKEN) {
       // The story's record as the loaders store it: its export.
       getStoryHead: async (storyId) =>
         (await getJson(routes.export(storyId, 'en'))) as { iconStates: IconState[] },
+      getStoryFileLists: async () => null,
       deleteStoryFromDatabase: async () => undefined,
     },
     log: (message) => logs.push(message),

@@ -55,6 +55,8 @@ function setUp(
     reply?: (url: string) => FakeReply | undefined;
     keyValue?: KeyValueStore;
     initialFiles?: Record<string, string>;
+    /** The picture and sound lists stored with the story; none by default. */
+    fileLists?: { imagesData?: unknown; soundsData?: unknown };
   } = {},
 ) {
   const lists = options.lists ?? storyLists();
@@ -77,6 +79,7 @@ function setUp(
     },
     stories: {
       getStoryHead: async () => (icons === null ? null : { iconStates: icons }),
+      getStoryFileLists: async () => options.fileLists ?? null,
       deleteStoryFromDatabase: async (storyId) => {
         deletedRecords.push(storyId);
       },
@@ -550,6 +553,30 @@ describe('the up-to-date test', () => {
     expect(await manager.getColors(2)).toBe(JSON.stringify(COLORS));
   });
 
+  test('a story whose listed files left its folder is downloaded again, for those files only', async () => {
+    const lists = storyLists();
+    const { manager, files, written } = setUp({
+      lists,
+      fileLists: { imagesData: lists['list/images/2'], soundsData: lists['list/sounds/2'] },
+    });
+    await manager.startDlAssets(2);
+    expect(await manager.missingStoryFiles(2)).toEqual([]);
+    expect(await manager.isStoryDownloaded(2, '2024-06-15T18:30:00.000Z')).toBe(true);
+
+    files.entries.delete('/docs/2/forest.jpg.jpg');
+    files.entries.delete('/docs/2/sfx-rain.aac.aac');
+    expect(await manager.missingStoryFiles(2)).toEqual(['forest.jpg.jpg', 'sfx-rain.aac.aac']);
+    expect(await manager.isStoryDownloaded(2, '2024-06-15T18:30:00.000Z')).toBe(false);
+
+    const before = written().length;
+    await manager.startDlAssets(2);
+    expect(written().slice(before)).toEqual([
+      'file/sceneImage/1 -> /docs/2/forest.jpg.jpg',
+      'file/sound/10 -> /docs/2/sfx-rain.aac.aac',
+    ]);
+    expect(await manager.isStoryDownloaded(2, '2024-06-15T18:30:00.000Z')).toBe(true);
+  });
+
   test('a failing store reaches the caller', async () => {
     const failing: KeyValueStore = {
       getItem: () => Promise.reject(new Error('store broken')),
@@ -623,6 +650,7 @@ describe('deletion', () => {
       getJson: async () => [],
       stories: {
         getStoryHead: async () => null,
+        getStoryFileLists: async () => null,
         deleteStoryFromDatabase: () => Promise.reject(new Error('database locked')),
       },
       log: (message) => logs.push(message),

@@ -40,6 +40,10 @@ export type FileId = string | number;
 export interface DownloadStoryRecords {
   /** The story's `Story` record without its scenes, or null when it is not stored. */
   getStoryHead(storyId: number): Promise<{ iconStates: IconState[] } | null>;
+  /** The story's picture and sound lists as stored with it, or null when they are not. */
+  getStoryFileLists(
+    storyId: number,
+  ): Promise<{ imagesData?: unknown; soundsData?: unknown } | null>;
   deleteStoryFromDatabase(storyId: number): Promise<void>;
 }
 
@@ -541,13 +545,50 @@ export class DownloadManager {
     return downloadedAt > updatedAt ? 'uptodate' : 'needUpdate';
   }
 
-  /** Whether the story's files are there and up to date; out-of-date files are deleted. */
+  /**
+   * Whether the story's files are there and up to date; out-of-date files are deleted. A story
+   * with files of its lists missing from its folder (removed by the system or by hand) is not
+   * downloaded: a new run brings back what is missing.
+   */
   async isStoryDownloaded(storyId: number, updatedDate: unknown): Promise<boolean> {
     const state = await this.checkIfStoryDownloadedUpToDate(storyId, updatedDate);
     if (state === null) return false;
-    if (state === 'uptodate') return true;
+    if (state === 'uptodate') return (await this.missingStoryFiles(storyId)).length === 0;
     await this.deleteStory(storyId, doNothing);
     return false;
+  }
+
+  /**
+   * The stored names of the files the story's stored lists name (its pictures and sounds) that
+   * are not in its folder, as a run would store them. Empty when the lists are not stored: there
+   * is nothing to check against.
+   */
+  async missingStoryFiles(storyId: number): Promise<string[]> {
+    const id = storyIdOf(storyId);
+    if (id === null) return [];
+    const lists = await this.stories.getStoryFileLists(id);
+    if (!lists) return [];
+    const names = new Set<string>();
+    const add = (list: unknown, isSound: boolean) => {
+      for (const entry of Array.isArray(list) ? list : []) {
+        if (!isEntry(entry)) continue;
+        const name = textOf(entry.name);
+        if (isSound && extensionOf(name) !== SOUND_EXTENSION) continue;
+        const stored = storedNameOf(extensionOf(name), textOf(entry.type), name);
+        if (stored !== null) names.add(stored);
+      }
+    };
+    add(lists.imagesData, false);
+    add(lists.soundsData, true);
+    const missing: string[] = [];
+    for (const name of names) {
+      const path = storyFilePath(this.files.documentDirectory, id, name);
+      if (path !== null && !(await this.files.exists(path))) missing.push(name);
+    }
+    if (missing.length > 0) {
+      this.log(`story ${id} misses ${missing.length} of its files, ${missing[0]} first`);
+    }
+    return missing;
   }
 
   private fail(storyId: unknown, error: unknown) {

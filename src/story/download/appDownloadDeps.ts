@@ -24,6 +24,7 @@ export function appDownloadDeps(): DownloadManagerDeps {
       sendRequest((target, init) => fetch(target, init), url, {}, undefined, DEFAULT_TIMEOUT_MS),
     stories: {
       getStoryHead: (storyId) => getStoryDatabase().getStoryHead(storyId),
+      getStoryFileLists: (storyId) => getStoryDatabase().objectForPrimaryKey('StoryData', storyId),
       deleteStoryFromDatabase,
     },
     currentGame: getCurrentGameStore(),
