@@ -1,6 +1,7 @@
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import type { ServerUserRecord } from '@/services/api';
+import { userRecordOf } from '@/services/api/testing/userRecords';
 import { SecureKeys } from '@/services/storageKeys';
 import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
 
@@ -15,8 +16,8 @@ import { createStartUpChain, INITIAL_LOGIN_STATE, type LoginState } from './star
  * the app closes is the one it is offered at the next start.
  */
 
-const alice: ServerUserRecord = { id: 1, lang: 'fr', ftueDone: true, login_token: 'tok-alice' };
-const bob: ServerUserRecord = { id: 2, lang: 'fr', ftueDone: true, login_token: 'tok-bob' };
+const alice = userRecordOf({ id: 1, lang: 'fr', ftueDone: true, login_token: 'tok-alice' });
+const bob = userRecordOf({ id: 2, lang: 'fr', ftueDone: true, login_token: 'tok-bob' });
 
 function device() {
   const kv = createFakeKeyValueStore();

@@ -1,3 +1,19 @@
+import type { ServerUserRecord } from '../records';
+
+/** A user record as the server sends it, with the given fields. */
+export function userRecordOf(
+  fields: ServerUserRecord & { id: number; login_token: string },
+): ServerUserRecord {
+  return {
+    email: `player${fields.id}@example.test`,
+    player_code: `PLAYER${fields.id}`,
+    pseudo: `Player ${fields.id}`,
+    tickets: 0,
+    tokens: 0,
+    ...fields,
+  };
+}
+
 /*
  * Replies a sign-in must not take for a user: each lacks something of the user record, or is no
  * record at all. The sign-in roads' tests run through the same table.
