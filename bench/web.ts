@@ -1,21 +1,25 @@
 /*
- * The web build beside a blank Expo app of the same versions (bench/blank-app), in one run:
- * `npm run bench:web`. Both are exported the same way; the bench prints their JS bytes (raw and
- * gzipped: what the page loads to draw its first screen, and the whole build) and the time each
- * takes to draw its first screen in Chromium as a phone, runs of the two taking turns, median of
- * five, each figure beside the blank app's as a ratio. It prints; it judges nothing.
+ * What a user waits for in the web build, beside a blank Expo app of the same versions
+ * (bench/blank-app), in one run: `npm run bench:web`. Both are exported the same way and served
+ * by the app's own web server; Chromium runs as a phone with its processor slowed four times (the
+ * browser's own CPU throttling, as a mid-range phone's is), with a cold cache each run, runs of
+ * the app and of the blank app taking turns, median of five.
  *
- * The first screen is the element marked `first-screen` (the blank app marks its one view); its
- * time is the first frame drawn with it in the page. The app's own texts come later, after the
- * sign-in screen's start-up checks and their pauses: that time is printed too, beside the blank
- * app's text, for what it is.
+ * Two roads of the app, each beside the blank app's first text:
+ * - a fresh start (nothing stored): until the sign-in screen's own first text, its welcome panel;
+ * - a start with a stored sign-in token of a fixture account whose tutorial is done (the consent
+ *   question answered before): until the library's first story tile.
+ * For each it prints the time, the bytes transferred before it by kind (as served: compressed
+ * when the server compressed them, headers included), each beside the blank app's as a ratio,
+ * and the sign-in screen's own waits on that road, which no build can shorten. It prints; it
+ * judges nothing.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Request } from 'playwright-core';
 
 import {
   buildEnvironment,
@@ -26,13 +30,27 @@ import {
   ROOT,
 } from '../e2e/harness';
 import { buildLocalApi } from '../server/localApi/app';
+import { startRealtimeServer } from '../server/realtime/realtimeServer';
+import { WRITE_SECURE_TOKEN } from '../server/web/secureToken';
 import { appOriginsOf, startWebServer, type WebServer } from '../server/web/webServer';
 import { readSettings } from '../src/services/settings/readSettings';
 
 const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 const OUTPUT = path.join(ROOT, 'dist', 'bench-web');
 const RUNS = Number(process.env.QUILLOR_BENCH_WEB_RUNS ?? '5');
-const TIMEOUT_MS = 60_000;
+/** How much slower than this machine's the phone's processor is. */
+const CPU_SLOWDOWN = Number(process.env.QUILLOR_BENCH_WEB_CPU ?? '4');
+const TIMEOUT_MS = 120_000;
+/** A fixture account of the local API: French, tutorial done. */
+const STORED_TOKEN = 'local-token-alice';
+/** A page of the app's origin that is not the app, where the stored values are written. */
+const SETUP_PATH = '/__bench-setup';
+
+/** The sign-in screen's own timers on each road (its start wait, its welcome pause, `signin`). */
+const WAITS = {
+  fresh: { ms: 1000 + 2000, text: '1,000 ms before the start-up chain, 2,000 ms before the panel' },
+  token: { ms: 1000 + 100, text: '1,000 ms before the start-up chain, 100 ms inside signin' },
+} as const;
 
 interface Build {
   name: string;
@@ -40,37 +58,55 @@ interface Build {
   web?: WebServer;
 }
 
-/** In-page marks, in milliseconds since the navigation started. */
-interface Marks {
-  firstScreen?: number;
-  firstText?: number;
-  /** Script files fetched, with the time each ended. */
-  scripts: { name: string; end: number }[];
+type Road = 'blank' | 'fresh' | 'token';
+
+/** What each road waits for: the element whose drawing ends the run. */
+const TARGETS: Record<Road, string> = {
+  // The blank app's one text.
+  blank: '[data-testid="first-screen"]',
+  // The welcome panel of the sign-in screen (its first text of its own: the consent form of a
+  // fresh start comes from the app's root and is not counted).
+  fresh: '[data-testid="welcome-panel"]',
+  token: '[data-testid^="story-tile-"], [data-testid^="series-tile-"]',
+};
+
+const KINDS = ['JS', 'wasm', 'fonts', 'pictures', 'page', 'API replies', 'other'] as const;
+type Kind = (typeof KINDS)[number];
+
+interface Transfer {
+  name: string;
+  /** Bytes on the wire, headers included. */
+  bytes: number;
+  end: number;
 }
 
 interface Run {
-  firstScreen: number;
-  firstText: number;
-  /** The script files the page had fetched when its first screen was drawn. */
-  startScripts: string[];
+  /** The first frame with anything drawn. */
+  firstPaint: number;
+  /** The first frame with the road's target drawn, text in it. */
+  target: number;
+  bytes: Record<Kind, number>;
+  /** What was fetched before the target, in the order it ended, for a closer look. */
+  transfers: Transfer[];
 }
 
 /*
  * Installed in the page before its own scripts. A mutation asks for one check at the next
  * frame, so the marks cost one query a frame, not one per change of the page.
  */
-const MARK_SCRIPT = `(() => {
-  const marks = { scripts: [] };
+const markScript = (selector: string) => `(() => {
+  const marks = {};
   window.__benchMarks = marks;
   let asked = false;
   const check = () => {
     asked = false;
-    const now = performance.now();
-    if (marks.firstScreen === undefined && document.querySelector('[data-testid="first-screen"]')) {
-      marks.firstScreen = now;
-    }
-    if (marks.firstText === undefined && document.body && document.body.innerText.trim() !== '') {
-      marks.firstText = now;
+    if (marks.target !== undefined) return;
+    for (const element of document.querySelectorAll(${JSON.stringify(selector)})) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && element.innerText.trim() !== '') {
+        marks.target = performance.now();
+        return;
+      }
     }
   };
   const ask = () => {
@@ -82,6 +118,7 @@ const MARK_SCRIPT = `(() => {
     subtree: true,
     childList: true,
     characterData: true,
+    attributes: true,
   });
 })();`;
 
@@ -137,59 +174,90 @@ function listFiles(dir: string, suffix: string): string[] {
   return found;
 }
 
-interface Bytes {
-  raw: number;
-  gzipped: number;
-}
-
-function bytesOf(files: readonly string[]): Bytes {
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzipped += gzipSync(content, { level: 9 }).length;
+function kindOf(url: string, apiOrigin: string): Kind {
+  const { origin, pathname } = new URL(url);
+  if (origin === apiOrigin) return 'API replies';
+  const extension = path.extname(pathname).toLowerCase();
+  if (extension === '.js') return 'JS';
+  if (extension === '.wasm') return 'wasm';
+  if (['.ttf', '.otf', '.woff', '.woff2'].includes(extension)) return 'fonts';
+  if (['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg', '.ico'].includes(extension)) {
+    return 'pictures';
   }
-  return { raw, gzipped };
+  if (extension === '' || extension === '.html') return 'page';
+  return 'other';
 }
 
-/** The build's files behind the script addresses a page fetched. */
-function filesOf(build: Build, names: readonly string[]): string[] {
-  return names.map((name) => path.join(build.dir, new URL(name).pathname));
+/** Writes what a returning user has stored: the consent answer and the sign-in token. */
+async function storeReturningUser(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL(SETUP_PATH, url).href);
+    await page.evaluate(`(${WRITE_SECURE_TOKEN})(${JSON.stringify(STORED_TOKEN)})`);
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'adConsentStandIn',
+        JSON.stringify({
+          selectPersonalisedAds: false,
+          storeAndAccessInformationOnDevice: false,
+          developAndImproveProducts: false,
+        }),
+      ),
+    );
+  } finally {
+    await page.close();
+  }
 }
 
-async function measure(browser: Browser, build: Build): Promise<Run> {
-  // Nothing leaves this machine, as in the browser tests.
+async function measure(browser: Browser, build: Build, road: Road, apiOrigin: string) {
+  // Nothing leaves this machine, as in the browser tests; each run has a cache of its own.
   const context = await newPhoneContext(browser);
   try {
-    await context.addInitScript({ content: MARK_SCRIPT });
-    const page = await context.newPage();
-    await page.goto(build.web?.url ?? '', { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => {
-        const marks = (window as unknown as { __benchMarks?: Marks }).__benchMarks;
-        return marks?.firstScreen !== undefined && marks.firstText !== undefined;
-      },
-      null,
-      { timeout: TIMEOUT_MS, polling: 50 },
+    const url = build.web?.url ?? '';
+    // The set-up page is no file of the build: the app's code is not fetched before the run.
+    await context.route(`**${SETUP_PATH}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>' }),
     );
-    const marks = await page.evaluate(() => {
-      const found = (window as unknown as { __benchMarks: Marks }).__benchMarks;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.js(\?|$)/.test(entry.name))
-        .map((entry) => ({
-          name: entry.name,
-          end: (entry as PerformanceResourceTiming).responseEnd,
-        }));
-      return { ...found, scripts };
+    if (road === 'token') await storeReturningUser(context, url);
+    const finished: Request[] = [];
+    context.on('requestfinished', (request) => finished.push(request));
+    await context.addInitScript({ content: markScript(TARGETS[road]) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __benchMarks?: { target?: number } }).__benchMarks?.target,
+      null,
+      { timeout: TIMEOUT_MS, polling: 100 },
+    );
+    const found = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-paint')[0];
+      return {
+        origin: performance.timeOrigin,
+        target: (window as unknown as { __benchMarks: { target: number } }).__benchMarks.target,
+        firstPaint: paint ? paint.startTime : Number.NaN,
+      };
     });
-    const firstScreen = marks.firstScreen ?? Number.NaN;
-    return {
-      firstScreen,
-      firstText: marks.firstText ?? Number.NaN,
-      startScripts: marks.scripts.filter((s) => s.end <= firstScreen).map((s) => s.name),
-    };
+    const transfers: Transfer[] = [];
+    for (const request of finished) {
+      if (request.url().includes(SETUP_PATH)) continue;
+      const timing = request.timing();
+      const end = timing.startTime + timing.responseEnd - found.origin;
+      if (end > found.target) continue;
+      const sizes = await request.sizes();
+      transfers.push({
+        name: request.url(),
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        end,
+      });
+    }
+    transfers.sort((a, b) => a.end - b.end);
+    const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0])) as Record<Kind, number>;
+    for (const transfer of transfers) bytes[kindOf(transfer.name, apiOrigin)] += transfer.bytes;
+    await cdp.detach().catch(() => undefined);
+    const result: Run = { firstPaint: found.firstPaint, target: found.target, bytes, transfers };
+    return result;
   } finally {
     await context.close();
   }
@@ -203,10 +271,22 @@ function median(values: readonly number[]): number {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)} x`;
+const ratio = (value: number, floor: number) =>
+  floor > 0 ? `${(value / floor).toFixed(2)} x` : value > 0 ? 'n/a' : '-';
 
 function row(label: string, blank: string, app: string, times: string): string {
-  return `${label.padEnd(34)}${blank.padStart(12)}${app.padStart(12)}${times.padStart(10)}`;
+  return `${label.padEnd(36)}${blank.padStart(12)}${app.padStart(12)}${times.padStart(10)}`;
+}
+
+function gzippedBytes(files: readonly string[]): { raw: number; gzipped: number } {
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzipped += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzipped };
 }
 
 async function main(): Promise<void> {
@@ -221,58 +301,121 @@ async function main(): Promise<void> {
   await exportWeb(app.dir, buildEnv);
   await exportBlankApp(blank.dir);
 
-  // The app's start-up asks the local API, as it does in the browser tests.
+  // The app's start-up asks the local API and reaches the realtime server, as in the browser tests.
   const api = buildLocalApi({ token, shouldLog: false });
   await api.app.listen({ host: '127.0.0.1', port: ports.api });
+  const realtime = await startRealtimeServer(ports.realtime);
+  const apiOrigin = `http://127.0.0.1:${ports.api}`;
   const appOrigins = appOriginsOf(readSettings(buildEnv, { isRelease: false }));
   app.web = await startWebServer({ root: app.dir, port: await freePort(), appOrigins });
   blank.web = await startWebServer({ root: blank.dir, port: await freePort() });
   const browser = await launchChromium();
   try {
-    const runs = new Map<Build, Run[]>([
-      [app, []],
-      [blank, []],
-    ]);
+    const runs: Record<Road, Run[]> = { blank: [], fresh: [], token: [] };
+    const builds: Record<Road, Build> = { blank, fresh: app, token: app };
+    const one = (road: Road) => measure(browser, builds[road], road, apiOrigin);
     // One run of each first, not counted: the browser's own start-up.
-    await measure(browser, blank);
-    await measure(browser, app);
+    await one('blank');
+    await one('fresh');
+    await one('token');
+    const rounds: Road[][] = [
+      ['blank', 'fresh', 'token'],
+      ['fresh', 'token', 'blank'],
+      ['token', 'blank', 'fresh'],
+    ];
     for (let index = 0; index < RUNS; index += 1) {
-      // Taking turns, each starting every other round, so a slow spell of the machine falls on both.
-      const order = index % 2 === 0 ? [blank, app] : [app, blank];
-      for (const build of order) runs.get(build)?.push(await measure(browser, build));
+      // Taking turns, each first in its own rounds, so a slow spell of the machine falls on all.
+      for (const road of rounds[index % rounds.length]) runs[road].push(await one(road));
     }
 
-    const figures = (build: Build) => {
-      const all = runs.get(build) ?? [];
-      const startScripts = [...new Set(all.flatMap((one) => one.startScripts))];
+    const figures = (road: Road) => {
+      const all = runs[road];
+      const bytes = Object.fromEntries(
+        KINDS.map((kind) => [kind, median(all.map((each) => each.bytes[kind]))]),
+      ) as Record<Kind, number>;
+      const total = median(all.map((each) => KINDS.reduce((sum, k) => sum + each.bytes[k], 0)));
       return {
-        start: bytesOf(filesOf(build, startScripts)),
-        whole: bytesOf(listFiles(path.join(build.dir, '_expo'), '.js')),
-        firstScreen: median(all.map((one) => one.firstScreen)),
-        firstText: median(all.map((one) => one.firstText)),
-        startFiles: startScripts.length,
+        firstPaint: median(all.map((each) => each.firstPaint)),
+        target: median(all.map((each) => each.target)),
+        bytes,
+        total,
+        // The run whose time is the median's, for the list of what it fetched.
+        middle: [...all].sort((a, b) => a.target - b.target)[Math.floor(all.length / 2)],
       };
     };
-    const a = figures(app);
-    const b = figures(blank);
+    const b = figures('blank');
     console.log();
-    console.log(`web build beside a blank Expo app, Chromium as a phone, median of ${RUNS}`);
-    console.log(row('', 'blank app', 'Quillor', 'ratio'));
-    const rows: [string, (value: number) => string, (figure: typeof a) => number][] = [
-      ['JS loaded for the first screen, raw', kB, (figure) => figure.start.raw],
-      ['JS loaded for the first screen, gzip', kB, (figure) => figure.start.gzipped],
-      ['JS of the whole build, raw', kB, (figure) => figure.whole.raw],
-      ['JS of the whole build, gzip', kB, (figure) => figure.whole.gzipped],
-      ['first screen drawn', ms, (figure) => figure.firstScreen],
-      ['first text on screen', ms, (figure) => figure.firstText],
+    console.log(
+      `web build beside a blank Expo app: Chromium as a phone, processor slowed ${CPU_SLOWDOWN} x,` +
+        ` cold cache, median of ${RUNS}`,
+    );
+    const roads: [Road, string][] = [
+      ['fresh', "a fresh start, until the sign-in screen's own first text"],
+      ['token', "a start with a stored token, until the library's first story tile"],
     ];
-    for (const [label, format, pick] of rows) {
-      console.log(row(label, format(pick(b)), format(pick(a)), ratio(pick(a), pick(b))));
+    for (const [road, title] of roads) {
+      const a = figures(road);
+      const waits = WAITS[road as 'fresh' | 'token'];
+      console.log();
+      console.log(`${title}`);
+      console.log(row('', 'blank app', 'Quillor', 'ratio'));
+      console.log(
+        row('first drawing', ms(b.firstPaint), ms(a.firstPaint), ratio(a.firstPaint, b.firstPaint)),
+      );
+      console.log(
+        row(
+          'time (blank app: its first text)',
+          ms(b.target),
+          ms(a.target),
+          ratio(a.target, b.target),
+        ),
+      );
+      console.log(row(`  of which the screen's own waits`, '', ms(waits.ms), ''));
+      console.log(
+        row(
+          '  above those waits',
+          ms(b.target),
+          ms(a.target - waits.ms),
+          ratio(a.target - waits.ms, b.target),
+        ),
+      );
+      for (const kind of KINDS) {
+        if (a.bytes[kind] === 0 && b.bytes[kind] === 0) continue;
+        console.log(
+          row(
+            `bytes before it: ${kind}`,
+            kB(b.bytes[kind]),
+            kB(a.bytes[kind]),
+            ratio(a.bytes[kind], b.bytes[kind]),
+          ),
+        );
+      }
+      console.log(row('bytes before it: all', kB(b.total), kB(a.total), ratio(a.total, b.total)));
+      console.log(`(the waits: ${waits.text})`);
+      if (process.env.QUILLOR_BENCH_WEB_LIST === '1') {
+        for (const transfer of a.middle.transfers) {
+          console.log(
+            `  ${ms(transfer.end).padStart(9)} ${kB(transfer.bytes).padStart(10)}  ${transfer.name}`,
+          );
+        }
+      }
     }
-    console.log(`(script files fetched for the first screen: ${b.startFiles} and ${a.startFiles})`);
+    const whole = (build: Build) => gzippedBytes(listFiles(path.join(build.dir, '_expo'), '.js'));
+    const [wa, wb] = [whole(app), whole(blank)];
+    console.log();
+    console.log(row('JS of the whole build, raw', kB(wb.raw), kB(wa.raw), ratio(wa.raw, wb.raw)));
+    console.log(
+      row(
+        'JS of the whole build, gzip',
+        kB(wb.gzipped),
+        kB(wa.gzipped),
+        ratio(wa.gzipped, wb.gzipped),
+      ),
+    );
   } finally {
     await browser.close();
     await Promise.allSettled([app.web?.close(), blank.web?.close(), api.app.close()]);
+    await realtime.close().catch(() => undefined);
     for (const dir of [OUTPUT, `${app.dir}-tmp`, `${blank.dir}-tmp`]) {
       rmSync(dir, { recursive: true, force: true });
     }
