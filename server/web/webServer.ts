@@ -3,12 +3,18 @@
  * type for SQLite's and the animation player's engines, cross-origin isolation headers and a
  * content security policy. It answers only requests that name the local address in their Host
  * header, so a page of another site cannot reach it through a name that resolves to 127.0.0.1.
+ *
+ * Text, code and engines go out compressed (brotli or gzip, as the request accepts). Files whose
+ * names carry their content's hash are kept by the browser for good; the others (the page, the
+ * service worker, unhashed files) are checked again on every use, so a new build is seen at once.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import type { Settings } from '../../src/services/settings/readSettings';
 
@@ -33,6 +39,81 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
   '.map': 'application/json',
 };
+
+/** Kinds worth compressing; pictures, sounds, videos and woff2 fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.map',
+  '.lottie',
+]);
+
+/** An exported file whose name carries its content's hash (`name-<hash>.js`, `name.<hash>.png`). */
+export function isHashedFile(pathname: string): boolean {
+  return /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(path.basename(pathname));
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const FRESH = 'no-cache';
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer an `Accept-Encoding` header with: brotli first, then gzip, else none. */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function compress(content: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      })
+    : gzip(content, { level: 9 });
+}
+
+/** Compressed copies of the served files, made once per file version and encoding. */
+function createCompressedCache() {
+  const copies = new Map<string, Promise<Buffer>>();
+  return (file: string, version: string, encoding: Encoding): Promise<Buffer> => {
+    const key = `${encoding} ${file}`;
+    const found = copies.get(key);
+    const tagged = found as (Promise<Buffer> & { version?: string }) | undefined;
+    if (tagged && tagged.version === version) return tagged;
+    const made = readFile(file).then((content) =>
+      compress(content, encoding),
+    ) as Promise<Buffer> & {
+      version?: string;
+    };
+    made.version = version;
+    // A failed copy is made again next time.
+    made.catch(() => copies.delete(key));
+    copies.set(key, made);
+    return made;
+  };
+}
 
 export interface WebServer {
   port: number;
@@ -112,12 +193,13 @@ export async function startWebServer(options: {
   const root = path.resolve(options.root);
   const policy = appContentSecurityPolicy(options.appOrigins ?? []);
   let port = options.port;
+  const compressed = createCompressedCache();
   const server = http.createServer(async (request, response) => {
     const headers: Record<string, string> = {
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
       'Cross-Origin-Resource-Policy': 'same-origin',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': FRESH,
       'X-Content-Type-Options': 'nosniff',
       'Content-Security-Policy': policy,
     };
@@ -142,9 +224,43 @@ export async function startWebServer(options: {
       // Routes of the app are drawn by the app itself.
       file = path.join(root, 'index.html');
     }
-    headers['Content-Type'] = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    let info;
+    try {
+      info = await stat(file);
+    } catch {
+      response.writeHead(404, headers).end();
+      return;
+    }
+    const extension = path.extname(file).toLowerCase();
+    headers['Content-Type'] = TYPES[extension] ?? 'application/octet-stream';
+    if (isHashedFile(file)) headers['Cache-Control'] = IMMUTABLE;
+    const version = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+    headers.ETag = version;
+    const isCompressible = COMPRESSIBLE.has(extension);
+    if (isCompressible) headers.Vary = 'Accept-Encoding';
+    if (request.headers['if-none-match'] === version) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    const encoding = isCompressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+    if (encoding) {
+      let body: Buffer;
+      try {
+        body = await compressed(file, version, encoding);
+      } catch {
+        response.writeHead(500, headers).end();
+        return;
+      }
+      headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = String(body.length);
+      response.writeHead(200, headers);
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    headers['Content-Length'] = String(info.size);
     response.writeHead(200, headers);
-    createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(options.port, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
