@@ -10,6 +10,9 @@ const LottiePlayer = lazy(() => import('./webPlayer'));
 const DotLottiePlayer = lazy(() =>
   import('./webPlayer').then((module) => ({ default: module.DotLottieReact })),
 );
+const WorkerPlayer = lazy(() =>
+  import('./webPlayer').then((module) => ({ default: module.WorkerAnimationPlayer })),
+);
 
 /** An animation is decoration: when the player cannot be fetched, its box stays empty. */
 class PlayerLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -34,6 +37,31 @@ export function LazyLottieView(props: ComponentProps<typeof LottieView>) {
     <PlayerLoadBoundary>
       <Suspense fallback={null}>
         <LottiePlayer {...props} />
+      </Suspense>
+    </PlayerLoadBoundary>
+  );
+}
+
+/**
+ * The app's animations in the browser: drawn in a worker by the player loaded when one first
+ * draws. Only the props the browser player takes are passed on.
+ */
+export function LazyWorkerPlayer(props: ComponentProps<typeof LottieView>) {
+  const { source } = props;
+  // The app's own animations are data; an address or an asset goes through the page's player.
+  if (typeof source !== 'object' || source === null || 'uri' in source) {
+    return <LazyLottieView {...props} />;
+  }
+  return (
+    <PlayerLoadBoundary>
+      <Suspense fallback={null}>
+        <WorkerPlayer
+          source={source}
+          webStyle={props.webStyle}
+          speed={props.speed}
+          loop={props.loop}
+          autoPlay={props.autoPlay}
+        />
       </Suspense>
     </PlayerLoadBoundary>
   );
