@@ -3,12 +3,11 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { ConsentChoices } from '@/platform/adConsent/types';
-import { Colors, fontFiles } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
 
 import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
 import { AppRootView } from './AppRootView';
@@ -21,6 +20,7 @@ import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { type BadgeName, type BadgeValues, createBadgeLoaders } from './notifications/badgeLoaders';
 import { logBackgroundMessage } from './notifications/pushMessages';
+import { useAppFonts } from './startup/fontPreload';
 import { runStartupSteps } from './startup/startupSteps';
 
 const NO_BADGES: BadgeValues = { hasNewLevel: -1, hasNewMissions: -1, hasNews: -1, hasReward: -1 };
@@ -49,7 +49,7 @@ function AppState({
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
   const services = useAppServices();
-  const [isFontLoaded, fontError] = useFonts(fontFiles);
+  const isReady = useAppFonts();
 
   const [consent, setConsent] = useState<ConsentChoices | null>(null);
   const [adsLoaded, setAdsLoaded] = useState(false);
@@ -150,7 +150,6 @@ function AppState({
     [],
   );
 
-  const isReady = isFontLoaded || fontError !== null;
   return (
     <AdsContext.Provider value={adsValue}>
       <NotificationContext.Provider value={notificationValue}>

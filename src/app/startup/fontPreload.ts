@@ -1,2 +1,9 @@
-// On the phone the fonts are part of the app and load when the shell asks for them.
-export {};
+import { useFonts } from 'expo-font';
+
+import { fontFiles } from '@/ui/theme';
+
+/** On the phone the fonts are part of the app: the shell draws once they are loaded. */
+export function useAppFonts(): boolean {
+  const [isLoaded, error] = useFonts(fontFiles);
+  return isLoaded || error !== null;
+}

@@ -1,10 +1,34 @@
-import { loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
-import { fontFiles } from '@/ui/theme';
+import { Gilroy, fontFiles } from '@/ui/theme';
 
 /*
- * The browser fetches the fonts before the first screen draws: the shell waits for them, and
- * asking here, before anything renders, starts the download while the app's code still runs.
- * The shell's own request shares this one (and reports its failure).
+ * In the browser each font is fetched when it is needed, and the shell does not wait for any:
+ * the first screen is the splash, which draws no text.
+ * - The sign-in screens' family is asked for now, as the code starts, so that it is there by
+ *   the time their first text draws (a text drawn before shows in the system's font, then
+ *   changes).
+ * - The story families are only registered: the browser fetches one the first time a text
+ *   uses it, which the sign-in screens never do.
  */
-loadAsync(fontFiles).catch(() => undefined);
+function register(family: string, module: number): FontFace | null {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined') return null;
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
+    display: 'swap',
+  });
+  document.fonts.add(face);
+  return face;
+}
+
+for (const [family, module] of Object.entries(fontFiles)) {
+  const face = register(family, module as number);
+  if (face && family === Gilroy) {
+    face
+      .load()
+      .catch((error: unknown) => console.log('[fonts] the font could not be loaded', error));
+  }
+}
+
+export function useAppFonts(): boolean {
+  return true;
+}
