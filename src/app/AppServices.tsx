@@ -39,6 +39,11 @@ export interface AppServices {
   /** Makes sure the one sound manager exists. */
   ensureSoundManager(): void;
   loadStoriesInfo(onDone: () => void): Promise<void>;
+  /**
+   * Gets the story list's code and database ready ahead of `loadStoriesInfo`, asking the server
+   * nothing: started while the sign-in checks run, it is done by the time the list is needed.
+   */
+  prepareStoryList(): void;
   getLanguage(): string;
   changeLaguage(code: string, tellServer?: boolean): Promise<unknown>;
   log(...parts: unknown[]): void;

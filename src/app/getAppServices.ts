@@ -15,7 +15,7 @@ import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
 
 import type { AppServices } from './AppServices';
-import { loadStoriesInfo } from './later';
+import { loadStoriesInfo, prepareStoryList } from './later';
 
 let services: AppServices | undefined;
 
@@ -46,6 +46,7 @@ export function getAppServices(): AppServices {
         SoundManager.getInstance();
       },
       loadStoriesInfo,
+      prepareStoryList,
       getLanguage,
       changeLaguage,
       log: (...parts) => console.log(...parts),

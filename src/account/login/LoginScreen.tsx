@@ -92,6 +92,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       records: getRecords(),
       signin,
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
+      prepareStoryList: () => services.prepareStoryList(),
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
       replace: (...[route, params]) =>
@@ -172,6 +173,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
     // The social sign-in manager is made (and Google configured) when the screen first loads.
     getLoginManager(services);
     extras.playAppOpeningSound();
+    getChain().prepareNextScreen();
     if (services.platform !== 'android') return undefined;
     const enter = () => {
       services.immersiveMode

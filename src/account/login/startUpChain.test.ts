@@ -81,6 +81,9 @@ function setup(options: Setup = {}) {
       requests.push('story list');
       done();
     },
+    prepareStoryList: () => {
+      requests.push('prepare story list');
+    },
     getLanguage: () => language,
     changeLaguage: async (code) => {
       language = code;
@@ -136,6 +139,27 @@ describe('start-up chain', () => {
     expect(t.signedIn).toEqual([alice]);
     expect(t.routes).toEqual([['StoryCarousel', undefined]]);
     expect(t.state()).toMatchObject({ maintenanceOk: true, versionOk: true, tokenUser: alice });
+  });
+
+  it.each([
+    ['a stored token', 'tok-alice', ['prepare story list']],
+    ['no token', null, []],
+    ['an empty token', '', []],
+  ])(
+    'with %s, gets the story list ready before the checks, asking the server nothing',
+    async (_case, token, expected) => {
+      const t = setup({ token });
+      await t.chain.prepareNextScreen();
+      expect(t.requests).toEqual(expected);
+    },
+  );
+
+  it('prepares nothing once the screen is gone', async () => {
+    const t = setup();
+    const preparing = t.chain.prepareNextScreen();
+    t.chain.dispose();
+    await preparing;
+    expect(t.requests).toEqual([]);
   });
 
   it('stops at the maintenance pop-up without trying the token', async () => {

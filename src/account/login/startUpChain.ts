@@ -86,6 +86,8 @@ export interface StartUpDeps {
   records: ResumeRecords;
   signin(user: ServerUserRecord, done: () => void): void;
   loadStoriesInfo(done: () => void): unknown;
+  /** Gets the story list's code and database ready; asks the server nothing. */
+  prepareStoryList?(): void;
   getLanguage(): string;
   changeLaguage(code: string): Promise<unknown>;
   /** Replaces the root route that holds the sign-in screens. */
@@ -399,6 +401,15 @@ export function createStartUpChain(deps: StartUpDeps) {
     update({ isLoading: false, showSplash: false });
   }
 
+  /**
+   * When a sign-in token is stored, gets what the next screen needs ready while the checks run
+   * (their first wait included): a signed-in start ends in the story list. Asks the server
+   * nothing, so the checks keep their order; a start without a token fetches nothing more.
+   */
+  async function prepareNextScreen() {
+    if (isNotEmptyString(await readToken()) && !isDisposed) deps.prepareStoryList?.();
+  }
+
   /** The retry of the failure message: the checks run again from the start. */
   function retry() {
     update({ connectionFailed: false });
@@ -415,6 +426,7 @@ export function createStartUpChain(deps: StartUpDeps) {
     cancelResume,
     confirmResume,
     loadSocialButtons,
+    prepareNextScreen,
     retry,
     dispose() {
       isDisposed = true;

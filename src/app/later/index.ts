@@ -1,7 +1,17 @@
+import { getStoryDatabase } from './laterParts';
+
 /*
  * What the first screen does not draw (see laterParts.ts). On the phone it is part of the one
  * bundle; the browser variant, index.web.ts, loads it when it is first needed.
  */
+
+/** Opens the story database ahead of the story list; a failed opening is tried again then. */
+export function prepareStoryList(): void {
+  getStoryDatabase()
+    .ready()
+    .catch((error: unknown) => console.log('[app] the story database could not be opened', error));
+}
+
 export {
   About,
   CookiesScreen,

@@ -75,6 +75,17 @@ export async function loadStoriesInfo(onDone: () => void): Promise<void> {
   return later.loadStoriesInfo(onDone);
 }
 
+/**
+ * Fetches the later code and opens the story database ahead of the story list, so that the
+ * library does not wait for either; what fails here is tried again when it is needed.
+ */
+export function prepareStoryList(): void {
+  laterParts
+    .load()
+    .then((later) => later.getStoryDatabase().ready())
+    .catch((error: unknown) => console.log('[app] the story list could not be prepared', error));
+}
+
 export async function readOnlineGame(gameID: string): Promise<unknown> {
   return (await laterParts.load()).readOnlineGame(gameID);
 }

@@ -32,6 +32,7 @@ export { LobbyScreen } from '@/online/lobby/LobbyScreen';
 export { OnlinePregameHeader } from '@/online/pregame/OnlinePregameHeader';
 export { PreGameBackgroundOnline } from '@/online/pregame/PreGameBackgroundOnline';
 export { EditUserScreen, TitleScreen } from '@/progression/avatar';
+export { getStoryDatabase } from '@/story/database/getStoryDatabase';
 export { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';
 
 export { SplashScreen } from '../splash/SplashScreen';

@@ -28,6 +28,7 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     tabSounds: 0,
     soundManagerChecks: 0,
     storyListLoads: 0,
+    storyListPreparations: 0,
   };
   let language = 'en';
   const services: AppServices = {
@@ -61,6 +62,9 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     loadStoriesInfo: async (onDone) => {
       fakes.storyListLoads += 1;
       onDone();
+    },
+    prepareStoryList: () => {
+      fakes.storyListPreparations += 1;
     },
     getLanguage: () => language,
     changeLaguage: async (code) => {
