@@ -33,6 +33,12 @@ function recordingFiles() {
 }
 
 describe('opening the story file', () => {
+  it("reads through a phone's page cache, whatever SQLite's own default", async () => {
+    const { files, drivers } = recordingFiles();
+    await openStoryDatabase(files);
+    expect(await drivers[0].get('PRAGMA cache_size')).toEqual({ cache_size: -2000 });
+  });
+
   it('keeps stories across openings', async () => {
     const { files, drivers } = recordingFiles();
     const first = await openStoryDatabase(files);

@@ -4,6 +4,13 @@ import { createStoryDatabase, type StoryDatabase } from './storyDatabase';
 
 export const STORY_DATABASE_FILE = 'stories.db';
 
+/**
+ * SQLite's page cache of the story file, in KiB: a phone's usual 2 MB, set here so that every
+ * build of SQLite (the phone's, the browser's, Node's for the checks and the bench, which keeps
+ * 16 MB when left alone) reads the story through a cache of the same size.
+ */
+export const STORY_PAGE_CACHE_KIB = 2000;
+
 /** SQLite's answer when another connection holds the file's lock. */
 const isLockedError = (error: unknown) => /database is locked|SQLITE_BUSY/i.test(String(error));
 
@@ -27,7 +34,9 @@ export async function openStoryDatabase(
     const driver = await files.open(fileName);
     const db = createStoryDatabase(driver);
     try {
-      await driver.exec('PRAGMA locking_mode = EXCLUSIVE;');
+      await driver.exec(
+        `PRAGMA locking_mode = EXCLUSIVE; PRAGMA cache_size = -${STORY_PAGE_CACHE_KIB};`,
+      );
       await db.ready();
     } catch (error) {
       await driver.close().catch(() => undefined);
