@@ -2,8 +2,10 @@
  * The story engine on large generated stories: steps per second of a random walk (as the game
  * screen drives a step: choices, text, screen type, the move, the sounds) beside the same walk
  * with every scene served from an in-memory map, scene reads by number beside map lookups, and
- * the size and time of one autosave of the current game beside a plain JSON.stringify of the
- * engine's own state.
+ * one autosave of the current game: its bytes beside those of a plain JSON.stringify of the
+ * engine's variables, with the members that make up the rest, and its time beside that
+ * stringify's. The stories' links also lead back (a fifth of them), so a walk comes back to
+ * scenes it has read, as a played story does.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -37,7 +39,16 @@ export interface EngineBenchSection {
   measurements: { label: string; ms: number; floor: string }[];
   /** Steps per second of the engine's walk, to compare story sizes. */
   stepsPerSecond: number;
+  /** Steps per second of the same walk over the in-memory scene map. */
+  floorStepsPerSecond: number;
+  /** Share of the walk's steps that came to a scene already met. */
+  revisits: number;
+  /** Printed as they stand, after the measurements. */
+  lines: string[];
 }
+
+/** The share of links that lead back in the walked stories. */
+const BACK_LINKS = 0.2;
 
 const players = ['Ann', 'Ben', 'Cid', 'Dan'].map((name) => ({
   name,
@@ -64,7 +75,8 @@ function median(samples: number[]): number {
 /** Timed walks of each kind, in turns. */
 const WALKS = 3;
 
-const kb = (text: string) => `${(text.length / 1024).toFixed(1)} kB`;
+const bytesOf = (text: string) => Buffer.byteLength(text, 'utf8');
+const kb = (text: string) => `${(bytesOf(text) / 1000).toFixed(1)} kB`;
 
 /** The story database with every scene served from a map of parsed scenes: the walk's floor. */
 async function inMemoryScenes(
@@ -128,8 +140,15 @@ async function walk(deps: StoryReaderDeps, steps: number) {
   reader.setNbPlayers(players.length);
   const choose = seeded(7);
   let restarts = 0;
+  let revisits = 0;
+  const met = new Set<number>();
   const start = performance.now();
   for (let step = 0; step < steps; step += 1) {
+    const number = reader.getCurrPassageId();
+    if (number !== undefined) {
+      if (met.has(number)) revisits += 1;
+      met.add(number);
+    }
     const choices = reader.getCurrentChoices();
     reader.getCurrentText();
     reader.getScreenType();
@@ -142,7 +161,7 @@ async function walk(deps: StoryReaderDeps, steps: number) {
     }
     await reader.goToNextScene(choices[Math.floor(choose() * choices.length)]);
   }
-  return { reader, ms: performance.now() - start, restarts };
+  return { reader, ms: performance.now() - start, restarts, revisits: revisits / steps };
 }
 
 export async function engineSection({
@@ -151,7 +170,7 @@ export async function engineSection({
   steps,
   saves,
 }: EngineBenchContext): Promise<EngineBenchSection> {
-  const { story, images, sounds } = generateStory({ id: 1, scenes });
+  const { story, images, sounds } = generateStory({ id: 1, scenes, backLinks: BACK_LINKS });
   // The story in a file, as a phone reads it: scenes come through SQLite's page cache and the
   // file, not from a database held in memory.
   const { db: database, close } = await openBenchStoryDatabase(dir, `engine-${scenes}.db`);
@@ -214,29 +233,40 @@ export async function engineSection({
     if (run > 0) saveSamples.push(performance.now() - start);
   }
 
-  // The engine's own state: the players, variables, logbook and visits, the scene by its number,
-  // without any story record.
-  const ownState = () => {
-    const { _currentScene, _storyData, ...own } = reader.toJSON();
-    void _storyData;
-    return { ...own, _currentScene: { number: _currentScene?.number } };
+  // The floor: the engine's variables as JSON, what a save could not do without. The rest of the
+  // record is told member by member, largest first.
+  const saved = JSON.parse(recordText) as Record<string, unknown> & {
+    storyReader: Record<string, unknown>;
   };
-  const ownText = JSON.stringify(ownState());
+  const variablesText = JSON.stringify(saved.storyReader._variables);
+  const members: [string, number][] = [
+    ...Object.entries(saved)
+      .filter(([name]) => name !== 'storyReader')
+      .map(([name, value]): [string, number] => [name, bytesOf(JSON.stringify(value))]),
+    ...Object.entries(saved.storyReader)
+      .filter(([name]) => name !== '_variables')
+      .map(([name, value]): [string, number] => [
+        `storyReader.${name}`,
+        bytesOf(JSON.stringify(value)),
+      ]),
+  ].sort((a, b) => b[1] - a[1]);
   const stringifySamples: number[] = [];
   for (let run = 0; run <= saves; run += 1) {
-    const state = ownState();
+    const variables = reader.toJSON()._variables;
     const start = performance.now();
-    JSON.stringify(state);
+    JSON.stringify(variables);
     if (run > 0) stringifySamples.push(performance.now() - start);
   }
   await close();
-  const floorName = `JSON.stringify of the engine's own state (${kb(ownText)})`;
+  const floorName = `JSON.stringify of the engine's variables (${kb(variablesText)})`;
   const walkFloor = `the same walk over an in-memory scene map (${floorStepsPerSecond} steps/s)`;
   const lookupFloor = `${steps} lookups in a map`;
 
   return {
     name: `story engine, ${scenes} scenes, ${players.length} players`,
     stepsPerSecond,
+    floorStepsPerSecond,
+    revisits: last.revisits,
     floors: {
       [walkFloor]: floorWalk.ms,
       [lookupFloor]: mapMs,
@@ -244,7 +274,7 @@ export async function engineSection({
     },
     measurements: [
       {
-        label: `${steps} random-walk steps: ${stepsPerSecond} steps/s (${restarts} restarts)`,
+        label: `${steps} random-walk steps: ${stepsPerSecond} steps/s (${restarts} restarts, ${Math.round(last.revisits * 100)} % revisits)`,
         ms: walkMs,
         floor: walkFloor,
       },
@@ -259,6 +289,16 @@ export async function engineSection({
         ms: median(saveSamples),
         floor: floorName,
       },
+    ],
+    lines: [
+      `  autosave bytes: ${bytesOf(recordText)}, the engine's variables: ${bytesOf(variablesText)}` +
+        ` (${(bytesOf(recordText) / bytesOf(variablesText)).toFixed(1)} x); the rest, largest first:`,
+      ...members
+        .slice(0, 6)
+        .map(([name, bytes]) => `    ${name.padEnd(40)} ${String(bytes).padStart(9)} bytes`),
+      `    ${`the other ${members.length - 6} members`.padEnd(40)} ${String(
+        members.slice(6).reduce((sum, [, bytes]) => sum + bytes, 0),
+      ).padStart(9)} bytes`,
     ],
   };
 }

@@ -17,6 +17,12 @@ export interface GenerateOptions {
   scenes: number;
   /** Choices per scene (the last scene has one, "FIN"). */
   choicesPerScene?: number;
+  /**
+   * The share of links that lead back to one of the few scenes before (0 by default: every link
+   * leads on). A played story comes back to its places; a walk over such a graph meets the
+   * scenes it has read before, as a game does.
+   */
+  backLinks?: number;
 }
 
 /** A small linear congruential generator, so runs are comparable. */
@@ -37,10 +43,16 @@ export function generateStory({
   id = 9000,
   scenes,
   choicesPerScene = 3,
+  backLinks = 0,
 }: GenerateOptions): GeneratedStory {
   const random = seeded(id * 7919 + scenes);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const target = (from: number) => Math.min(scenes, from + 1 + Math.floor(random() * 5));
+  const onward = (from: number) => Math.min(scenes, from + 1 + Math.floor(random() * 5));
+  // Without back links no draw is added, so those stories stay as they were.
+  const target = (from: number) =>
+    backLinks > 0 && random() < backLinks
+      ? Math.max(1, from - 1 - Math.floor(random() * 8))
+      : onward(from);
 
   const sceneList = [];
   for (let number = 1; number <= scenes; number += 1) {

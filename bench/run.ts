@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import { openNodeSqlDriver } from '../src/platform/sqlite/node';
 import { normaliseRecord } from '../src/story/database/normaliseRecord';
+import { STORY_PAGE_CACHE_KIB } from '../src/story/database/openStoryDatabase';
 import type { Scene } from '../src/story/database/storySchema';
 import { createStoryLoaders } from '../src/story/loaders/storyLoaders';
 
@@ -144,6 +145,8 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
   const parseMs = await time(() => JSON.parse(exportText));
 
   const driver = openNodeSqlDriver(path.join(dir, 'blob.db'));
+  // The same page cache as the story file's.
+  await driver.exec(`PRAGMA cache_size = -${STORY_PAGE_CACHE_KIB};`);
   await driver.exec(
     'CREATE TABLE IF NOT EXISTS StoryText (id INTEGER PRIMARY KEY, record TEXT NOT NULL)',
   );
@@ -189,11 +192,15 @@ const oneTextPerStorySection: SectionRunner = async ({ dir, scenes, lookups }) =
 
 /** The walk at each story size; a step should cost the same on a small and a large story. */
 const engineSections: SectionRunner = async ({ dir, engineScenes, steps, saves }) => {
-  const bySize: { scenes: number; stepsPerSecond: number }[] = [];
+  const bySize: { scenes: number; stepsPerSecond: number; floorStepsPerSecond: number }[] = [];
   for (const scenes of engineScenes) {
     const section = await engineSection({ dir, scenes, steps, saves });
     print(section);
-    bySize.push({ scenes, stepsPerSecond: section.stepsPerSecond });
+    bySize.push({
+      scenes,
+      stepsPerSecond: section.stepsPerSecond,
+      floorStepsPerSecond: section.floorStepsPerSecond,
+    });
   }
   const smallest = bySize[0];
   return {
@@ -201,10 +208,12 @@ const engineSections: SectionRunner = async ({ dir, engineScenes, steps, saves }
     floors: {},
     measurements: [],
     lines: bySize.map(
-      ({ scenes, stepsPerSecond }) =>
-        `  ${`${scenes} scenes: ${stepsPerSecond} steps/s`.padEnd(53)} ${(
+      ({ scenes, stepsPerSecond, floorStepsPerSecond }) =>
+        `  ${`${scenes} scenes: ${stepsPerSecond} steps/s`.padEnd(40)} ${(
           smallest.stepsPerSecond / stepsPerSecond
-        ).toFixed(2)} x the ${smallest.scenes}-scene time per step`,
+        ).toFixed(2)} x the ${smallest.scenes}-scene time per step, ${(
+          floorStepsPerSecond / stepsPerSecond
+        ).toFixed(2)} x the in-memory floor (${floorStepsPerSecond} steps/s)`,
     ),
   };
 };
