@@ -58,6 +58,21 @@ describe('getFeaturedLibrary', () => {
     expect(french.featured[0].featuredCards[1]).toMatchObject({ name: 'Le Phare en promo' });
   });
 
+  it.each([
+    ['en', 'Mystery', ['Investigation', 'Fantasy']],
+    ['fr', 'Mystère', ['Enquête', 'Fantastique']],
+  ])('names the themes in the language asked (%s)', async (lang, story, series) => {
+    const reply = (await library({ login_token: 'local-token-alice', lang })) as unknown as {
+      stories: { id: number; themeStories: { theme: Record<string, unknown> }[] }[];
+      series: { id: number; themeSeries?: { theme: Record<string, unknown> }[] }[];
+    };
+    const lighthouse = reply.stories.find((entry) => entry.id === 2);
+    expect(lighthouse?.themeStories.map((link) => link.theme)).toEqual([{ id: 3, name: story }]);
+    const echoes = reply.series.find((entry) => entry.id === 8);
+    expect(echoes?.themeSeries?.map((link) => link.theme.name)).toEqual(series);
+    expect(echoes?.themeSeries?.[0].theme).not.toHaveProperty('trads');
+  });
+
   it("carries each story's achievements in the language asked, none held yet", async () => {
     const reply = await library({ login_token: 'local-token-alice', lang: 'en' });
     const lists = reply.stories.map((story) => story.successes);

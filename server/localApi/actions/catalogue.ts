@@ -82,11 +82,28 @@ export function isLang(value: unknown): value is Lang {
   return value === 'fr' || value === 'en';
 }
 
+/** Fixture-only: a theme's name by language; the server sends the asked one as `name`. */
+interface ThemeFixture {
+  trads?: Record<Lang, { name: string }>;
+  [field: string]: unknown;
+}
+
+/** A list of theme links ({`id`, `theme`}) with each theme named in the language. */
+export function themesFor(list: unknown, lang: Lang): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((link: { theme?: ThemeFixture }) => {
+    if (!link?.theme) return link;
+    const { trads, ...theme } = link.theme;
+    return { ...link, theme: { ...theme, ...(trads ? { name: trads[lang].name } : {}) } };
+  });
+}
+
 /** A story as the server sends it to one user in one language. */
 export function storyFor(story: LibraryStory, lang: Lang, userId: number) {
   const { trads, ownerIds, episodeOnly: _episodeOnly, ...fields } = structuredClone(story);
   return {
     ...fields,
+    themeStories: themesFor(fields.themeStories, lang),
     storyTrad: trads[lang],
     storyTrads: [trads[lang]],
     userStories: ownerIds.includes(userId) ? [{ userId, storyId: story.id }] : [],
@@ -109,6 +126,7 @@ export function seriesFor(
   const { trads, seriesEpisodes, ...fields } = structuredClone(series);
   return {
     ...fields,
+    themeSeries: themesFor(fields.themeSeries, lang),
     isSeries: true,
     hasLast: hasLastOut(series, lang),
     seriesTrad: trads[lang],
@@ -193,7 +211,7 @@ function endGameEntries(
       {
         type: 'story',
         displayOrder: ref.displayOrder,
-        item: { ...fields, ...storyTrad, themes: story.themeStories ?? null },
+        item: { ...fields, ...storyTrad, themes: fields.themeStories ?? null },
       },
     ];
   });

@@ -52,7 +52,7 @@ function episodeStory(data: FixtureStore, story: LibraryStory, lang: Lang, userI
     resume: story.trads[lang].resume,
     intro: story.trads[lang].intro ?? '',
     price: isOwned ? 0 : story.price,
-    themes: story.themeStories ?? [],
+    themes: sent.themeStories ?? [],
     success,
     nbDone: success.filter((entry) => entry.unlocked).length,
   };

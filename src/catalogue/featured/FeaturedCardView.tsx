@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MutedVideo } from '@/platform/video';
 import { CachedImage, GradientText, TextTag } from '@/ui/components';
@@ -17,6 +17,20 @@ import {
 import { initialCardVideoState, nextCardVideoState, VIDEO_START_DELAY_MS } from './featuredVideo';
 
 const CARD_BACKGROUND = require('@/assets/images/bg_carousel.png') as number;
+
+/** The room the texts leave above and below them inside the card. */
+export const CARD_TEXT_MARGIN = 8;
+/** The texts never shrink below this share of their size. */
+const MIN_TEXT_FIT = 0.5;
+
+/**
+ * The share of their size a card's texts are drawn at: the texts `measured` points tall at
+ * `fit` are shrunk until they stand in `room`, never grown back (a card's texts do not change).
+ */
+export function shrunkTextFit(fit: number, room: number, measured: number): number {
+  if (measured <= room + 0.5 || measured <= 0) return fit;
+  return Math.max(MIN_TEXT_FIT, (fit * room) / measured);
+}
 
 /** The addresses a card draws from. */
 export interface FeaturedCardPictures {
@@ -64,7 +78,14 @@ export function FeaturedCardView({
     return () => clearTimeout(timer);
   }, [active, hasVideo]);
 
-  const w = 0.305 * cardWidth;
+  // The texts keep the sizes below while they stand in the card; a long title or subtitle (or a
+  // short card) shrinks them together, so that neither the tag nor the price row is cut.
+  const [textFit, setTextFit] = useState(1);
+  const onTextsLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setTextFit((fit) => shrunkTextFit(fit, cardHeight - 2 * CARD_TEXT_MARGIN, measured));
+  };
+  const w = 0.305 * cardWidth * textFit;
   const side = cardSideOf(card, video.hasEnded);
   const sideWidth = (16 / 9) * cardHeight;
   const open = () => {
@@ -149,40 +170,46 @@ export function FeaturedCardView({
         pointerEvents="none"
         style={[styles.texts, { left: 0.128 * (0.413 * cardWidth), width: 0.36 * cardWidth }]}
       >
-        {card.tag ? (
-          <TextTag
-            text={card.tag}
-            textColor={card.tagColor}
-            style={styles.tag}
-            textStyle={{ fontSize: 10 + 0.02 * w }}
-          />
-        ) : null}
-        <GradientText
-          color1={card.titleColor1 ?? Colors.WHITE}
-          color2={card.titleColor2 ?? Colors.WHITE}
-          style={[
-            styles.title,
-            { fontSize: 0.19 * w, lineHeight: 1.2 * 0.19 * w, paddingTop: 0.07 * w },
-          ]}
+        <View
+          style={[styles.textColumn, { gap: 8 * textFit }]}
+          onLayout={onTextsLayout}
+          testID={`featured-texts-${card.id}`}
         >
-          {card.name ?? ''}
-        </GradientText>
-        <Text style={[styles.subtitle, { color: card.subtitleColor, fontSize: 0.093 * w }]}>
-          {card.subtitle ?? ''}
-        </Text>
-        {card.type === 'promo' && prices ? (
-          <View style={styles.priceRow} testID={`featured-prices-${card.id}`}>
-            <TicketPromoIcon style={{ width: 0.15 * w, height: 0.15 * w }} />
-            {prices.fullPrice !== null ? (
-              <Text style={[styles.oldPrice, { fontSize: 0.093 * w, marginLeft: 0.03 * w }]}>
-                {prices.fullPrice}
+          {card.tag ? (
+            <TextTag
+              text={card.tag}
+              textColor={card.tagColor}
+              style={styles.tag}
+              textStyle={{ fontSize: (10 + 0.02 * 0.305 * cardWidth) * textFit }}
+            />
+          ) : null}
+          <GradientText
+            color1={card.titleColor1 ?? Colors.WHITE}
+            color2={card.titleColor2 ?? Colors.WHITE}
+            style={[
+              styles.title,
+              { fontSize: 0.19 * w, lineHeight: 1.2 * 0.19 * w, paddingTop: 0.07 * w },
+            ]}
+          >
+            {card.name ?? ''}
+          </GradientText>
+          <Text style={[styles.subtitle, { color: card.subtitleColor, fontSize: 0.093 * w }]}>
+            {card.subtitle ?? ''}
+          </Text>
+          {card.type === 'promo' && prices ? (
+            <View style={styles.priceRow} testID={`featured-prices-${card.id}`}>
+              <TicketPromoIcon style={{ width: 0.15 * w, height: 0.15 * w }} />
+              {prices.fullPrice !== null ? (
+                <Text style={[styles.oldPrice, { fontSize: 0.093 * w, marginLeft: 0.03 * w }]}>
+                  {prices.fullPrice}
+                </Text>
+              ) : null}
+              <Text style={[styles.promoPrice, { fontSize: 0.15 * w, marginLeft: 0.03 * w }]}>
+                {prices.promoPrice}
               </Text>
-            ) : null}
-            <Text style={[styles.promoPrice, { fontSize: 0.15 * w, marginLeft: 0.03 * w }]}>
-              {prices.promoPrice}
-            </Text>
-          </View>
-        ) : null}
+            </View>
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -192,7 +219,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 7, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   side: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden' },
-  texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', gap: 8 },
+  texts: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  textColumn: { alignItems: 'stretch' },
   tag: { alignSelf: 'flex-start' },
   title: { fontFamily: Eczar.semiBold, transform: [{ translateY: 8 }] },
   subtitle: { fontFamily: Gilroy },

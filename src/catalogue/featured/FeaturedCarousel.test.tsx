@@ -104,6 +104,36 @@ it('opens the story of a tapped card and shows the promo prices', async () => {
   expect(screen.getByTestId('featured-prices-2')).toHaveTextContent('10056');
 });
 
+describe('the texts of a card', () => {
+  const fontSizeOf = (text: string) =>
+    Object.assign({}, ...[screen.getAllByText(text)[0].props.style].flat(3)).fontSize as number;
+
+  it('shrink together until they stand inside the card, tag and price row included', async () => {
+    await renderCarousel();
+    const full = fontSizeOf('On sale');
+    // 120 points tall with 8 above and 8 below: 104 of room, and the texts took 130.
+    await fireEvent(screen.getByTestId('featured-texts-2'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 108, height: 130 } },
+    });
+    expect(fontSizeOf('On sale')).toBeCloseTo((full * 104) / 130);
+    // Laid out again inside the room, they keep that size.
+    const shrunk = fontSizeOf('On sale');
+    await fireEvent(screen.getByTestId('featured-texts-2'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 108, height: 100 } },
+    });
+    expect(fontSizeOf('On sale')).toBe(shrunk);
+  });
+
+  it('keep their sizes when they fit', async () => {
+    await renderCarousel();
+    const full = fontSizeOf('Lighthouse');
+    await fireEvent(screen.getByTestId('featured-texts-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 108, height: 90 } },
+    });
+    expect(fontSizeOf('Lighthouse')).toBe(full);
+  });
+});
+
 it('lists the skins of a kit card and sends a shop skin to the editor', async () => {
   const props = await renderCarousel();
   await fireEvent.press(screen.getByTestId('featured-card-3'));
