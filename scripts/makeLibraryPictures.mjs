@@ -69,6 +69,74 @@ function cover(hue, motif, W = 200, H = 320) {
   });
 }
 
+/** A small pseudo-random number in 0..1 for a grid cell, the same on every run. */
+function hash(ix, iy, salt = 0) {
+  const n = Math.sin(ix * 127.1 + iy * 311.7 + salt * 74.7) * 43758.5453;
+  return n - Math.floor(n);
+}
+
+/** Stars scattered over a 14-point grid, a few brighter than the rest. */
+function star(x, y) {
+  const cell = 14;
+  const ix = Math.floor(x / cell);
+  const iy = Math.floor(y / cell);
+  if (hash(ix, iy) > 0.45) return null;
+  const cx = (ix + 0.2 + 0.6 * hash(ix, iy, 1)) * cell;
+  const cy = (iy + 0.2 + 0.6 * hash(ix, iy, 2)) * cell;
+  const r = hash(ix, iy, 3) > 0.8 ? 1.6 : 0.9;
+  return inCircle(x, y, cx, cy, r) ? [255, 250, 235, 255] : null;
+}
+
+/**
+ * A series cover, its scene in the upper half, where the series page shows it above its texts:
+ * a starry sky with a moon, and a lighthouse on a cliff in the mist ('lighthouse') or a lone
+ * house whose echoes ring out in circles ('house').
+ */
+function seriesCover(hue, motif, W = 200, H = 320) {
+  return draw(W, H, (x, y) => {
+    const ground = H * 0.5 + Math.sin(x / 19 + hue) * 6;
+    const mist = Math.abs(y - (H * 0.47 + Math.sin(x / 13) * 5)) < 7;
+    if (y > ground) {
+      const sea = hsl(hue, 0.35, 0.16 + ((y - ground) / H) * 0.1);
+      if (motif === 'lighthouse' && y < ground + 60) {
+        const glint = Math.abs(x - W * 0.28) < 30 - (y - ground) * 0.4 && Math.floor(y) % 6 < 2;
+        if (glint) return [250, 236, 170, 180];
+      }
+      return mist ? hsl(hue, 0.15, 0.55) : sea;
+    }
+    if (motif === 'lighthouse') {
+      const cliff = x < W * 0.46 && y > H * 0.4 + (x / W) * 18;
+      const tower = Math.abs(x - W * 0.28) < 9 - (y - H * 0.22) * 0.02 && y > H * 0.22 && !cliff;
+      if (tower)
+        return Math.floor((y - H * 0.22) / 11) % 2 === 0
+          ? [225, 225, 230, 255]
+          : [196, 64, 64, 255];
+      if (inCircle(x, y, W * 0.28, H * 0.2, 8)) return [255, 238, 160, 255];
+      const spread = x - W * 0.28;
+      const beam = spread > 0 && Math.abs(y - H * 0.2 + spread * 0.1) < 2 + spread * 0.05;
+      if (beam) return [252, 240, 180, 110];
+      if (cliff) return hsl(hue, 0.25, 0.13);
+    }
+    if (motif === 'house') {
+      const hx = W * 0.35;
+      const hill = y > H * 0.42 + ((x - hx) / W) ** 2 * 90;
+      const walls = Math.abs(x - hx) < 22 && y > H * 0.34 && y < H * 0.44;
+      const roof = y > H * 0.26 && y <= H * 0.34 && Math.abs(x - hx) < (y - H * 0.26) * 1.9;
+      const lit =
+        walls &&
+        (Math.abs(x - hx + 10) < 5 || Math.abs(x - hx - 10) < 5) &&
+        Math.abs(y - H * 0.385) < 5;
+      if (lit) return [255, 214, 120, 255];
+      if (walls || roof || hill) return hsl(hue, 0.3, 0.12);
+      const r = Math.hypot(x - hx, y - H * 0.36);
+      if (r > 34 && r % 18 < 1.2 && r < 110) return hsl(hue, 0.5, 0.7);
+    }
+    if (mist && y > H * 0.4) return hsl(hue, 0.15, 0.6);
+    if (inCircle(x, y, W * 0.74, H * 0.12, 18)) return [240, 232, 200, 255];
+    return star(x, y) ?? hsl(hue, 0.5, 0.1 + (y / H) * 0.35);
+  });
+}
+
 const TITLE_FONT = loadFont(join(ROOT, 'src/assets/fonts/Urbanist-Bold.ttf'));
 const TITLE_SIZE = 64;
 
@@ -154,8 +222,8 @@ function itemPicture(slot) {
 const files = {
   'story-cover-1.png': cover(35, 'moon'),
   'story-cover-2.png': cover(205, 'tower'),
-  'series-cover-70.png': cover(280, 'stars'),
-  'series-cover-80.png': cover(140, 'moon'),
+  'series-cover-70.png': seriesCover(280, 'lighthouse'),
+  'series-cover-80.png': seriesCover(140, 'house'),
   'story-cover-3.png': cover(120, 'stars'),
   'story-cover-4.png': cover(15, 'tower'),
   'story-cover-5.png': cover(245, 'moon'),

@@ -129,7 +129,7 @@ export function seriesFor(
     themeSeries: themesFor(fields.themeSeries, lang),
     isSeries: true,
     hasLast: hasLastOut(series, lang),
-    seriesTrad: trads[lang],
+    storyTrad: trads[lang],
     seriesTrads: [trads[lang]],
     seriesEpisodes: seriesEpisodes.flatMap(({ storyId, ...episode }) => {
       const story = stories.find((entry) => entry.id === storyId);
