@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Account } from '../../../server/localApi/accounts';
 import { userTitles } from '../../../server/localApi/actions/account';
@@ -204,6 +205,12 @@ describe('a step on a short screen', () => {
     expect(pictureHeight()).toBe(base - 72);
     await layout('ftue-scroll', base + 250 + 160 + 30 + 100);
     expect(pictureHeight()).toBe(base);
+  });
+
+  it('keeps the lines of a title that wraps together', async () => {
+    await openTutorial();
+    const title = StyleSheet.flatten(screen.getByTestId('ftue-title').props.style);
+    expect(title.lineHeight).toBeLessThanOrEqual(1.2 * title.fontSize);
   });
 });
 

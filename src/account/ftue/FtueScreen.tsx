@@ -17,7 +17,15 @@ import { isNotEmptyString } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { FadeInView, SizedGradientButton } from '@/ui/components';
-import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+import {
+  Colors,
+  Eczar,
+  eczarLineHeight,
+  Gilroy,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  scaleFontSize,
+} from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
 import { type AccountNavigation, resetRootTo } from '../services/rootRoutes';
@@ -183,7 +191,7 @@ export function FtueScreen() {
         testID={`ftue-picture-${step}`}
       />
       <View style={styles.texts}>
-        <Text style={styles.title}>
+        <Text style={styles.title} testID="ftue-title">
           {step === 1
             ? strings.welcomeAboard
             : step === 2
@@ -304,6 +312,7 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     fontFamily: Eczar.semiBold,
     fontSize: scaleFontSize(24),
+    lineHeight: eczarLineHeight(scaleFontSize(24)),
     textAlign: 'center',
   },
   text: {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
@@ -54,6 +54,31 @@ function SocialButton({
   );
 }
 
+const SOCIAL_LABEL_SIZE = scaleFontSize(14);
+const SMALLEST_SOCIAL_LABEL = 10;
+
+/**
+ * A social button's label on one line: the logo keeps its size, so on a narrow phone a long
+ * label ("Continuer avec Facebook") draws its letters smaller rather than wrap in its 40-point
+ * button.
+ */
+function SocialLabel({ text, style }: { text: string; style: TextStyle }) {
+  const [fontSize, setFontSize] = useState(SOCIAL_LABEL_SIZE);
+  const lineHeight = Math.round(fontSize * 1.25);
+  return (
+    <Text
+      style={[styles.socialLabel, style, { fontSize, lineHeight }]}
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.height <= lineHeight * 1.5) return;
+        setFontSize((size) => Math.max(SMALLEST_SOCIAL_LABEL, size - 1));
+      }}
+      testID="social-label"
+    >
+      {text}
+    </Text>
+  );
+}
+
 export interface WelcomePanelProps {
   googleLoginShown: boolean;
   facebookLoginShown: boolean;
@@ -95,7 +120,7 @@ export function WelcomePanel(props: WelcomePanelProps) {
         {props.googleLoginShown ? (
           <SocialButton onPress={props.onGoogle} style={styles.google} testID="google-sign-in">
             <GoogleLogo size={40} />
-            <Text style={[styles.socialLabel, styles.darkLabel]}>{strings.continueWithGoogle}</Text>
+            <SocialLabel text={strings.continueWithGoogle} style={styles.darkLabel} />
           </SocialButton>
         ) : null}
         {props.facebookLoginShown ? (
@@ -105,15 +130,13 @@ export function WelcomePanel(props: WelcomePanelProps) {
             testID="facebook-sign-in"
           >
             <FacebookLogo size={18} />
-            <Text style={[styles.socialLabel, styles.lightLabel]}>
-              {strings.continueWithFacebook}
-            </Text>
+            <SocialLabel text={strings.continueWithFacebook} style={styles.lightLabel} />
           </SocialButton>
         ) : null}
         {props.appleLoginShown ? (
           <SocialButton onPress={props.onApple} style={styles.apple} testID="apple-sign-in">
             <AppleLogo size={20} />
-            <Text style={[styles.socialLabel, styles.darkLabel]}>{strings.continueWithApple}</Text>
+            <SocialLabel text={strings.continueWithApple} style={styles.darkLabel} />
           </SocialButton>
         ) : null}
         <Pressable
@@ -210,7 +233,7 @@ const styles = StyleSheet.create({
   google: { backgroundColor: '#FFFFFF' },
   facebook: { backgroundColor: Colors.FACEBOOK },
   apple: { backgroundColor: '#FFFFFF' },
-  socialLabel: { marginLeft: 6, fontFamily: Gilroy, fontSize: scaleFontSize(14) },
+  socialLabel: { marginLeft: 6, flexShrink: 1, fontFamily: Gilroy },
   darkLabel: { color: Colors.BLACK },
   lightLabel: { color: '#FFFFFF', marginLeft: 10 },
   loginLink: { marginTop: 'auto', paddingTop: 14 },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { missionUnlocks } from '../../../server/localApi/actions/report';
 import { saveList, type StoredSave } from '../../../server/localApi/actions/saves';
@@ -119,6 +120,9 @@ describe('the report of a single story', () => {
 
     // Counted 7 times before, and once now: every player who chose did this.
     expect(screen.getByText('The Attic Key')).toBeTruthy();
+    // A title that wraps keeps its lines together (the display face spaces them a line apart).
+    const title = StyleSheet.flatten(screen.getByTestId('report-title').props.style);
+    expect(title.lineHeight).toBeLessThanOrEqual(1.2 * title.fontSize);
     expect(screen.getByText('Decisive choices')).toBeTruthy();
     expect(screen.getByTestId('issue-var_SuccessAttic')).toHaveTextContent(
       'Explorer100% Players did this',

@@ -10,7 +10,7 @@ import { strings } from '@/services/i18n';
 import type { SuccessReply } from '@/story/reader';
 import { GradientButton, Loading, Separator } from '@/ui/components';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
-import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
+import { Colors, Eczar, eczarLineHeight, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from '../saves/BounceSheet';
 import type { CreateSaveParams } from '../saves/CreateSaveScreen';
@@ -178,7 +178,9 @@ export function ReportScreen({ navigation, route }: AppScreenProps<'ReportScreen
   return (
     <View style={styles.root} testID="report-screen">
       <View style={styles.header}>
-        <Text style={styles.title}>{taken.title}</Text>
+        <Text style={styles.title} testID="report-title">
+          {taken.title}
+        </Text>
         <Text style={styles.decisive}>{strings.decisive}</Text>
         <Separator height={2} style={styles.headerRule} />
       </View>
@@ -381,7 +383,12 @@ function AchievementRow({ item }: { item: SuccessReply }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.PRIMARY },
   header: { paddingTop: 60, paddingHorizontal: 30, backgroundColor: Colors.PRIMARY },
-  title: { color: Colors.ACCENT, fontFamily: Eczar.regular, fontSize: scaleFontSize(36) },
+  title: {
+    color: Colors.ACCENT,
+    fontFamily: Eczar.regular,
+    fontSize: scaleFontSize(36),
+    lineHeight: eczarLineHeight(scaleFontSize(36)),
+  },
   decisive: {
     marginTop: 6,
     color: Colors.GRAY_TEXT,

@@ -35,7 +35,15 @@ import {
   TicketsBadge,
   ScalePressable,
 } from '@/ui/components';
-import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+import {
+  Colors,
+  Eczar,
+  eczarLineHeight,
+  Gilroy,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  scaleFontSize,
+} from '@/ui/theme';
 
 import { priceOf } from './episodeRules';
 import { SagaEpisodeCard } from './SagaEpisodeCard';
@@ -643,7 +651,7 @@ const styles = StyleSheet.create({
     marginTop: isTall ? 26 : 16,
     fontFamily: Eczar.regular,
     fontSize: scaleFontSize(isTall ? 36 : 30),
-    lineHeight: scaleFontSize(isTall ? 36 : 30) * 1.15,
+    lineHeight: eczarLineHeight(scaleFontSize(isTall ? 36 : 30)),
     color: Colors.WHITE,
   },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, flexWrap: 'wrap' },

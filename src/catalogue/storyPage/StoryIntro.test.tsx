@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '@/catalogue/testing/renderRoute';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
@@ -166,6 +167,9 @@ describe('StoryIntro purchase', () => {
     expect(within(block).getByTestId('price-tag-promo')).toHaveTextContent('6');
     expect(screen.getByTestId('story-page-tickets')).toHaveTextContent('12');
     expect(screen.queryByTestId('download-button')).toBeNull();
+    // A title that wraps keeps its lines together (the display face spaces them a line apart).
+    const title = StyleSheet.flatten(screen.getByTestId('story-title').props.style);
+    expect(title.lineHeight).toBeLessThanOrEqual(1.2 * title.fontSize);
   });
 
   it('buys without sending a price, then offers the download and says so', async () => {

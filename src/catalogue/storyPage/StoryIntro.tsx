@@ -28,7 +28,15 @@ import {
   ScalePressable,
 } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
-import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+import {
+  Colors,
+  Eczar,
+  eczarLineHeight,
+  Gilroy,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  scaleFontSize,
+} from '@/ui/theme';
 
 import { GameModeChooser } from './GameModeChooser';
 import { colorsStoryId, type GameMode, launchGameStart, planGameStart } from './gameStart';
@@ -527,6 +535,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Eczar.regular,
     fontSize: scaleFontSize(SCREEN_HEIGHT > 700 ? 36 : 30),
+    lineHeight: eczarLineHeight(scaleFontSize(SCREEN_HEIGHT > 700 ? 36 : 30)),
     color: Colors.WHITE,
   },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },

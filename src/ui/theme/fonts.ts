@@ -7,6 +7,14 @@ export const Eczar = {
 } as const;
 
 /**
+ * The line height of a title in Eczar at `fontSize`. The face's own line spacing is far taller
+ * than its letters, so a title left to it that wraps shows a gap of about a line between its lines.
+ */
+export function eczarLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.15);
+}
+
+/**
  * The font files behind each family. "Gilroy-Bold" is served by an openly licensed geometric sans
  * (Urbanist Bold); the Eczar faces are the real ones.
  */

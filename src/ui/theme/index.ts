@@ -1,6 +1,6 @@
 export { Colors } from './colors';
 export type { ColorName } from './colors';
-export { Eczar, Gilroy, fontFiles } from './fonts';
+export { Eczar, eczarLineHeight, Gilroy, fontFiles } from './fonts';
 export * from './layout';
 export {
   SCREEN_HEIGHT,
