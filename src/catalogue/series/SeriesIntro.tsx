@@ -148,26 +148,34 @@ function SeriesPage({
   }, []);
 
   /** Loads everything again; when two loads overlap, the one started last is kept. */
-  const reload = useCallback(async () => {
-    const generation = ++loadGeneration.current;
-    const load = await loadSeries(series, services.api, services.getLanguage(), services.log);
-    if (!isMounted.current || generation !== loadGeneration.current) return;
-    if (load.kind === 'skipped') return;
-    if (load.user) setUserRecord(load.user);
-    if (load.kind === 'failed') {
-      setLoadFailed(true);
+  /**
+   * Loads the user and the episodes again. `isQuiet` keeps the page as it is when the load fails
+   * (a check after an unsettled purchase, whose own message is showing).
+   */
+  const reload = useCallback(
+    async (isQuiet = false) => {
+      const generation = ++loadGeneration.current;
+      const load = await loadSeries(series, services.api, services.getLanguage(), services.log);
+      if (!isMounted.current || generation !== loadGeneration.current) return;
+      if (load.kind === 'skipped') return;
+      if (load.user) setUserRecord(load.user);
+      if (load.kind === 'failed') {
+        if (isQuiet) return;
+        setLoadFailed(true);
+        setLoading(false);
+        return;
+      }
+      setEpisodes(load.episodes);
+      setTotals(load.totals);
+      setLoadFailed(false);
       setLoading(false);
-      return;
-    }
-    setEpisodes(load.episodes);
-    setTotals(load.totals);
-    setLoadFailed(false);
-    setLoading(false);
-    if (hasStoppedMessage.current) {
-      hasStoppedMessage.current = false;
-      setStoppedPopupShown(true);
-    }
-  }, [series, services]);
+      if (hasStoppedMessage.current) {
+        hasStoppedMessage.current = false;
+        setStoppedPopupShown(true);
+      }
+    },
+    [series, services],
+  );
 
   // Every focus, the first one included, shows the loading view and loads everything again. The
   // focus hook also runs when the page is drawn already focused, so a page whose code arrives
@@ -265,6 +273,9 @@ function SeriesPage({
   ) => {
     const sounds = SoundManager.getInstance();
     const delay = resultSheetDelayMs(services.platform);
+    // Whatever the reply said, or if none came, the page shows what the server now holds: a
+    // purchase whose reply was lost may have been made.
+    if (outcome !== 'success') void reload(true);
     switch (outcome) {
       case 'already_exists':
         setLoading(false);

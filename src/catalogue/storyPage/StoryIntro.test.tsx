@@ -55,14 +55,23 @@ function fakeServices(
     purchaseReply?: unknown;
     params?: Record<string, number>;
     state?: 'uptodate' | 'needUpdate' | null;
+    /** The balance the server holds once a purchase request reached it. */
+    ticketsAfterPurchase?: number;
   } = {},
 ) {
   const { downloader, calls, missing } = fakeDownloader({ state: options.state });
   const alert = createFakeNativeAlert();
   const params = options.params ?? { online_available: 1, board_available: 1 };
+  let hasPurchaseArrived = false;
   const fetchData = jest.fn(async (url: string, _body: object) => {
-    if (url === 'user/getUserInfos') return { ...userRecord };
-    if (url === 'userStory/purchaseStory') return options.purchaseReply;
+    if (url === 'user/getUserInfos') {
+      const tickets = hasPurchaseArrived ? options.ticketsAfterPurchase : undefined;
+      return { ...userRecord, ...(tickets === undefined ? {} : { tickets }) };
+    }
+    if (url === 'userStory/purchaseStory') {
+      hasPurchaseArrived = true;
+      return options.purchaseReply;
+    }
     return undefined;
   });
   const api = {
@@ -219,6 +228,13 @@ describe('StoryIntro purchase', () => {
     expect(screen.getByTestId('price-block')).toBeTruthy();
     expect(screen.queryByTestId('purchase-done-great')).toBeNull();
     expect(fake.events.storyPurchase).not.toHaveBeenCalled();
+  });
+
+  it('shows the balance the server holds after a purchase whose reply was lost', async () => {
+    const fake = fakeServices({ purchaseReply: undefined, ticketsAfterPurchase: 4 });
+    await buy(fake);
+    expect(await screen.findByText('An error has occured')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('story-page-tickets')).toHaveTextContent('4'));
   });
 });
 

@@ -273,6 +273,8 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     if (!isMounted.current) return;
     const sounds = kit.sounds;
     const delay = resultSheetDelayMs(services.platform);
+    // A refused or lost purchase: the balance shown is the one the server now holds.
+    if (outcome !== 'success') void fetchUserRecord();
     switch (outcome) {
       case 'already_exists':
         setBusy(false);

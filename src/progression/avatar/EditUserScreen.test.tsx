@@ -130,6 +130,17 @@ describe('the avatar editor', () => {
     expect(await screen.findByTestId('shop-later', {}, WAIT)).toBeTruthy();
   });
 
+  it('shows the hat owned and the balance the server holds when the purchase reply is lost', async () => {
+    await openEditor({ losingReply: (path) => path.startsWith('item/createUserItem') });
+    await press('shop-tile-502');
+    await settle();
+    await press('shop-yes');
+    await waitFor(() => expect(server.account(1).tickets).toBe(7), WAIT);
+    expect(await screen.findByTestId('item-tile-502', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('shop-tile-502')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('edit-user-tickets')).toHaveTextContent('7'));
+  });
+
   it('shows the offer again with the error text when the purchase is refused otherwise', async () => {
     await openEditor({
       answer: (path) =>

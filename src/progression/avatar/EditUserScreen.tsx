@@ -195,9 +195,13 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
     setIsFullLoading(false);
   };
 
-  const afterPurchase = () => {
+  const reloadFromServer = () => {
     void reloadUser();
     void loadItems();
+  };
+
+  const afterPurchase = () => {
+    reloadFromServer();
     setIsBadgeLoading(false);
   };
 
@@ -279,7 +283,12 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
           {list.map((entry) =>
             entry.id !== null && !entry.unlocked && entry.shopVisible ? (
               <View key={`shop-${entry.id}`} style={styles.cell}>
-                <ShopItemTile item={entry} callback={afterPurchase} size={TILE_SIZE} />
+                <ShopItemTile
+                  item={entry}
+                  callback={afterPurchase}
+                  onUnsettled={reloadFromServer}
+                  size={TILE_SIZE}
+                />
                 <View style={styles.price}>
                   <TicketIcon style={styles.ticket} />
                   <Text style={styles.priceText}>{entry.price}</Text>

@@ -17,13 +17,18 @@ export interface ShopItemTileProps {
   item: EditorItem;
   /** Runs when the player closes the success view: the editor reloads the user and the items. */
   callback: () => void;
+  /**
+   * Runs after a refused or unanswered purchase: the editor asks the server for the user and the
+   * items again, since a purchase whose reply was lost may have been made.
+   */
+  onUnsettled: () => void;
   size: number;
 }
 
 type Outcome = 'none' | 'refused' | 'bought';
 
 /** A locked item that the shop sells, with the whole purchase in its pop-up. */
-export function ShopItemTile({ item, callback, size }: ShopItemTileProps) {
+export function ShopItemTile({ item, callback, onUnsettled, size }: ShopItemTileProps) {
   const services = useProgressionServices();
   const auth = useAuth();
   const [isShown, setIsShown] = useState(false);
@@ -59,6 +64,12 @@ export function ShopItemTile({ item, callback, size }: ShopItemTileProps) {
       setFailure(strings.anErrorOccured);
     }
     setIsBusy(false);
+    if (
+      reply?.flashmessage === 'not_enougth_tickets' ||
+      !(reply && reply.flashmessage !== 'error')
+    ) {
+      onUnsettled();
+    }
   };
 
   const close = () => setIsShown(false);

@@ -72,6 +72,16 @@ export function LevelsPane({ handleScroll }: PaneProps) {
     [],
   );
 
+  /** The server's level list again; the one shown stays when none comes. */
+  const reloadLevels = useCallback(async () => {
+    try {
+      const list = await latest.current.badges.getLevels();
+      if (isMounted.current && Array.isArray(list)) setGroups(groupLevels(list));
+    } catch (error) {
+      latest.current.services.log('[levels] the levels could not be loaded', error);
+    }
+  }, []);
+
   const claimLevelReward = useCallback(
     async (level: LevelRecord) => {
       const { services: current } = latest.current;
@@ -90,10 +100,15 @@ export function LevelsPane({ handleScroll }: PaneProps) {
       if (outcome.kind === 'claimed') {
         setMessage({ visible: true, rewards: outcome.rewards ?? [] });
         if (outcome.levels) setGroups(groupLevels(outcome.levels));
+      } else if (outcome.kind === 'failed') {
+        // Refused or unanswered: the levels and the balance shown are the server's, a claim whose
+        // reply was lost included.
+        await Promise.all([refreshUser(), reloadLevels()]);
+        if (!isMounted.current) return;
       }
       setIsLoading(false);
     },
-    [refreshUser],
+    [refreshUser, reloadLevels],
   );
 
   const closeMessage = (sound: () => void) => {

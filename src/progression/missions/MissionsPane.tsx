@@ -96,6 +96,12 @@ export function MissionsPane({ navigation, handleScroll, goLevel }: MissionsPane
     async (mission: MissionRecord) => {
       if (!canClaimMission(mission)) return;
       const { services: current } = latest.current;
+      const refreshUser = () =>
+        refreshUserRecord({
+          api: current.api,
+          setAuthUser: (record) => latest.current.auth?.setUser(record),
+          log: current.log,
+        });
       setClaimed(mission);
       setIsLoaded(false);
       const outcome = await requestMissionClaim(mission, {
@@ -109,22 +115,20 @@ export function MissionsPane({ navigation, handleScroll, goLevel }: MissionsPane
         log: current.log,
       });
       if (!isMounted.current) return;
-      if (outcome.kind === 'alreadyClaimed') {
-        setClaimed(null);
-        setIsLoaded(true);
-        setIsAlreadyClaimedShown(true);
-        return;
-      }
       if (outcome.kind !== 'claimed') {
+        // Refused or unanswered: the missions and the balance shown are the server's, a claim
+        // whose reply was lost included.
+        await Promise.all([refreshUser(), loadMissions()]);
+        if (!isMounted.current) return;
         setIsLoaded(true);
+        if (outcome.kind === 'alreadyClaimed') {
+          setClaimed(null);
+          setIsAlreadyClaimedShown(true);
+        }
         return;
       }
       const before = latest.current.auth?.user;
-      const user = await refreshUserRecord({
-        api: current.api,
-        setAuthUser: (record) => latest.current.auth?.setUser(record),
-        log: current.log,
-      });
+      const user = await refreshUser();
       if (isLevelUp(before, user)) isLevelUpPending.current = true;
       await loadMissions(outcome.reply);
       if (!isMounted.current) return;

@@ -160,6 +160,17 @@ describe('a mission claim', () => {
     expect(screen.queryByTestId('mission-reward-message')).toBeNull();
   });
 
+  it('shows the mission collected and the balance the server holds when the claim reply is lost', async () => {
+    const harness = await openTab({ losingReply: (path) => path === 'mission/reclaimRewardNew' });
+    await screen.findByTestId('mission-row-203', {}, WAIT);
+    await press('mission-row-203');
+    await waitFor(() => expect(paths(harness)).toContain('user/getUserInfos'), WAIT);
+    expect(server.account(2).tickets).toBe(4);
+    await waitFor(() => expect(seen.user?.tickets).toBe(4), WAIT);
+    expect(await screen.findByTestId('mission-203-status-check', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('mission-reward-message')).toBeNull();
+  });
+
   it('comes back to the list without a message when the claim gets no answer', async () => {
     const harness = await openTab({ failing: (path) => path === 'mission/reclaimRewardNew' });
     await press('mission-row-203');
@@ -269,6 +280,15 @@ describe('the levels pane', () => {
     await press('level-row-3');
     await waitFor(() => expect(paths(alice)).toContain('level/reclaimReward'), WAIT);
     expect(await screen.findAllByTestId('level-3-reward-claimable', {}, WAIT)).toHaveLength(2);
+    expect(screen.queryByTestId('level-reward-message')).toBeNull();
+  });
+
+  it('shows the level collected and the balance the server holds when the claim reply is lost', async () => {
+    await openLevels({ accountId: 1, losingReply: (path) => path === 'level/reclaimReward' });
+    await press('level-row-3');
+    await waitFor(() => expect(server.account(1).tickets).toBe(17), WAIT);
+    expect(await screen.findAllByTestId('level-3-reward-claimed', {}, WAIT)).toHaveLength(2);
+    await waitFor(() => expect(seen.user?.tickets).toBe(17), WAIT);
     expect(screen.queryByTestId('level-reward-message')).toBeNull();
   });
 

@@ -84,6 +84,8 @@ export interface HarnessOptions {
   language?: 'en' | 'fr';
   /** Decides per request path whether it fails without a reply. */
   failing?: (path: string) => boolean;
+  /** Decides per request path whether the server acts on it but its reply is lost. */
+  losingReply?: (path: string) => boolean;
   /** A reply of the test's own for a request path, in place of the server's. */
   answer?: (path: string) => unknown;
   platform?: string;
@@ -108,7 +110,12 @@ export function createHarness(server: Server, options: HarnessOptions) {
         headers: { 'Content-Type': 'application/json' },
       });
     }
-    return fetch(url, init);
+    const response = await fetch(url, init);
+    if (options.losingReply?.(path)) {
+      await response.text();
+      throw new Error('connection lost after the request');
+    }
+    return response;
   };
   const logs: unknown[][] = [];
   const api = createRouteManager({
