@@ -4,8 +4,8 @@
  * with every scene served from an in-memory map, scene reads by number beside map lookups, and
  * one autosave of the current game: its bytes beside those of a plain JSON.stringify of the
  * engine's variables, with the members that make up the rest, and its time beside that
- * stringify's. The stories' links also lead back (a fifth of them), so a walk comes back to
- * scenes it has read, as a played story does.
+ * stringify's. The stories' links also lead back (the first choice of two scenes in five), so a
+ * walk comes back to scenes it has read, as a played story does.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -47,8 +47,8 @@ export interface EngineBenchSection {
   lines: string[];
 }
 
-/** The share of links that lead back in the walked stories. */
-const BACK_LINKS = 0.2;
+/** The share of scenes of the walked stories whose first choice leads back. */
+const BACK_LINKS = 0.4;
 
 const players = ['Ann', 'Ben', 'Cid', 'Dan'].map((name) => ({
   name,

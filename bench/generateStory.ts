@@ -18,9 +18,10 @@ export interface GenerateOptions {
   /** Choices per scene (the last scene has one, "FIN"). */
   choicesPerScene?: number;
   /**
-   * The share of links that lead back to one of the few scenes before (0 by default: every link
-   * leads on). A played story comes back to its places; a walk over such a graph meets the
-   * scenes it has read before, as a game does.
+   * The share of scenes whose first choice leads back to one of the few scenes before (0 by
+   * default: every link leads on). A played story comes back to its places; a walk over such a
+   * graph meets the scenes it has read before, as a game does, and never stays caught in a loop:
+   * every scene's other choices lead on.
    */
   backLinks?: number;
 }
@@ -49,7 +50,7 @@ export function generateStory({
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   const onward = (from: number) => Math.min(scenes, from + 1 + Math.floor(random() * 5));
   // Without back links no draw is added, so those stories stay as they were.
-  const target = (from: number) =>
+  const firstTarget = (from: number) =>
     backLinks > 0 && random() < backLinks
       ? Math.max(1, from - 1 - Math.floor(random() * 8))
       : onward(from);
@@ -61,7 +62,7 @@ export function generateStory({
     const choices = isLast
       ? [choice('FIN', null)]
       : Array.from({ length: choicesPerScene }, (_, index) => {
-          const next = target(number);
+          const next = index === 0 ? firstTarget(number) : onward(number);
           const made = choice(`Choice ${index + 1} of scene ${number}`, next);
           if (index === 1) {
             made.conditions = [
@@ -70,7 +71,7 @@ export function generateStory({
                 secondOperand: '>',
                 thirdOperand: String(Math.floor(random() * 20)),
                 linkTrue: next,
-                linkFalse: target(number),
+                linkFalse: onward(number),
               },
             ];
           }
