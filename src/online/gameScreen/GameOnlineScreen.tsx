@@ -564,6 +564,15 @@ function OnlineGameArea(props: AreaProps) {
           testID="label-back-to-group"
         />
       )}
+      {isTextScene && state.holderNotice && (
+        <BadgeLabel
+          text={`${strings.sequenceTakenOverBy} ${state.holderNotice}`}
+          isGroupShown={state.showPlayersList}
+          availableCount={available.length}
+          entrance="slide"
+          testID="label-new-holder"
+        />
+      )}
       {isTextScene && (
         <SecretBadge isSecretSequence={state.secretSequence} isGroupShown={state.showPlayersList} />
       )}

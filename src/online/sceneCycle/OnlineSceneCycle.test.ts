@@ -5,12 +5,8 @@
  * Several phones, each with its own scene cycle, its own engine and its own SDK client, playing
  * small stories against the local realtime server and its access rules.
  */
-import { StoryReader } from '@/story/reader';
-import { createEngineHarness } from '@/story/reader/testing/engineHarness';
 import { sampleChoice, sampleScene, sampleStory } from '@/story/testing/sampleStory';
 
-import { getGamePlayers } from '../OnlineGameManager';
-import { seededRandom } from '../random';
 import {
   eventually,
   type LocalTree,
@@ -19,30 +15,17 @@ import {
   startLocalTree,
 } from '../testing/localTree';
 
-import { type CycleState, OnlineSceneCycle } from './OnlineSceneCycle';
+import {
+  allReady,
+  cycleState,
+  type GameOptions,
+  type Phone,
+  startCycleGame,
+} from './testing/cycleGame';
 
 jest.setTimeout(60_000);
 
 const STORY_ID = 31;
-const INPUT = {
-  storyId: STORY_ID,
-  colorsJson: '[]',
-  storyData: { id: STORY_ID, title: 'Duel' },
-  isSeries: false,
-  playerMinLimit: 2,
-  playerMaxLimit: 8,
-  title: 'Duel',
-  updated: '2026-01-02',
-};
-const TIMING = {
-  voteRecheckMs: 400,
-  loadingProblemMs: 5000,
-  advanceDelayMs: 50,
-  tickMs: 100,
-  randomPollMs: 30,
-  backToGroupMs: 100,
-};
-
 function operation(name: string, value: string) {
   return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
 }
@@ -112,7 +95,6 @@ const story = sampleStory(STORY_ID, {
 
 let tree: LocalTree;
 let restoreWarnings: () => void;
-let count = 0;
 
 beforeAll(async () => {
   restoreWarnings = quietRefusalWarnings();
@@ -124,145 +106,9 @@ afterAll(async () => {
   restoreWarnings();
 });
 
-interface Phone {
-  key: string;
-  cycle: OnlineSceneCycle;
-  device: ReturnType<LocalTree['device']>;
-  ended: boolean;
-}
-
-/**
- * A started game as the lobby leaves it (players ready, `nbrPlayers`, the pointer at the start)
- * and one cycle per phone. `slowStep` delays that phone's engine steps; the result animation of
- * the choices panel is played by acknowledging as soon as the result is shown.
- */
-async function startGame(
-  names: string[],
-  { startScene = 0, slowStep = {} as Record<string, number> } = {},
-) {
-  const harness = await createEngineHarness([{ story }]);
-  const devices = names.map((name) =>
-    tree.device(`${name}-${++count}`, { now: Date.now, random: seededRandom(count * 31) }),
-  );
-  const route: { params?: { gameID: string; playerID: string } } = {};
-  await devices[0].manager.onCreateGame(INPUT, {
-    replace: (_name, params) => {
-      route.params = params as never;
-    },
-  });
-  const { gameID, playerID: hostKey } = route.params!;
-  const keys = [hostKey];
-  for (const [index, device] of devices.entries()) {
-    if (index === 0) continue;
-    keys.push(
-      await device.manager.pushPlayerRecord(gameID, {
-        username: names[index],
-        avatar: null,
-        title: null,
-        joinedAt: Date.now() + index,
-        isReady: true,
-      }),
-    );
-  }
-  const host = devices[0].client;
-  await host.set(`games/${gameID}/nbrPlayers`, names.length);
-  await host.remove(`games/${gameID}/waiting/${hostKey}`);
-  await host.update(`games/${gameID}`, {
-    scene: { number: startScene, enableCallback: true },
-    status: { currentScreen: 'GAME_ONLINE', storyId: STORY_ID, storyBackground: '', colors: '[]' },
-  });
-  const makePhone = (device: (typeof devices)[number], index: number): Phone => {
-    const phone: Phone = { key: keys[index], device, ended: false, cycle: null as never };
-    phone.cycle = new OnlineSceneCycle(
-      {
-        gameID,
-        playerID: keys[index],
-        screenName: names[index],
-        storyID: STORY_ID,
-        title: 'Duel',
-        episode: null,
-        host: { id: hostKey, name: names[0] },
-        nbrPlayers: names.length,
-        isFirstDisplay: true,
-        userId: 100 + index,
-      },
-      {
-        db: device.client,
-        writer: device.writer,
-        timing: TIMING,
-        log: () => undefined,
-        getGamePlayers: (players, own, sort) =>
-          getGamePlayers(players, own, sort, { you: 'you', letterColor: '#000' }),
-        handleQuitGame: device.manager.handleQuitGame,
-        resetStorage: device.manager.resetStorage,
-        forgetReturnData: async () => undefined,
-        async buildEngine(request) {
-          const engine = await StoryReader.build(
-            request.storyID,
-            request.players,
-            request.title,
-            request.sceneNumber > 0 ? request.sceneNumber : null,
-            true,
-            undefined,
-            false,
-            request.isHost,
-            false,
-            request.skipStartOperations,
-            harness.deps,
-          );
-          const delay = slowStep[names[index]];
-          if (delay) {
-            const step = engine.goToNextScene.bind(engine);
-            engine.goToNextScene = async (...args) => {
-              await new Promise((resolve) => setTimeout(resolve, delay));
-              return step(...args);
-            };
-          }
-          return engine;
-        },
-      },
-    );
-    // The choices panel plays the published result, then hands it back.
-    phone.cycle.subscribe(() => {
-      const state = phone.cycle.getSnapshot();
-      if (state.status === 'ended') phone.ended = true;
-      if (state.shouldPlayedFeedbackAnimation && state.choiceTimerSelect >= 0) {
-        phone.cycle.setChoiceTimerSelect(-1);
-        void phone.cycle.onChoiceDone(state.choices[0]);
-      }
-    });
-    phone.cycle.start();
-    return phone;
-  };
-  const phones = devices.map(makePhone);
-  /** The phone's screen opens again on the running game, as after a restart of the app. */
-  const reopen = (phone: Phone) => {
-    phone.cycle.close();
-    const index = phones.indexOf(phone);
-    phones[index] = makePhone(phone.device, index);
-    return phones[index];
-  };
-  return { gameID, phones, host: devices[0], reopen };
-}
-
-const state = (phone: Phone): CycleState => phone.cycle.getSnapshot();
-
-/** Every phone shows this scene with both gates open. */
-async function allReady(phones: Phone[], scene: number) {
-  await eventually(
-    () =>
-      phones.every((p) => {
-        const s = state(p);
-        return (
-          s.currPassageId === scene &&
-          s.hasChangedScene &&
-          s.hasReachedWaitingPlayersSize &&
-          s.showContinueButton
-        );
-      }),
-    8000,
-  );
-}
+const startGame = (names: string[], options: GameOptions = {}) =>
+  startCycleGame(tree, story, names, options);
+const state = cycleState;
 
 describe('online scene cycle on the local server', () => {
   it('resolves simultaneous last votes that tie to one winner on every phone, then ends', async () => {

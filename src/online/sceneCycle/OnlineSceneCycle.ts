@@ -8,6 +8,7 @@
  */
 import { ScreenController, type StatePatch } from '@/game/controller/ScreenController';
 import type { GameNotification } from '@/game/notifications/gameNotification';
+import { isTimeout } from '@/platform/realtime/timeout';
 import type { RealtimeDatabase, Unsubscribe } from '@/platform/realtime/types';
 import { countDuplicates, type Counted } from '@/services/api/arrays';
 import type { Choice, Variable as SceneOperation } from '@/story/database/storySchema';
@@ -94,6 +95,8 @@ export interface CycleState {
   showBugLoadingModal: boolean;
   showPopUpGameOver: boolean;
   showPopUpBackToGroup: boolean;
+  /** Set for a few seconds when the sequence played alone passes to another player: their name. */
+  holderNotice: string | null;
   /** The last notification the engine raised (the screen queues them). */
   showInfo: GameNotice | null;
 }
@@ -200,6 +203,7 @@ const INITIAL: Omit<CycleState, 'host'> = {
   showBugLoadingModal: false,
   showPopUpGameOver: false,
   showPopUpBackToGroup: false,
+  holderNotice: null,
   showInfo: null,
 };
 
@@ -247,7 +251,9 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   private isFirstDisplay: boolean;
   /**
    * A scene display is under way (an engine step, the writes, the place in `waiting`). Not a step
-   * of the base: a pointer that comes in meanwhile is read again afterwards, not dropped.
+   * of the base: a pointer that comes in meanwhile is read again afterwards, not dropped. Only the
+   * display itself sets and clears it; what else comes in meanwhile (a result, a random draw, a
+   * countdown's end, a tap that refreshes the waiting list) waits for its end too.
    */
   private displaying = false;
   private subscribed = false;
@@ -256,11 +262,23 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   private lastPointer: unknown = undefined;
   private pointerMissed = false;
   private lastWaiting: Record<string, unknown> = {};
+  private lastAcks: unknown = null;
+  private lastFeedback: unknown = null;
+  private feedbackMissed = false;
+  private countdownEndMissed = false;
+  private refreshMissed = false;
   private lastArrivals: unknown = null;
   /** Whether the departures have been read once since the screen opened. */
   private logoutsRead = false;
-  private feedbackScene = -1;
-  private advancedScene = -1;
+  /**
+   * Displays are counted (`passageNumber`): a scene shown again by a choice that leads back to it
+   * is a new pass with the same number. The pass whose result this phone received, the pass it
+   * advanced from (host or holder) and the pass whose random player it applied.
+   */
+  private feedbackPass = -1;
+  private advancedPass = -1;
+  private drawnPass = -1;
+  /** A drawn player not applied yet: it waits for this phone's display of its scene. */
   private shouldFetchRandom: number | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
@@ -468,10 +486,52 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     if (sameContent(departed, this.state.departed)) return;
     this.setState({ departed });
     if (this.state.status !== 'playing') return;
-    // The departed no longer hold up the others.
+    void this.afterDeparture();
+  }
+
+  /**
+   * The departed no longer hold up the others: their arrivals, places in `waiting` and
+   * acknowledgements are no longer awaited, and a sequence one of them held passes to the host.
+   */
+  private async afterDeparture() {
+    // The new holder takes its place in `waiting` before the departed's entry goes, so that the
+    // scene is not resolved without it.
+    await this.handOverSequence();
+    if (this.isClosed) return;
     this.onHasChangedScene(this.lastArrivals);
     this.onWaiting(this.lastWaiting);
-    void this.dropDepartedFromWaiting();
+    if (this.stopAcks) this.onAcks(this.lastAcks);
+    await this.dropDepartedFromWaiting();
+  }
+
+  /**
+   * The holder of the sequence played alone has left: the host takes it over and plays it on.
+   * Every phone makes the same choice from the departure and shows who holds it now; the host
+   * writes it, for the phones that take the game up later. The host leaving ends the game, so
+   * there is always one to take it.
+   */
+  private async handOverSequence() {
+    const engine = this.engine;
+    const holder = this.state.activePlayerCode;
+    if (!engine || !holder || !this.isDeparted(holder)) return;
+    const heir = engine.getPlayers().players.find((p) => p.playerCode === this.state.host.id);
+    if (!heir) {
+      this.deps.log('[online] the host has no player to take the sequence over');
+      return;
+    }
+    this.setSequenceHolder(heir.id, this.state.secretSequence ? 'secret' : 'solo');
+    this.setState({
+      refreshPlayersList: this.state.refreshPlayersList + 1,
+      holderNotice: heir.name,
+    });
+    this.later(this.timing.backToGroupMs, () => this.setState({ holderNotice: null }));
+    if (!this.isHolder) return;
+    if (this.feedbackPass === this.state.passageNumber) {
+      // The result is in: the new holder acknowledges it, and advances.
+      await this.acknowledge(true);
+    } else {
+      await this.joinWaiting();
+    }
   }
 
   /** Builds the engine once the players and the scene are there; a build under way drops another. */
@@ -552,6 +612,8 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       if (!this.state.host.name && host.id) this.setState({ host });
       this.setState({ status: 'playing' });
       this.subscribeGame();
+      // A holder restored from the tree may have left since.
+      void this.handOverSequence();
     } catch (error) {
       deps.log('[online] the engine could not be built', error);
     }
@@ -744,19 +806,31 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
 
   private resetSceneState() {
     this.stopSceneTimers();
+    this.countdownEndMissed = false;
     this.setState(SCENE_RESET);
   }
 
   private async onScene(value: unknown): Promise<void> {
     this.lastPointer = value;
-    const engine = this.engine;
-    if (!engine || this.state.status !== 'playing') return;
+    if (!this.engine || this.state.status !== 'playing') return;
     if (this.displaying) {
       // Read again once the display under way has ended.
       this.pointerMissed = true;
       return;
     }
-    if (!isValidScene(value, true)) return;
+    this.displaying = true;
+    try {
+      await this.followPointer(value);
+    } finally {
+      this.displaying = false;
+    }
+    this.afterDisplay();
+  }
+
+  /** Moves the engine as the pointer says and shows the scene; the display guard is held. */
+  private async followPointer(value: unknown): Promise<void> {
+    const engine = this.engine;
+    if (!engine || !isValidScene(value, true)) return;
     const pointer = value as { number: number; enableCallback: boolean };
     const current = engine.getCurrPassageId();
     const choices = engine.getCurrentChoices();
@@ -776,78 +850,88 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       return;
     }
     const chosen = this.getChosenChoice();
-    this.displaying = true;
-    try {
-      if (isRandomChoice(chosen)) {
-        this.setState({ lastSelectedChoiceIndex: -1 });
-        this.resetSceneState();
-        await engine.goToSpecificScene(target, ...this.callbacks());
-      } else if (target === 0 || target === 1) {
-        this.setState({ hasChangedScene: true });
-        this.openAcks();
-      } else if (target - current === 1) {
-        const type = engine.getChoiceType();
-        const isTextbox = type === ChoiceTypeEnum.TEXTBOX;
-        const typed = isTextbox ? this.getTypedAnswer() : '';
-        this.resetSceneState();
-        if (type === ChoiceTypeEnum.PLAYER && this.state.lastSelectedChoiceIndex >= 0) {
-          engine.setActivePlayerId(this.state.lastSelectedChoiceIndex);
-        }
-        this.setState({ lastSelectedChoiceIndex: -1, showInfo: null });
-        if (chosen) await engine.goToNextScene(chosen, typed, ...this.callbacks());
-      } else {
-        return;
+    let moved = false;
+    if (isRandomChoice(chosen)) {
+      // A jump is a step whatever its target, scene 0 or 1 included.
+      this.setState({ lastSelectedChoiceIndex: -1 });
+      this.resetSceneState();
+      moved = await engine.goToSpecificScene(target, ...this.callbacks());
+    } else if (target === 0 || target === 1) {
+      this.setState({ hasChangedScene: true });
+      this.openAcks();
+      this.setState({ selectedChoices: [], choiceTimerSelect: -1 });
+      await this.showCurrentScene('start');
+      this.playSceneSound();
+      return;
+    } else if (target - current === 1) {
+      const type = engine.getChoiceType();
+      const isTextbox = type === ChoiceTypeEnum.TEXTBOX;
+      const typed = isTextbox ? this.getTypedAnswer() : '';
+      this.resetSceneState();
+      if (type === ChoiceTypeEnum.PLAYER && this.state.lastSelectedChoiceIndex >= 0) {
+        engine.setActivePlayerId(this.state.lastSelectedChoiceIndex);
       }
-    } finally {
-      this.displaying = false;
+      this.setState({ lastSelectedChoiceIndex: -1, showInfo: null });
+      if (chosen) moved = await engine.goToNextScene(chosen, typed, ...this.callbacks());
+    } else {
+      return;
     }
     if (this.isClosed) return;
     this.setState({ selectedChoices: [], choiceTimerSelect: -1 });
-    await this.showCurrentScene(target === 0 || target === 1 ? 'start' : 'step');
-    void engine.shouldPlaySound().catch((error: unknown) => this.deps.log('[online] sound', error));
+    // An engine that stayed (a choice leading to no scene) shows nothing again.
+    if (!moved) return;
+    await this.showCurrentScene('step');
+    this.playSceneSound();
+  }
+
+  private playSceneSound() {
+    void this.engine
+      ?.shouldPlaySound()
+      .catch((error: unknown) => this.deps.log('[online] sound', error));
   }
 
   private async catchUp(sceneNumber: number) {
     const engine = this.engine;
     if (!engine) return;
-    this.displaying = true;
+    let moved = false;
     try {
       const snapshot = await this.deps.db.readOnce(
         gamePaths.gameField(this.params.gameID, 'storyReader'),
       );
       this.resetSceneState();
-      await engine.goToSpecificScene(sceneNumber, ...this.callbacks());
+      moved = await engine.goToSpecificScene(sceneNumber, ...this.callbacks());
       const text = snapshot.val();
-      if (typeof text === 'string') {
+      if (moved && typeof text === 'string') {
         const shared = asRecord(JSON.parse(text)) as Partial<SharedStoryState> | null;
         if (shared && Array.isArray(shared.variables)) {
-          engine.loadSave({
+          // The shared state holds the whole logbook, the skipped scenes' hints included.
+          engine.takeUpSave({
             players: shared.players ?? [],
             variables: shared.variables,
-            hints: [],
+            hints: Array.isArray(shared.informations) ? shared.informations : [],
           } as unknown as StorySave);
         }
       }
     } catch (error) {
       this.deps.log('[online] the scene could not be caught up', error);
-    } finally {
-      this.displaying = false;
     }
     this.setState({ selectedChoices: [], choiceTimerSelect: -1, lastSelectedChoiceIndex: -1 });
-    await this.showCurrentScene('catchUp');
+    if (moved) await this.showCurrentScene('catchUp');
   }
 
+  /** Shows the engine's current scene; run inside a display (the guard is held by the caller). */
   private async showCurrentScene(mode: 'first' | 'start' | 'step' | 'catchUp') {
     const engine = this.engine;
-    if (!engine || this.displaying || this.state.status !== 'playing' || !this.isValidContext) {
-      return;
-    }
+    if (!engine || this.state.status !== 'playing' || !this.isValidContext) return;
     const sceneNumber = engine.getCurrPassageId();
-    if (!isNumber(sceneNumber) || sceneNumber === this.state.currPassageId) return;
+    if (!isNumber(sceneNumber)) return;
+    // A start or first display of the scene already shown is not shown twice; after a step the
+    // scene is a new one even when a choice led back to it.
+    const isAgain = sceneNumber === this.state.currPassageId;
+    if (isAgain && (mode === 'first' || mode === 'start')) return;
     const { writer } = this.deps;
     const { gameID, playerID } = this.params;
     const type = engine.getScreenType();
-    this.displaying = true;
     this.deps.animateNextLayout?.();
     this.stopCountdown();
     if (mode !== 'first') this.setState({ hasReachedWaitingPlayersSize: false });
@@ -892,27 +976,51 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     }
     this.setState({ refreshPlayersList: this.state.refreshPlayersList + 1 });
     if (mode === 'first') {
-      this.displaying = false;
       this.setState({ choiceTimerSelect: -1 });
       await this.rejoinHasChangedScene();
       await this.rejoinWaiting();
     } else {
       try {
-        if (mode === 'step' || mode === 'catchUp')
+        if (mode === 'step' || mode === 'catchUp') {
+          // The votes of the scene's last pass would count for this one: each phone takes its
+          // own out before it says it has arrived, so that none is left once all have.
+          if (isAgain) await this.removeOwnVote();
           await writer.onAddHasChangedScene(playerID, gameID);
+        }
       } catch (error) {
         this.deps.log('[online] the arrival was not recorded', error);
       }
       await this.placeInWaiting(holder, type);
     }
     this.isFirstDisplay = false;
-    this.afterDisplay();
   }
 
-  /** A pointer or arrival list that came in during the display is read now. */
+  private async removeOwnVote() {
+    const { gameID, playerID } = this.params;
+    try {
+      await this.deps.db.remove(gamePaths.vote(gameID, playerID));
+    } catch (error) {
+      this.deps.log('[online] the last vote was not removed', error);
+    }
+  }
+
+  /** What came in during the display is read now: arrivals, a result, a draw, a pointer. */
   private afterDisplay() {
     if (this.isClosed) return;
     this.onHasChangedScene(this.lastArrivals);
+    if (this.countdownEndMissed) {
+      this.countdownEndMissed = false;
+      this.leaveOnCountdownEnd();
+    }
+    if (this.feedbackMissed) {
+      this.feedbackMissed = false;
+      this.onFeedback(this.lastFeedback);
+    }
+    this.applyPendingDraw();
+    if (this.refreshMissed) {
+      this.refreshMissed = false;
+      void this.refreshWaiting();
+    }
     if (this.pointerMissed) {
       this.pointerMissed = false;
       void this.onScene(this.lastPointer);
@@ -938,15 +1046,13 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   }
 
   async joinWaiting(): Promise<void> {
-    if (this.isValidContext) {
-      const { gameID, playerID, screenName } = this.params;
-      try {
-        await this.deps.db.set(gamePaths.waiting(gameID, playerID), screenName);
-      } catch (error) {
-        this.deps.log('[online] the waiting entry was not written', error);
-      }
+    if (!this.isValidContext) return;
+    const { gameID, playerID, screenName } = this.params;
+    try {
+      await this.deps.db.set(gamePaths.waiting(gameID, playerID), screenName);
+    } catch (error) {
+      this.deps.log('[online] the waiting entry was not written', error);
     }
-    this.displaying = false;
   }
 
   private async joinWaitingIfConcerned() {
@@ -1012,7 +1118,12 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     const { gameID } = this.params;
     if (engine.isRandomIdentifier()) {
       const drawn = engine.getRandomPlayer();
-      if (this.isHost) this.deps.writer.onAddRandomPlayerID(drawn, gameID);
+      if (this.isHost) {
+        // Emptied first, so that a draw equal to the last scene's still changes the node and
+        // every phone hears of it.
+        this.deps.writer.onRemoveRandomPlayerID(gameID);
+        this.deps.writer.onAddRandomPlayerID(drawn, gameID);
+      }
       return drawn;
     }
     if (this.isHost) this.deps.writer.onRemoveRandomPlayerID(gameID);
@@ -1020,32 +1131,41 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     return -1;
   }
 
+  /**
+   * The host's draw. It is applied once this phone shows a scene with "{RANDOM}" that has no
+   * player yet: it may come before the phone has reached that scene, or while it still shows the
+   * last one. The empty text announces a new draw: an earlier one no longer waits.
+   */
   private onRandomPlayer(value: unknown) {
-    const engine = this.engine;
-    if (!isNumber(value) || !engine) return;
-    engine.setActivePlayerId(value);
-    const type = engine.getScreenType();
-    if (type === ScreenType.CHANGE) this.setSequenceHolder(value, 'solo');
-    if (type === ScreenType.SECRET) this.setSequenceHolder(value, 'secret');
-    engine.getRandomPlayerName(value);
-    this.setShouldFetchRandom(value);
+    if (!this.engine) return;
+    this.setShouldFetchRandom(isNumber(value) ? value : null);
   }
 
   private setShouldFetchRandom(value: number | null) {
     this.shouldFetchRandom = value;
     this.stopRandomPoll();
-    if (value === null) return;
+    if (value === null || this.applyPendingDraw()) return;
     this.randomPoll = setInterval(() => {
-      const engine = this.engine;
       if (this.isClosed || this.shouldFetchRandom === null) {
         this.stopRandomPoll();
         return;
       }
-      if (engine?.isRandomIdentifier() && this.applyRandomPlayer(this.shouldFetchRandom)) {
-        this.shouldFetchRandom = null;
-        this.stopRandomPoll();
-      }
+      this.applyPendingDraw();
     }, this.timing.randomPollMs);
+  }
+
+  /** Applies the waiting draw to the scene on display when it wants one; true when it did. */
+  private applyPendingDraw(): boolean {
+    const engine = this.engine;
+    const index = this.shouldFetchRandom;
+    if (!engine || index === null || this.displaying || this.state.passageNumber === 0)
+      return false;
+    if (!engine.isRandomIdentifier() || this.drawnPass === this.state.passageNumber) return false;
+    this.drawnPass = this.state.passageNumber;
+    this.shouldFetchRandom = null;
+    this.stopRandomPoll();
+    this.applyRandomPlayer(index);
+    return true;
   }
 
   private stopRandomPoll() {
@@ -1132,7 +1252,10 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       (this.isSolo && count === 1) ||
       count >= available ||
       this.isFirstDisplay ||
-      (this.state.selectedChoices.length > 0 &&
+      // Votes count once every phone has reached the scene: until then some may be a last
+      // pass's, on their way out.
+      (this.state.hasChangedScene &&
+        this.state.selectedChoices.length > 0 &&
         this.state.selectedChoices.length + count >= available)
     ) {
       if (!this.state.hasReachedWaitingPlayersSize)
@@ -1194,12 +1317,16 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       .sort()
       .filter((key) => isVote(record[key]))
       .map((key) => [key, record[key] as SceneVote] as [string, SceneVote])
-      .filter(([, vote]) => vote.scene === undefined || vote.scene === this.state.currPassageId);
+      .filter(([, vote]) => vote.scene === undefined || vote.scene === this.state.currPassageId)
+      .filter(([key]) => !this.isDeparted(key));
   }
 
   private onVotes(value: unknown) {
     const votes = this.sceneVotes(value);
-    if (votes.length === 0) return;
+    if (votes.length === 0) {
+      if (this.state.selectedChoices.length > 0) this.setState({ selectedChoices: [] });
+      return;
+    }
     const keys = votes.map(([key]) => key);
     this.updateContinueButton(keys, keys.includes(this.params.playerID));
     const list = votes.map(([, vote]) => vote);
@@ -1267,17 +1394,35 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     );
   }
 
+  /**
+   * Writes the vote. Without an answer in time (a lost connection) the write is made again until
+   * the tree takes it, as the database sends it once the connection is back, and the phone then
+   * leaves `waiting` as after any vote. A refused vote lets the phone vote again.
+   */
   private async writeVote(vote: SceneVote): Promise<boolean> {
     const { gameID, playerID } = this.params;
-    try {
-      await this.deps.db.set(gamePaths.vote(gameID, playerID), {
-        ...vote,
-        scene: this.state.currPassageId,
-      });
-      return true;
-    } catch (error) {
-      this.deps.log('[online] the vote was not written', error);
-      return false;
+    const path = gamePaths.vote(gameID, playerID);
+    const written = await this.untilAnswered('the vote', () =>
+      this.deps.db.set(path, { ...vote, scene: this.state.currPassageId }),
+    );
+    if (!written) this.setState({ showContinueButton: true });
+    return written;
+  }
+
+  /**
+   * Runs a write of this phone's own place in the scene, and runs it again as long as it times out
+   * and the same scene is on display. False when it was refused, or the scene has moved on.
+   */
+  private async untilAnswered(what: string, write: () => Promise<void>): Promise<boolean> {
+    const pass = this.state.passageNumber;
+    for (;;) {
+      try {
+        await write();
+        return true;
+      } catch (error) {
+        this.deps.log(`[online] ${what} was not written`, error);
+        if (!isTimeout(error) || this.isClosed || this.state.passageNumber !== pass) return false;
+      }
     }
   }
 
@@ -1287,26 +1432,18 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     check = true,
   ): Promise<void> {
     const engine = this.engine;
-    if (!engine || !this.isValidContext) {
-      this.displaying = false;
-      return;
-    }
+    if (!engine || !this.isValidContext) return;
     const current = engine.getCurrPassageId();
     this.setState({ showContinueButton: false });
     if (!isNumber(current)) {
-      this.displaying = false;
       this.setState({ showContinueButton: true });
       return;
     }
-    try {
-      await this.deps.db.remove(gamePaths.waiting(this.params.gameID, this.params.playerID));
-    } catch (error) {
-      this.deps.log('[online] the waiting entry was not removed', error);
-      this.displaying = false;
+    const path = gamePaths.waiting(this.params.gameID, this.params.playerID);
+    if (!(await this.untilAnswered('the removal from waiting', () => this.deps.db.remove(path)))) {
       this.setState({ showContinueButton: true });
       return;
     }
-    this.displaying = false;
     if (check) await this.checkWaitingEmpty(current, choice, isTextbox);
   }
 
@@ -1316,6 +1453,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     isTextbox = false,
   ) {
     if (!isPathSegment(this.params.gameID)) return;
+    const pass = this.state.passageNumber;
     let waiting: Record<string, unknown>;
     try {
       const snapshot = await this.deps.db.readOnce(
@@ -1327,7 +1465,8 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       return;
     }
     if (Object.keys(waiting).some((key) => !this.isDeparted(key))) return;
-    if (this.isClosed || this.engine?.getCurrPassageId() !== sceneNumber) return;
+    if (this.isClosed || this.state.passageNumber !== pass) return;
+    if (this.engine?.getCurrPassageId() !== sceneNumber) return;
     if (isTextbox) {
       this.deps.writer.onUpdateScene(
         { number: sceneNumber + 1, enableCallback: true },
@@ -1338,8 +1477,21 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     }
   }
 
+  /**
+   * Whether a vote names one of the scene's current choices, or one of its available players.
+   * Any other (from a phone that showed other choices) never counts.
+   */
+  private countsOnScene(vote: SceneVote): boolean {
+    const engine = this.engine;
+    if (!engine) return false;
+    if ('playerIndex' in vote) {
+      return engine.getAvailablePlayers().some((player) => player.id === vote.playerIndex);
+    }
+    return engine.getCurrentChoices().some((choice) => choice.text === vote.text);
+  }
+
   private resolveVotes(choice: SceneVote | Choice | undefined): object | undefined {
-    const votes = this.state.selectedChoices;
+    const votes = this.state.selectedChoices.filter((vote) => this.countsOnScene(vote));
     const seed = { seed: voteTieSeed(this.params.gameID, this.state.currPassageId) };
     if (votes.length > 0) {
       const byPlayer =
@@ -1380,8 +1532,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       else if (won.text === 'FIN') result = 'choice_end';
       else if (isScreenWithChoices(engine)) {
         const index = engine.getCurrentChoices().findIndex((c) => c.text === won.text);
-        // An answer that matches no choice takes the first one rather than stalling the game.
-        result = Math.max(0, index);
+        if (index >= 0) result = index;
       } else result = 'next_anim';
     } else if (isScreenWithNextButton(engine)) result = 'next_anim';
     if (result === null) return;
@@ -1411,6 +1562,10 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
 
   async refreshWaiting(): Promise<void> {
     if (!this.isValidContext) return;
+    if (this.displaying) {
+      this.refreshMissed = true;
+      return;
+    }
     const { db } = this.deps;
     const { gameID, playerID } = this.params;
     try {
@@ -1487,13 +1642,21 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
 
   private onCountdownEnd() {
     this.stopCountdown();
+    // Within a display the phone's place in `waiting` is still being written: it leaves after.
+    if (this.displaying) this.countdownEndMissed = true;
+    else this.leaveOnCountdownEnd();
+  }
+
+  private leaveOnCountdownEnd() {
     const engine = this.engine;
     if (!engine || !isScreenWithTimer(engine.getScreenType())) return;
     const choices = engine.getCurrentChoices();
     if (choices.length === 0) return;
     const select = engine.getTimerSelect();
     let chosen: SceneVote | Choice = (isNumber(select) && choices[select]) || choices[0];
-    const texts = this.state.selectedChoices.filter((vote) => 'text' in vote) as { text: string }[];
+    const texts = this.state.selectedChoices.filter(
+      (vote) => 'text' in vote && this.countsOnScene(vote),
+    ) as { text: string }[];
     const groups = countDuplicates(texts, 'text');
     const won = getFinalChoice(groups, {
       seed: voteTieSeed(this.params.gameID, this.state.currPassageId),
@@ -1505,23 +1668,31 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   // --- the result and the advance ---
 
   private onFeedback(value: unknown) {
+    this.lastFeedback = value;
+    // A result is played on the scene it was published for: one that comes in before this phone
+    // shows its scene (a reopened screen) or during a display is read once the display has ended.
+    if (this.displaying || this.state.passageNumber === 0) {
+      this.feedbackMissed = true;
+      return;
+    }
+    this.feedbackMissed = false;
     const hidden = this.isHiddenSecret;
     if (value === 'next_anim' || value === 'next_end') {
       if (this.state.arrowPercent === 100) return;
-      this.feedbackScene = this.state.currPassageId;
+      this.feedbackPass = this.state.passageNumber;
       this.setState({ isWaitingNext: true, lastSelectedChoiceIndex: -1, arrowPercent: 100 });
       void this.acknowledge(true);
       return;
     }
     if (value === 'choice_end') {
       if (this.state.shouldPlayedFeedbackAnimation) return;
-      this.feedbackScene = this.state.currPassageId;
+      this.feedbackPass = this.state.passageNumber;
       this.setState({ shouldPlayedFeedbackAnimation: true, choiceTimerSelect: 0 });
       return;
     }
     if (typeof value === 'string') return;
     if (isNumber(value)) {
-      this.feedbackScene = this.state.currPassageId;
+      this.feedbackPass = this.state.passageNumber;
       this.setState({
         lastSelectedChoiceIndex: value,
         ...(hidden ? {} : { shouldPlayedFeedbackAnimation: true, choiceTimerSelect: value }),
@@ -1531,7 +1702,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     }
     const record = asRecord(value);
     if (record && isNumber(record.playerIndex) && isNumber(record.indexInList)) {
-      this.feedbackScene = this.state.currPassageId;
+      this.feedbackPass = this.state.passageNumber;
       this.setState({
         lastSelectedChoiceIndex: record.playerIndex,
         ...(hidden
@@ -1548,7 +1719,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   /** Adds this phone to the acknowledgements of the scene on display. */
   private async acknowledge(force = false) {
     if (!force && !this.state.shouldPlayedFeedbackAnimation) return;
-    if (this.feedbackScene !== this.state.currPassageId) return;
+    if (this.feedbackPass !== this.state.passageNumber) return;
     if (this.isSolo && !this.isHolder) return;
     try {
       await this.deps.writer.onAddHasPlayedFeedbackAnimation(
@@ -1562,10 +1733,13 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
 
   private openAcks() {
     if (this.stopAcks || !this.isValidContext) return;
+    // The list as the listener last reported it, for this scene only.
+    this.lastAcks = null;
     this.stopAcks = this.deps.db.onValue(
       gamePaths.gameField(this.params.gameID, 'hasPlayedFeedbackAnimation'),
       (snapshot) => {
-        if (!this.isClosed) this.onAcks(snapshot.val());
+        this.lastAcks = snapshot.val();
+        if (!this.isClosed) this.onAcks(this.lastAcks);
       },
       (error) => this.deps.log('[online] acknowledgements listener dropped', error),
     );
@@ -1579,8 +1753,8 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     const keys = [...new Set(listValues(value))].filter((key) => !this.isDeparted(key));
     if (keys.length === 0 || keys.length < this.expectedAcks()) return;
     const advances = this.isSolo ? this.isHolder : this.isHost;
-    if (!advances || this.advancedScene === current) return;
-    this.advancedScene = current;
+    if (!advances || this.advancedPass === this.state.passageNumber) return;
+    this.advancedPass = this.state.passageNumber;
     this.stopAcks?.();
     this.stopAcks = null;
     const chosen = this.getChosenChoice();

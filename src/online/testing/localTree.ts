@@ -2,6 +2,9 @@
  * Devices on the local realtime server, for the tests that prove the protocol and the access
  * rules with real SDK clients. Each device is its own firebase app with its own identity.
  */
+import { getApp } from 'firebase/app';
+import { getDatabase, goOffline, goOnline } from 'firebase/database';
+
 import { createFirebaseRealtime } from '@/platform/realtime/firebase';
 import type { RealtimeDatabase } from '@/platform/realtime/types';
 
@@ -16,11 +19,31 @@ import { makeDevice } from './onlineFixtures';
 
 let appCount = 0;
 
+/** Each client's own SDK connection, to cut it and bring it back as a phone losing its network. */
+const connections = new WeakMap<RealtimeDatabase, { appName: string; url: string }>();
+
+/** The SDK's own goOffline / goOnline on this client's connection. */
+export function connectionOf(db: RealtimeDatabase): { lose(): void; restore(): void } {
+  const entry = connections.get(db);
+  if (!entry) throw new Error('not a client of the local tree');
+  const sdk = () => getDatabase(getApp(entry.appName), entry.url);
+  return { lose: () => goOffline(sdk()), restore: () => goOnline(sdk()) };
+}
+
+export interface ClientOptions {
+  /** How long a read or an awaited write waits for an answer (5 s by default). */
+  timeoutMs?: number;
+}
+
 export interface LocalTree {
   server: RealtimeServer;
   /** A client with this identity; `null` connects without any token. */
-  client(uid: string | null): RealtimeDatabase;
-  device(uid: string, overrides?: Partial<OnlineGameManagerDeps>): ReturnType<typeof makeDevice>;
+  client(uid: string | null, options?: ClientOptions): RealtimeDatabase;
+  device(
+    uid: string,
+    overrides?: Partial<OnlineGameManagerDeps>,
+    options?: ClientOptions,
+  ): ReturnType<typeof makeDevice>;
   /** Closes every client, then the server. */
   close(): Promise<void>;
 }
@@ -42,25 +65,28 @@ export function quietRefusalWarnings(): () => void {
 export async function startLocalTree(options: RealtimeServerOptions = {}): Promise<LocalTree> {
   const server = await startRealtimeServer(0, options);
   const clients: RealtimeDatabase[] = [];
-  const client = (uid: string | null) => {
+  const client = (uid: string | null, options: ClientOptions = {}) => {
     appCount += 1;
+    const appName = `local-tree-${appCount}`;
+    const url = `http://127.0.0.1:${server.port}?ns=quillor-local`;
     const db = createFirebaseRealtime({
-      appName: `local-tree-${appCount}`,
-      databaseUrl: `http://127.0.0.1:${server.port}?ns=quillor-local`,
+      appName,
+      databaseUrl: url,
       emulator: uid === null ? null : { host: '127.0.0.1', port: server.port },
       signIn:
         uid === null
           ? { kind: 'hosted', signIn: async () => '' }
           : { kind: 'emulator', deviceId: async () => uid },
-      timeoutMs: 5000,
+      timeoutMs: options.timeoutMs ?? 5000,
     });
+    connections.set(db, { appName, url });
     clients.push(db);
     return db;
   };
   return {
     server,
     client,
-    device: (uid, overrides) => makeDevice(client(uid), overrides),
+    device: (uid, overrides, options) => makeDevice(client(uid, options), overrides),
     async close() {
       await Promise.all(clients.map((db) => db.close()));
       await server.close();

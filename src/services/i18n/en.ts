@@ -272,6 +272,7 @@ export function buildEn(links: TableLinks): StringTable {
     playersConcerned: 'Concerned players',
     playerConcerned: 'Concerned player',
     backToGroup: 'Back to the group',
+    sequenceTakenOverBy: 'Now played by',
 
     // Online play and the Social tab
     joinGame: 'Join a game',

@@ -276,6 +276,7 @@ export function buildFr(links: TableLinks) {
     playersConcerned: 'Joueurs concernés',
     playerConcerned: 'Joueur concerné',
     backToGroup: 'Retour au groupe',
+    sequenceTakenOverBy: 'Reprise par',
 
     // Online play and the Social tab
     joinGame: 'Rejoindre une partie',

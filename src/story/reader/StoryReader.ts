@@ -363,6 +363,15 @@ export class StoryReader {
     this.loadVariablesAndHints(save);
   }
 
+  /**
+   * As `loadSave`, for an engine that takes up another's whole state part-way through a game:
+   * the save's logbook replaces this engine's own rather than adding to it.
+   */
+  takeUpSave(save: StorySave): void {
+    this._informations = [];
+    this.loadSave(save);
+  }
+
   /** As `loadSave`, with saved players matched to players by their avatar's user id. */
   loadSaveOnline(save: StorySave): void {
     const savedPlayers = Array.isArray(save?.players) ? save.players : [];
@@ -699,16 +708,20 @@ export class StoryReader {
     return true;
   }
 
-  /** Moves to a scene another phone has already chosen for everyone. */
-  async goToSpecificScene(sceneNumber: number, ...callbacks: SceneCallbacks): Promise<void> {
+  /**
+   * Moves to a scene another phone has already chosen for everyone. Resolves true once the scene
+   * is entered; false when the story lacks it, which leaves the engine on its scene.
+   */
+  async goToSpecificScene(sceneNumber: number, ...callbacks: SceneCallbacks): Promise<boolean> {
     await this.ready();
     await this.stopLastEffects();
     const next = await this._getScene(sceneNumber);
     if (!next) {
       this.log(`scene ${sceneNumber} is not in story ${this._storyId}; staying on this scene`);
-      return;
+      return false;
     }
     this.enterScene(next, callbacks);
+    return true;
   }
 
   private async stopLastEffects() {
