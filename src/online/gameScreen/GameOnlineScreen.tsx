@@ -41,7 +41,7 @@ import { StorageKeys } from '@/services/storageKeys';
 import type { Choice } from '@/story/database/storySchema';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import { ScreenType } from '@/story/engine/ScreenType';
-import { StoryReader } from '@/story/reader';
+import type { StoryReader } from '@/story/reader';
 import { VectorAnimation } from '@/ui/animations';
 import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
@@ -53,6 +53,7 @@ import { GameChat } from '../chat/GameChat';
 import type { OnlineRouteStack } from '../OnlineGameManager';
 import { createOnlineGameWriter } from '../OnlineGameWriter';
 import { useOnlineServices } from '../onlineServices';
+import { buildOnlineEngine } from '../sceneCycle/buildOnlineEngine';
 import { type CycleState, OnlineSceneCycle } from '../sceneCycle/OnlineSceneCycle';
 
 import { readGameOnlineParams } from './gameOnlineParams';
@@ -100,20 +101,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
       {
         db,
         writer: createOnlineGameWriter({ db, log: online.log }),
-        buildEngine: (request) =>
-          StoryReader.build(
-            request.storyID,
-            request.players,
-            request.title,
-            request.sceneNumber > 0 ? request.sceneNumber : null,
-            true,
-            undefined,
-            false,
-            request.isHost,
-            false,
-            request.skipStartOperations,
-            services.readerDeps(),
-          ),
+        buildEngine: (request) => buildOnlineEngine(request, services.readerDeps()),
         getGamePlayers: (players, own, sort) => manager.getGamePlayers(players, own, sort),
         handleQuitGame: (...args) => manager.handleQuitGame(...args),
         resetStorage: () => manager.resetStorage(),

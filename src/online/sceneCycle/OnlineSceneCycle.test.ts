@@ -7,28 +7,19 @@
  */
 import { sampleChoice, sampleScene, sampleStory } from '@/story/testing/sampleStory';
 
-import {
-  eventually,
-  type LocalTree,
-  quietRefusalWarnings,
-  refused,
-  startLocalTree,
-} from '../testing/localTree';
+import { eventually, refused } from '../testing/localTree';
 
 import {
   allReady,
   cycleState,
-  type GameOptions,
   type Phone,
-  startCycleGame,
+  sceneOperation,
+  localCycleGames,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
 
 const STORY_ID = 31;
-function operation(name: string, value: string) {
-  return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
-}
 
 const GOLD_ABOVE_5 = { firstOperand: 'var_Gold', secondOperand: '>', thirdOperand: '5' };
 
@@ -65,18 +56,18 @@ const story = sampleStory(STORY_ID, {
     sampleScene(6, { text: 'Go on', choices: [sampleChoice('Continue', 3)] }),
     sampleScene(7, {
       text: 'The following sequence is only for {PLAYER}.',
-      variables: [operation('var_SequenceSecrete', '1')],
+      variables: [sceneOperation('var_SequenceSecrete', '1')],
       choices: [sampleChoice('Continue', 8)],
     }),
     sampleScene(8, {
       text: 'The secret is over',
-      variables: [operation('var_SequenceSecrete', '0')],
+      variables: [sceneOperation('var_SequenceSecrete', '0')],
       choices: [sampleChoice('FIN', null)],
     }),
     sampleScene(9, { text: 'Before the secret', choices: [sampleChoice('Listen', 7)] }),
     sampleScene(10, {
       text: 'One goes on alone',
-      variables: [operation('var_Group', '0')],
+      variables: [sceneOperation('var_Group', '0')],
       choices: [sampleChoice('Walk', 11)],
     }),
     sampleScene(11, {
@@ -86,28 +77,14 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(12, {
       text: 'Together again',
-      variables: [operation('var_Group', '1')],
+      variables: [sceneOperation('var_Group', '1')],
       choices: [sampleChoice('A', 2), sampleChoice('B', 3)],
     }),
     sampleScene(13, { text: 'Before the split', choices: [sampleChoice('Split', 10)] }),
   ],
 });
 
-let tree: LocalTree;
-let restoreWarnings: () => void;
-
-beforeAll(async () => {
-  restoreWarnings = quietRefusalWarnings();
-  tree = await startLocalTree();
-});
-
-afterAll(async () => {
-  await tree.close();
-  restoreWarnings();
-});
-
-const startGame = (names: string[], options: GameOptions = {}) =>
-  startCycleGame(tree, story, names, options);
+const startGame = localCycleGames(story);
 const state = cycleState;
 
 describe('online scene cycle on the local server', () => {

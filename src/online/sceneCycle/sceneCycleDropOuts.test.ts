@@ -12,13 +12,7 @@ import type { RealtimeDatabase } from '@/platform/realtime/types';
 import type { Choice } from '@/story/database/storySchema';
 import { sampleChoice, sampleScene, sampleStory } from '@/story/testing/sampleStory';
 
-import {
-  connectionOf,
-  eventually,
-  type LocalTree,
-  quietRefusalWarnings,
-  startLocalTree,
-} from '../testing/localTree';
+import { connectionOf, eventually } from '../testing/localTree';
 
 import {
   allOn,
@@ -26,16 +20,13 @@ import {
   cycleState as state,
   type GameOptions,
   type Phone,
-  startCycleGame,
+  sceneOperation,
+  localCycleGames,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
 
 const STORY_ID = 32;
-
-function operation(name: string, value: string) {
-  return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
-}
 
 const continueTo = (scene: number) => [sampleChoice('Continue', scene)];
 
@@ -53,13 +44,13 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(21, {
       text: 'Alone now',
-      variables: [operation('var_Group', '0')],
+      variables: [sceneOperation('var_Group', '0')],
       choices: [sampleChoice('Walk', 22), sampleChoice('Run', 22)],
     }),
     sampleScene(22, { text: 'Still alone', choices: [sampleChoice('On', 23)] }),
     sampleScene(23, {
       text: 'Together again',
-      variables: [operation('var_Group', '1')],
+      variables: [sceneOperation('var_Group', '1')],
       choices: [sampleChoice('FIN', null)],
     }),
     // A secret sequence held by a chosen player.
@@ -70,7 +61,7 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(31, {
       text: 'The following sequence is only for {PLAYER}.',
-      variables: [operation('var_SequenceSecrete', '1')],
+      variables: [sceneOperation('var_SequenceSecrete', '1')],
       choices: continueTo(32),
     }),
     sampleScene(32, {
@@ -79,7 +70,7 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(33, {
       text: 'The secret is over',
-      variables: [operation('var_SequenceSecrete', '0'), operation('var_Group', '1')],
+      variables: [sceneOperation('var_SequenceSecrete', '0'), sceneOperation('var_Group', '1')],
       choices: [sampleChoice('FIN', null)],
     }),
     // Two players drawn at random in a row; the second one is handed the phone.
@@ -128,21 +119,7 @@ const story = sampleStory(STORY_ID, {
   ],
 });
 
-let tree: LocalTree;
-let restoreWarnings: () => void;
-
-beforeAll(async () => {
-  restoreWarnings = quietRefusalWarnings();
-  tree = await startLocalTree();
-});
-
-afterAll(async () => {
-  await tree.close();
-  restoreWarnings();
-});
-
-const startGame = (names: string[], options: GameOptions = {}) =>
-  startCycleGame(tree, story, names, options);
+const startGame = localCycleGames(story);
 
 const named = (phones: readonly Phone[], name: string) =>
   phones.find((phone) => phone.name === name) as Phone;

@@ -4,13 +4,19 @@
  * that play real scene cycles with several phones.
  */
 import type { RealtimeDatabase } from '@/platform/realtime/types';
-import { StoryReader } from '@/story/reader';
+import type { StoryReader } from '@/story/reader';
 import { createEngineHarness } from '@/story/reader/testing/engineHarness';
 
 import { getGamePlayers } from '../../OnlineGameManager';
 import type { OnlineGameWriter } from '../../OnlineGameWriter';
 import { seededRandom } from '../../random';
-import { eventually, type LocalTree } from '../../testing/localTree';
+import {
+  eventually,
+  type LocalTree,
+  quietRefusalWarnings,
+  startLocalTree,
+} from '../../testing/localTree';
+import { buildOnlineEngine } from '../buildOnlineEngine';
 import { type CycleState, OnlineSceneCycle } from '../OnlineSceneCycle';
 
 export const CYCLE_TIMING = {
@@ -51,6 +57,30 @@ export interface GameOptions {
 }
 
 let count = 0;
+
+/** A scene operation setting a variable, as the story's scenes carry them. */
+export function sceneOperation(name: string, value: string) {
+  return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
+}
+
+/**
+ * The local server for the games of a test file, started before its tests and closed after
+ * them, with a starter of games over the file's story.
+ */
+export function localCycleGames(story: Record<string, unknown> & { id: number; title?: unknown }) {
+  let tree: LocalTree | null = null;
+  let restoreWarnings = () => undefined as void;
+  beforeAll(async () => {
+    restoreWarnings = quietRefusalWarnings();
+    tree = await startLocalTree();
+  });
+  afterAll(async () => {
+    await tree?.close();
+    restoreWarnings();
+  });
+  return (names: string[], options: GameOptions = {}) =>
+    startCycleGame(tree as LocalTree, story, names, options);
+}
 
 export const cycleState = (phone: Phone): CycleState => phone.cycle.getSnapshot();
 
@@ -151,19 +181,7 @@ export async function startCycleGame(
         resetStorage: device.manager.resetStorage,
         forgetReturnData: async () => undefined,
         async buildEngine(request) {
-          const engine = await StoryReader.build(
-            request.storyID,
-            request.players,
-            request.title,
-            request.sceneNumber > 0 ? request.sceneNumber : null,
-            true,
-            undefined,
-            false,
-            request.isHost,
-            false,
-            request.skipStartOperations,
-            harness.deps,
-          );
+          const engine = await buildOnlineEngine(request, harness.deps);
           const delay = slowStep[name];
           if (delay) {
             const step = engine.goToNextScene.bind(engine);
