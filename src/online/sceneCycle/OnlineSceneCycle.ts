@@ -267,6 +267,7 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   private feedbackMissed = false;
   private countdownEndMissed = false;
   private refreshMissed = false;
+  private departureMissed = false;
   private lastArrivals: unknown = null;
   /** Whether the departures have been read once since the screen opened. */
   private logoutsRead = false;
@@ -486,7 +487,9 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
     if (sameContent(departed, this.state.departed)) return;
     this.setState({ departed });
     if (this.state.status !== 'playing') return;
-    void this.afterDeparture();
+    // A display settles the phone's place by the holder it knew: a change of holder waits for it.
+    if (this.displaying) this.departureMissed = true;
+    else void this.afterDeparture();
   }
 
   /**
@@ -1008,6 +1011,10 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
   private afterDisplay() {
     if (this.isClosed) return;
     this.onHasChangedScene(this.lastArrivals);
+    if (this.departureMissed) {
+      this.departureMissed = false;
+      void this.afterDeparture();
+    }
     if (this.countdownEndMissed) {
       this.countdownEndMissed = false;
       this.leaveOnCountdownEnd();

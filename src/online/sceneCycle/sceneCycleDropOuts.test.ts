@@ -209,7 +209,7 @@ describe('a phone that drops out of the scene', () => {
   });
 
   it('passes a sequence played alone to the host when its holder leaves before answering', async () => {
-    const { phones, gameID, host, close } = await startGame(['Host', 'Ana', 'Bob'], {
+    const { phones, gameID, host, reopen, close } = await startGame(['Host', 'Ana', 'Bob'], {
       startScene: 20,
     });
     const [hostPhone, ana, bob] = phones;
@@ -236,6 +236,10 @@ describe('a phone that drops out of the scene', () => {
     await vote(hostPhone, 'Run');
     await allOn(staying, 22);
     expect(state(bob).activePlayerCode).toBe(hostPhone.key);
+    // A screen opened again takes the new holder from the tree.
+    const back = reopen(bob);
+    await eventually(() => state(back).currPassageId === 22);
+    expect(state(back).activePlayerCode).toBe(hostPhone.key);
     close();
   });
 
