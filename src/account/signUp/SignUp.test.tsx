@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { strings } from '@/services/i18n';
 
@@ -19,9 +22,35 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** The sign-in screen's road back to the sign-up. */
+function SignInStandIn() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('SignUp')} testID="register-again">
+      <Text>sign-in</Text>
+    </Pressable>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+/** The sign-in screens as the app switches them: siblings that live on while hidden. */
+function SignInScreens() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="SignUp"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="SignUp" component={SignUp} />
+      <Tabs.Screen name="LoginScreen" component={SignInStandIn} />
+    </Tabs.Navigator>
+  );
+}
+
 async function openSignUp(failing?: (path: string) => boolean) {
   const world = accountWorld(server, { user: null, failing });
-  await render(<AccountApp world={world} name="SignUp" screen={SignUp} user={null} />);
+  await render(<AccountApp world={world} name="UserStack" screen={SignInScreens} user={null} />);
   await screen.findByTestId('sign-up-step-1', {}, WAIT);
   return world;
 }
@@ -72,6 +101,21 @@ describe('sign-up', () => {
     await screen.findByText(strings.emailResent, {}, WAIT);
     const resend = world.requests.find((request) => request.path === 'user/askForActivationEmail');
     expect(resend?.body).toEqual({ email: 'nina@quillor.localhost', lang: 'en' });
+  });
+
+  it('opens at its first step with an empty form when it comes back after a finished sign-up', async () => {
+    await openSignUp();
+    await fillAll({ pseudo: 'Nina', email: 'nina@quillor.localhost', password: 'Nina-pass€1' });
+    await press('sign-up-register');
+    await screen.findByTestId('sign-up-confirmation', {}, WAIT);
+    await press('sign-up-done');
+    await press('register-again');
+
+    await screen.findByTestId('sign-up-step-1', {}, WAIT);
+    expect(screen.getByTestId('sign-up-pseudo').props.value).toBe('');
+    await type('sign-up-pseudo', 'Omar');
+    await press('sign-up-continue');
+    expect((await screen.findByTestId('sign-up-email', {}, WAIT)).props.value).toBe('');
   });
 
   it('starts again at step 1 after a refusal, keeping the pseudo and the e-mail only', async () => {

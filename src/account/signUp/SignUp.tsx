@@ -74,6 +74,24 @@ export function SignUp() {
 
   useImmersiveWhileFocused('sign-up');
 
+  // The screen outlives a finished sign-up: coming back to it makes the next account from the
+  // first step, with nothing of the last one.
+  const isFinished = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!isFinished.current) return;
+        isFinished.current = false;
+        kept.current = { email: '', pseudo: '' };
+        reset(emptyForm(kept.current));
+        setBoxesKey((key) => key + 1);
+        setErrorText(null);
+        setIsSentShown(false);
+        setStep(1);
+      }),
+    [navigation, reset],
+  );
+
   // The version gate runs once per creation of the screen.
   useEffect(() => {
     services.api
@@ -95,6 +113,7 @@ export function SignUp() {
     kept.current = { email: submitted.email, pseudo: submitted.pseudo };
     const outcome = await registration.submitRegistration(submitted);
     if (outcome.isSuccess) {
+      isFinished.current = true;
       setStep('confirmation');
     } else {
       reset(emptyForm(kept.current));
