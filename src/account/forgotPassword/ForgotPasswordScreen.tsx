@@ -13,6 +13,7 @@ import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { EmailInput } from '../common/AccountInputs';
@@ -59,7 +60,8 @@ export function ForgotPasswordScreen() {
   const email = useWatch({ control, name: 'email' });
   const canSubmit = email !== '' && isFieldValid(forgotPasswordSchema, 'email', email);
 
-  const submit = async (address: string) => {
+  // The resend sends the address of the last request again.
+  const submit = useGuardedAction(async (address: string = lastSubmitted.current) => {
     setIsBusy(true);
     lastSubmitted.current = address;
     const outcome = await requestPasswordReset(
@@ -71,7 +73,8 @@ export function ForgotPasswordScreen() {
     else setErrorText(outcome.errorText);
     reset({ email: address });
     setIsBusy(false);
-  };
+  });
+  const submitForm = useGuardedAction(handleSubmit((values) => submit(values.email)));
 
   if (isBusy) return <Loading testID="reset-loading" />;
 
@@ -105,7 +108,7 @@ export function ForgotPasswordScreen() {
           </Svg>
           <Text style={styles.title}>{strings.confirmedForgot}</Text>
           <Text style={styles.text}>{strings.resetEmailSent}</Text>
-          <NotReceivedButton onPress={() => submit(lastSubmitted.current)} testID="reset-resend" />
+          <NotReceivedButton onPress={submit} testID="reset-resend" />
           <View style={styles.bottom}>
             <GradientButton
               onPress={() => navigation.navigate(UserRoutes.LoginScreen)}
@@ -145,11 +148,7 @@ export function ForgotPasswordScreen() {
           />
         </View>
         <View style={styles.bottom}>
-          <GradientButton
-            disabled={!canSubmit}
-            onPress={() => handleSubmit((values) => submit(values.email))()}
-            testID="reset-submit"
-          >
+          <GradientButton disabled={!canSubmit} onPress={submitForm} testID="reset-submit">
             {strings.rescueMe}
           </GradientButton>
         </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { EmailInput, PasswordInput } from '../common/AccountInputs';
@@ -27,7 +28,8 @@ export interface EmailLoginFormProps {
   initialEmail: string;
   onClose(): void;
   onForgotPassword(email: string): void;
-  onSubmit(values: EmailLoginValues): void;
+  /** The sign-in; the button sends it once until the promise it returns has settled. */
+  onSubmit(values: EmailLoginValues): unknown;
 }
 
 /** The two-step e-mail sign-in: the address, then the password. */
@@ -38,6 +40,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
     resolver: zodResolver(emailLoginSchema),
     defaultValues: { email: props.initialEmail, password: '' },
   });
+  const submitLogin = useGuardedAction(handleSubmit(props.onSubmit));
   const eye = useTogglePasswordVisibility();
   const [email, password] = useWatch({ control, name: ['email', 'password'] });
   const isEmailValid = isFieldValid(emailLoginSchema, 'email', email);
@@ -111,11 +114,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
                 {strings.continue}
               </GradientButton>
             ) : (
-              <GradientButton
-                disabled={!isFormValid}
-                onPress={handleSubmit(props.onSubmit)}
-                testID="login-submit"
-              >
+              <GradientButton disabled={!isFormValid} onPress={submitLogin} testID="login-submit">
                 {strings.signIn}
               </GradientButton>
             )}

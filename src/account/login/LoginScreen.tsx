@@ -20,6 +20,7 @@ import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { FadeInView } from '@/ui/components/widgets/FadeInView';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { AccountBackdrop } from '../common/AccountBackdrop';
@@ -141,7 +142,8 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
     getManual().handleSocialResult(result, (user) => {
       termsUserRef.current = user;
     });
-  const signInWith = (provider: 'google' | 'facebook' | 'apple') => {
+  // One provider's sign-in at a time: a second tap, on the same button or another, is dropped.
+  const signInWith = useGuardedAction((provider: 'google' | 'facebook' | 'apple') => {
     const manager = getLoginManager(services);
     const attempt =
       provider === 'google'
@@ -149,15 +151,19 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
         : provider === 'apple'
           ? manager.signInWithApple(setLoading)
           : manager.signInWithFacebook(handleSocialResult, setLoading);
-    attempt.then(handleSocialResult, (error: unknown) => {
+    return attempt.then(handleSocialResult, (error: unknown) => {
       services.log(`[login] the ${provider} sign-in failed`, error);
-      handleSocialResult({ flashmessage: 'some other error happened' });
+      return handleSocialResult({ flashmessage: 'some other error happened' });
     });
-  };
+  });
+
+  const signInFromCard = useGuardedAction(() =>
+    state.tokenUser ? getManual().signInFromCard(state.tokenUser) : undefined,
+  );
 
   const submitEmailLogin = (values: { email: string; password: string }) => {
     setLastEmail(values.email.trim());
-    getManual()
+    return getManual()
       .submitEmailLogin(values)
       .then((outcome) => {
         if (outcome === 'refused') setEmailFormStep('email');
@@ -262,9 +268,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
         {state.tokenUser ? (
           <SignedInCard
             user={state.tokenUser}
-            onSignIn={() => {
-              if (state.tokenUser) getManual().signInFromCard(state.tokenUser);
-            }}
+            onSignIn={signInFromCard}
             onSwitchAccount={() => update({ tokenUser: null })}
           />
         ) : state.showEmailForm ? (
@@ -287,9 +291,9 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
             facebookLoginShown={state.facebookLoginShown}
             appleLoginShown={state.appleLoginShown}
             onRegister={() => navigation.navigate(UserRoutes.SignUp)}
-            onGoogle={() => signInWith('google')}
-            onFacebook={() => signInWith('facebook')}
-            onApple={() => signInWith('apple')}
+            onGoogle={signInWith.with('google')}
+            onFacebook={signInWith.with('facebook')}
+            onApple={signInWith.with('apple')}
             onShowEmailForm={openEmailForm}
           />
         )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,6 +12,7 @@ import {
 
 import { useAppServices } from '@/app/AppServices';
 import { strings } from '@/services/i18n';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
@@ -58,19 +59,16 @@ export function PromoCodePopup({ state, update }: PromoCodePopupProps) {
   const services = useAppServices();
   const { sounds } = useAccountServices();
   const [crossScale] = useState(() => new Animated.Value(1));
-  const isSending = useRef(false);
   const hasError = state.code === '';
   const showsFieldError = state.isTouched && hasError;
 
   const submit = async () => {
     sounds().PlayBtnSound();
     update({ isBusy: true });
-    isSending.current = true;
     const reply = await services.api.fetchData(services.api.getPromoForCode(), {
       token: services.api.getUser()?.getLoginToken(),
       code: state.code,
     });
-    isSending.current = false;
     const outcome = promoOutcome(reply, strings);
     if (outcome.kind === 'rewards') {
       sounds().PlayUnlockTicketsSound();
@@ -80,13 +78,12 @@ export function PromoCodePopup({ state, update }: PromoCodePopupProps) {
     }
   };
 
-  const confirm = () => {
-    // One request at a time: a second press while one is on its way sends nothing.
-    if (state.isBusy || isSending.current) return;
+  // One request at a time: a second press while one is on its way sends nothing.
+  const confirm = useGuardedAction(async () => {
     sounds().PlayBtnSound();
     update({ isTouched: true });
-    if (!hasError) void submit();
-  };
+    if (!hasError) await submit();
+  });
 
   const cancel = () => update({ isVisible: false, message: null, isFormView: true, isBusy: false });
 

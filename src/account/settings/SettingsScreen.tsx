@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { BackHeader, RadioButton } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
@@ -46,7 +47,6 @@ export function Settings() {
   const [isBusy, setIsBusy] = useState(false);
   const [deletionError, setDeletionError] = useState('');
   const [isRestartVisible, setIsRestartVisible] = useState(false);
-  const isDeleting = useRef(false);
 
   const changeLanguage = async (code: LanguageCode) => {
     setIsBusy(true);
@@ -95,9 +95,7 @@ export function Settings() {
     account.sounds().PlayCloseModalSound();
   };
 
-  const askForDeletion = async () => {
-    if (isDeleting.current) return;
-    isDeleting.current = true;
+  const askForDeletion = useGuardedAction(async () => {
     setIsBusy(true);
     let reply: unknown;
     try {
@@ -106,7 +104,6 @@ export function Settings() {
       services.log('[settings] the deletion request failed', error);
       reply = null;
     }
-    isDeleting.current = false;
     const isAccepted =
       reply !== null &&
       typeof reply === 'object' &&
@@ -136,7 +133,7 @@ export function Settings() {
     setDeletionError('');
     setIsBusy(false);
     resetToSignIn(navigation);
-  };
+  });
 
   let deletionContent;
   if (!isSecondStep) {
@@ -183,7 +180,7 @@ export function Settings() {
           <SheetTextButton
             label={strings.confirm}
             color={Colors.ERROR}
-            onPress={() => void askForDeletion()}
+            onPress={askForDeletion}
             testID="deletion-confirm"
           />
         </SheetFoot>

@@ -14,6 +14,7 @@ import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { EnvelopeIcon, UserIcon } from '../common/AccountIcons';
@@ -108,7 +109,7 @@ export function SignUp() {
     values[field] !== '' && isFieldValid(signUpSchema, field, values[field]);
   const isComplete = signUpSchema.safeParse(values).success;
 
-  const submitRegistration = async (submitted: SignUpValues) => {
+  const register = async (submitted: SignUpValues) => {
     setIsBusy(true);
     kept.current = { email: submitted.email, pseudo: submitted.pseudo };
     const outcome = await registration.submitRegistration(submitted);
@@ -123,14 +124,15 @@ export function SignUp() {
     }
     setIsBusy(false);
   };
+  const submitRegistration = useGuardedAction(() => handleSubmit(register)());
 
-  const resendActivationEmail = async () => {
+  const resendActivationEmail = useGuardedAction(async () => {
     setIsBusy(true);
     const outcome = await registration.resendActivationEmail(kept.current.email);
     if (outcome.isSuccess) setIsSentShown(true);
     else setErrorText(outcome.errorText);
     setIsBusy(false);
-  };
+  });
 
   const openUrl = (url: string) => {
     account
@@ -301,7 +303,7 @@ export function SignUp() {
           {step === 4 ? (
             <GradientButton
               disabled={!isComplete}
-              onPress={() => handleSubmit(submitRegistration)()}
+              onPress={submitRegistration}
               testID="sign-up-register"
             >
               {strings.register}

@@ -7,6 +7,7 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import type { SeriesReply } from '@/catalogue/library/routeParams';
 import { strings } from '@/services/i18n';
 import { BackHeader, Loading, Separator } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';
@@ -96,19 +97,19 @@ export function CreateSaveScreen({ navigation, route }: AppScreenProps<'CreateSa
     setIsLoading(false);
   };
 
-  const createNewSave = async () => {
+  const createNewSave = useGuardedAction(async () => {
     if (!record.current) return;
     setIsLoading(true);
     settle(await requests.createSaveForUser(record.current));
-  };
+  });
 
-  const replaceSave = async (saveId: number) => {
-    if (!record.current) return;
+  const replaceSave = useGuardedAction(async () => {
+    if (!record.current || !selected) return;
     setIsConfirmVisible(false);
     setIsLoading(true);
     // A copy: the kept record never holds the replaced id, so a later creation sends none.
-    settle(await requests.replaceSaveForUser({ ...record.current, oldSave: saveId }));
-  };
+    settle(await requests.replaceSaveForUser({ ...record.current, oldSave: selected.id }));
+  });
 
   const selectSave = (save: ListedSave) => {
     setSelected(save);
@@ -152,7 +153,7 @@ export function CreateSaveScreen({ navigation, route }: AppScreenProps<'CreateSa
               key={entry.key}
               title={entry}
               onSelectSave={selectSave}
-              onCreate={() => void createNewSave()}
+              onCreate={createNewSave}
             />
           ))}
         </ScrollView>
@@ -190,9 +191,7 @@ export function CreateSaveScreen({ navigation, route }: AppScreenProps<'CreateSa
           <SheetButton label={strings.keepIt} onPress={() => setIsConfirmVisible(false)} />
           <SheetButton
             label={strings.confirm}
-            onPress={() => {
-              if (selected) void replaceSave(selected.id);
-            }}
+            onPress={replaceSave}
             isMain
             testID="confirm-replace"
           />

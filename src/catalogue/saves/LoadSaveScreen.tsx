@@ -9,6 +9,7 @@ import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { BackHeader, CachedImage, Loading, Separator } from '@/ui/components';
 import { ColorManager } from '@/ui/palette';
+import { useGuardedAction } from '@/ui/press';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -68,7 +69,6 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
   const [titleScale] = useState(() => new Animated.Value(1.1));
   const isMounted = useRef(true);
   const storyLoad = useRef<Promise<unknown> | null>(null);
-  const isStartingGame = useRef(false);
 
   // The story's colours are the current palette here and in the game that follows.
   const colors = parseStoryColors(params.colors);
@@ -143,7 +143,8 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
     });
   };
 
-  const pickOnline = async (saveId: number) => {
+  // One online game from one pick, however fast the rows are tapped.
+  const pickOnline = useGuardedAction(async (saveId: number) => {
     const save = await requests.getSave(saveId);
     if (!isMounted.current) return;
     if (!isStoredSave(save)) {
@@ -172,11 +173,11 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
       setLoading(false);
       setFailure(strings.anErrorOccured);
     }
-  };
+  });
 
   const pickSave = (saveId: number) => {
     if (type === 'online') {
-      void pickOnline(saveId);
+      pickOnline(saveId);
       return;
     }
     if (pickedSaveId !== 0) return;
@@ -188,43 +189,37 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
     sounds.PlayStoryStartSound();
   };
 
-  const startFromSave = async () => {
-    if (isStartingGame.current) return;
-    isStartingGame.current = true;
-    try {
-      const save = await requests.getSave(pickedSaveId);
-      if (!isMounted.current) return;
-      if (save === null || save === undefined) {
-        services.alert(SAVE_ALERT_TITLE, SAVE_ALERT_MESSAGE_UNREAD);
-        return;
-      }
-      if (!isStoredSave(save)) {
-        services.alert(SAVE_ALERT_TITLE, SAVE_ALERT_MESSAGE);
-        return;
-      }
-      const stored: StoredServerSave = save;
-      const lang = services.getLanguage();
-      const userId = services.api.getUser()?.GetId();
-      await services.api.fetchStartSession(
-        sessionOfSave(stored, userId, params.storyId, lang, services.now()),
-      );
-      // The game reads the story right away: its structure must be written first.
-      await storyLoad.current;
-      if (!isMounted.current) return;
-      navigation.replace(
-        RootRoutes.MainGame,
-        mainGameParamsOfSave(stored, {
-          storyId: params.storyId,
-          colors,
-          title: params.title,
-          episode,
-        }),
-      );
-      SoundManager.getInstance().StopTheme();
-    } finally {
-      isStartingGame.current = false;
+  const startFromSave = useGuardedAction(async () => {
+    const save = await requests.getSave(pickedSaveId);
+    if (!isMounted.current) return;
+    if (save === null || save === undefined) {
+      services.alert(SAVE_ALERT_TITLE, SAVE_ALERT_MESSAGE_UNREAD);
+      return;
     }
-  };
+    if (!isStoredSave(save)) {
+      services.alert(SAVE_ALERT_TITLE, SAVE_ALERT_MESSAGE);
+      return;
+    }
+    const stored: StoredServerSave = save;
+    const lang = services.getLanguage();
+    const userId = services.api.getUser()?.GetId();
+    await services.api.fetchStartSession(
+      sessionOfSave(stored, userId, params.storyId, lang, services.now()),
+    );
+    // The game reads the story right away: its structure must be written first.
+    await storyLoad.current;
+    if (!isMounted.current) return;
+    navigation.replace(
+      RootRoutes.MainGame,
+      mainGameParamsOfSave(stored, {
+        storyId: params.storyId,
+        colors,
+        title: params.title,
+        episode,
+      }),
+    );
+    SoundManager.getInstance().StopTheme();
+  });
 
   if (isLoading) return <Loading testID="load-save-loading" />;
 
@@ -252,7 +247,7 @@ export function LoadSaveScreen({ navigation, route }: AppScreenProps<'LoadSaveSc
         </Animated.View>
         {isStartShown ? (
           <Pressable
-            onPress={() => void startFromSave()}
+            onPress={startFromSave}
             style={styles.start}
             accessibilityRole="button"
             accessibilityLabel={strings.continue}

@@ -9,6 +9,7 @@ import type { FlashReply } from '@/services/api/records';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { BackHeader, Separator } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';
@@ -86,7 +87,8 @@ export function SaveScreen() {
     setIsLoading(false);
   };
 
-  const deleteSave = async () => {
+  const deleteSave = useGuardedAction(async () => {
+    SoundManager.getInstance().PlayCloseModalSound();
     closePopup();
     setIsLoading(true);
     const token = services.api.getUser()?.getLoginToken() ?? auth?.user?.login_token;
@@ -103,7 +105,7 @@ export function SaveScreen() {
     setRows((current) => current?.filter((entry) => entry.key !== save.key) ?? null);
     setSelected(null);
     setIsLoading(false);
-  };
+  });
 
   return (
     <View style={styles.root} testID="save-screen">
@@ -164,10 +166,7 @@ export function SaveScreen() {
               <SheetButton
                 label={strings.delete}
                 isDanger
-                onPress={() => {
-                  SoundManager.getInstance().PlayCloseModalSound();
-                  void deleteSave();
-                }}
+                onPress={deleteSave}
                 testID="save-delete"
               />
             </SheetButtons>

@@ -12,7 +12,7 @@ export interface SaveSlotRowProps {
   /** The list entry drawn: a save of the user or an empty slot. */
   title: SlotEntry;
   onSelectSave(save: ListedSave): void;
-  onCreate(): void;
+  onCreate: () => void;
 }
 
 /** One row of the slot list: a save with its picture, episode, players and date, or an empty slot. */
@@ -21,10 +21,8 @@ export function SaveSlotRow({ title: entry, onSelectSave, onCreate }: SaveSlotRo
   return (
     <ScalePressable
       target={0.95}
-      onPress={() => {
-        if (isSavedEntry(entry)) onSelectSave(entry.save);
-        else onCreate();
-      }}
+      // The creation is handed over as it is: a guarded one drops a second tap on any empty slot.
+      onPress={isSavedEntry(entry) ? () => onSelectSave(entry.save) : onCreate}
       contentStyle={saveRowStyles.row}
       testID={isSave ? `save-slot-${entry.key}` : `empty-slot-${entry.key}`}
     >

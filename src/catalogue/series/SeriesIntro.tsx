@@ -35,6 +35,7 @@ import {
   TicketsBadge,
   ScalePressable,
 } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import {
   Colors,
   Eczar,
@@ -303,7 +304,7 @@ function SeriesPage({
     }
   };
 
-  const buyStoryWithTickets = async (story: EpisodeStory) => {
+  const buyStoryWithTickets = useGuardedAction(async (story: EpisodeStory) => {
     setBuyEpisodeShown(false);
     const user = services.api.getUser();
     const userId = user?.GetId();
@@ -322,9 +323,9 @@ function SeriesPage({
       () => services.events().storyPurchase(story.id, fullPrice),
       true,
     );
-  };
+  });
 
-  const buySeriesWithTickets = async () => {
+  const buySeriesWithTickets = useGuardedAction(async () => {
     SoundManager.getInstance().PlayCloseModalSound();
     setBuyAllSheetShown(false);
     const user = services.api.getUser();
@@ -354,9 +355,10 @@ function SeriesPage({
       () => services.events().seriesPurchase(series.id, price),
       false,
     );
-  };
+  });
 
-  const startMode = async (mode: GameMode) => {
+  // One online game from one choice, however fast the mode is tapped.
+  const startMode = useGuardedAction(async (mode: GameMode) => {
     const episode = selectedEpisode;
     setChooserShown(false);
     if (!episode) return;
@@ -364,7 +366,7 @@ function SeriesPage({
     const started = { ...episode, series };
     const start = planGameStart(mode, { storyId: episode.story.id, episode: started }, colors);
     await launchGameStart(start, navigation, services.onCreateGame);
-  };
+  });
 
   if (isLoading) return <Loading testID="series-page-loading" />;
 
@@ -501,7 +503,7 @@ function SeriesPage({
         episode={selectedEpisode}
         onClose={() => setBuyEpisodeShown(false)}
         onBuy={() => {
-          if (selectedEpisode) void buyStoryWithTickets(selectedEpisode.story);
+          if (selectedEpisode) buyStoryWithTickets(selectedEpisode.story);
         }}
       />
       <BuyAllSheet
@@ -510,7 +512,7 @@ function SeriesPage({
         remainingEpisodes={totals.remainingEpisodes}
         seriesPrice={totals.seriesPrice}
         onClose={() => setBuyAllSheetShown(false)}
-        onBuy={() => void buySeriesWithTickets()}
+        onBuy={buySeriesWithTickets}
       />
       <NotEnoughTicketsSheet visible={isNotEnoughShown} onClose={() => setNotEnoughShown(false)} />
       <PurchaseDoneSheet
@@ -522,7 +524,7 @@ function SeriesPage({
         isBoardAvailable={isBoardAvailable}
         isOnlineAvailable={isOnlineAvailable}
         onClose={() => setChooserShown(false)}
-        onChoose={(mode) => void startMode(mode)}
+        onChoose={startMode}
       />
       <PopupDialog
         title={strings.labels.gameStopped}

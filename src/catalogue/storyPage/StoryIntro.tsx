@@ -27,6 +27,7 @@ import {
   TicketsBadge,
   ScalePressable,
 } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { useKitServices } from '@/ui/services';
 import {
   Colors,
@@ -256,7 +257,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     else replaceWithLibrary(navigation);
   };
 
-  const buyStory = async () => {
+  const buyStory = useGuardedAction(async () => {
     setPurchaseShown(false);
     setBusy(true);
     const user = userRecordNow.current;
@@ -302,9 +303,10 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
         setBusy(false);
         setErrorShown(true);
     }
-  };
+  });
 
-  const startMode = async (mode: GameMode) => {
+  // One online game from one choice, however fast the mode is tapped.
+  const startMode = useGuardedAction(async (mode: GameMode) => {
     setChooserShown(false);
     const downloader = services.downloader();
     // Files gone since the page opened: the page offers the download again instead of a game
@@ -322,7 +324,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     const stored = typeof colorsId === 'number' ? await downloader.getColors(colorsId) : undefined;
     const start = planGameStart(mode, params, stored);
     await launchGameStart(start, navigation, services.onCreateGame);
-  };
+  });
 
   const openAchievements = () => {
     kit.sounds.PlayBtnSound();
@@ -479,7 +481,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
         shownPrice={shownPrice}
         discount={discount}
         onClose={() => setPurchaseShown(false)}
-        onBuy={() => void buyStory()}
+        onBuy={buyStory}
       />
       <NotEnoughTicketsSheet visible={isNotEnoughShown} onClose={() => setNotEnoughShown(false)} />
       <PurchaseDoneSheet
@@ -491,7 +493,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
         isBoardAvailable={isBoardAvailable}
         isOnlineAvailable={isOnlineAvailable}
         onClose={() => setChooserShown(false)}
-        onChoose={(mode) => void startMode(mode)}
+        onChoose={startMode}
       />
       <PopupDialog
         title={strings.labels.gameStopped}

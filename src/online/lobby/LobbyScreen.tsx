@@ -16,6 +16,7 @@ import { HelpIcon } from '@/game/pregame/preGameIcons';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
 import { BackHeader, GradientButton, PopupDialog, ScalePressable } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';
@@ -37,6 +38,8 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
   const params = route.params;
   const services = useOnlineServices();
   const lobby = useLobby(params, navigation, services);
+  // One start of the game, however fast the button is tapped.
+  const startGame = useGuardedAction(() => lobby.startLobbyGame());
   const [isInviteShown, setIsInviteShown] = useState(true);
   const [isTutorialShown, setIsTutorialShown] = useState(false);
   const [removeKey, setRemoveKey] = useState<string | null>(null);
@@ -197,11 +200,7 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
         ) : footer.kind === 'downloading' ? (
           <Text style={styles.footerText}>{strings.messages.waitingPlayers}</Text>
         ) : footer.kind === 'start' ? (
-          <GradientButton
-            onPress={() => void lobby.startLobbyGame()}
-            disabled={lobby.isStarting}
-            testID="lobby-start"
-          >
+          <GradientButton onPress={startGame} disabled={lobby.isStarting} testID="lobby-start">
             {strings.lesgo}
           </GradientButton>
         ) : (

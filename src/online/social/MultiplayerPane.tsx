@@ -9,6 +9,7 @@ import { isSetValue } from '@/services/api/predicates';
 import { ONLINE_AVAILABLE } from '@/services/api/serverParams';
 import { strings } from '@/services/i18n';
 import { Loading, PopupDialog } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';
@@ -145,7 +146,8 @@ export function MultiplayerPane({
     }
   };
 
-  const submitJoinCode = async (typed: string) => {
+  // One join from one code, however fast the button or the keyboard's key is pressed.
+  const submitJoinCode = useGuardedAction(async (typed: string) => {
     setIsWorking(true);
     setErrorText('');
     if (!user || typeof user.id !== 'number' || !user.pseudo) {
@@ -169,7 +171,7 @@ export function MultiplayerPane({
     setIsWorking(false);
     if (result.screen === 'LOBBY') await goToLobby(code, name);
     else await rejoin(code, name, result.player.key, result.player.playerID);
-  };
+  });
 
   const copyCode = (playerCode: string) => {
     services.copyText(playerCode).catch((error: unknown) => services.log('[social] copy', error));
@@ -243,7 +245,7 @@ export function MultiplayerPane({
         isWorking={isWorking}
         errorText={errorText}
         onClose={closeForm}
-        onSubmit={(code) => void submitJoinCode(code)}
+        onSubmit={submitJoinCode}
         onButtonSound={() => services.sounds().PlayBtnSound()}
       />
     </View>

@@ -6,6 +6,7 @@ import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { CachedImage, Loading, ScalePressable, SlideUpModal, SquareAvatar } from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
+import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useProgressionServices } from '../progressionServices';
@@ -37,7 +38,7 @@ export function ShopItemTile({ item, callback, onUnsettled, size }: ShopItemTile
   const [failure, setFailure] = useState<string | null>(null);
   const sounds = services.sounds();
 
-  const confirmPurchase = async () => {
+  const confirmPurchase = useGuardedAction(async () => {
     sounds.PlayBtnSound();
     const user = auth?.user;
     if (!user) return;
@@ -70,7 +71,7 @@ export function ShopItemTile({ item, callback, onUnsettled, size }: ShopItemTile
     ) {
       onUnsettled();
     }
-  };
+  });
 
   const close = () => setIsShown(false);
   const disc = 0.78 * size;

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ScalePressable } from '@/ui/components';
+import type { GuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { rowState, type LevelRecord } from '../records';
@@ -13,7 +14,8 @@ export interface LevelRowProps {
   title: LevelRecord;
   index: number;
   levels: readonly LevelRecord[];
-  checkAndGetReward(level: LevelRecord): void;
+  /** The claim of a level's rewards; taken at the tap, so a double tap claims once. */
+  checkAndGetReward: GuardedAction<[LevelRecord]>;
 }
 
 /** One level: its number and name, what it gives, and a pulse while its rewards wait. */
@@ -25,9 +27,7 @@ export function LevelRow({ title: level, checkAndGetReward }: LevelRowProps) {
   const rewards = Array.isArray(level.rewards) ? level.rewards : [];
   return (
     <ScalePressable
-      onPress={() => {
-        if (isLevelClaimable(level)) checkAndGetReward(level);
-      }}
+      onPress={isLevelClaimable(level) ? checkAndGetReward.with(level) : undefined}
       target={0.95}
       pressInMs={70}
       pressOutMs={70}

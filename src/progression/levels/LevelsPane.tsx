@@ -5,6 +5,7 @@ import { useAuth } from '@/app/contexts/AuthContext';
 import { useNotifications } from '@/app/contexts/NotificationContext';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 
 import { useProgressionServices } from '../progressionServices';
 import type { LevelRecord, RewardRecord } from '../records';
@@ -82,34 +83,31 @@ export function LevelsPane({ handleScroll }: PaneProps) {
     }
   }, []);
 
-  const claimLevelReward = useCallback(
-    async (level: LevelRecord) => {
-      const { services: current } = latest.current;
-      const deps = {
-        loginToken: () => current.api.getUser()?.getLoginToken(),
-        reclaim: (levelId: number | undefined) =>
-          current.api.fetchReclaimLevelReward(levelId as number),
-        refreshUser,
-        reloadLevels: () => latest.current.badges.getLevels(),
-        log: current.log,
-      };
-      if (!startsLevelClaim(level, deps)) return;
-      setIsLoading(true);
-      const outcome = await claimLevel(level, deps);
+  const claimLevelReward = useGuardedAction(async (level: LevelRecord) => {
+    const { services: current } = latest.current;
+    const deps = {
+      loginToken: () => current.api.getUser()?.getLoginToken(),
+      reclaim: (levelId: number | undefined) =>
+        current.api.fetchReclaimLevelReward(levelId as number),
+      refreshUser,
+      reloadLevels: () => latest.current.badges.getLevels(),
+      log: current.log,
+    };
+    if (!startsLevelClaim(level, deps)) return;
+    setIsLoading(true);
+    const outcome = await claimLevel(level, deps);
+    if (!isMounted.current) return;
+    if (outcome.kind === 'claimed') {
+      setMessage({ visible: true, rewards: outcome.rewards ?? [] });
+      if (outcome.levels) setGroups(groupLevels(outcome.levels));
+    } else if (outcome.kind === 'failed') {
+      // Refused or unanswered: the levels and the balance shown are the server's, a claim whose
+      // reply was lost included.
+      await Promise.all([refreshUser(), reloadLevels()]);
       if (!isMounted.current) return;
-      if (outcome.kind === 'claimed') {
-        setMessage({ visible: true, rewards: outcome.rewards ?? [] });
-        if (outcome.levels) setGroups(groupLevels(outcome.levels));
-      } else if (outcome.kind === 'failed') {
-        // Refused or unanswered: the levels and the balance shown are the server's, a claim whose
-        // reply was lost included.
-        await Promise.all([refreshUser(), reloadLevels()]);
-        if (!isMounted.current) return;
-      }
-      setIsLoading(false);
-    },
-    [refreshUser, reloadLevels],
-  );
+    }
+    setIsLoading(false);
+  });
 
   const closeMessage = (sound: () => void) => {
     sound();

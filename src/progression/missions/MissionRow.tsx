@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
 import { CountdownTag, ScalePressable } from '@/ui/components';
+import type { GuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { CheckIcon, PendingIcon, TitleIcon, WarningIcon } from '../icons/progressionIcons';
@@ -26,7 +27,8 @@ export interface MissionRowProps {
   title: MissionRecord;
   index: number;
   missions: readonly MissionRecord[];
-  checkAndGetReward(mission: MissionRecord): void;
+  /** The claim of a mission's reward; taken at the tap, so a double tap claims once. */
+  checkAndGetReward: GuardedAction<[MissionRecord]>;
   goToSocial(): void;
   goNext(id: number | string): void;
   goToShopStory(mission: MissionRecord): void;
@@ -46,7 +48,7 @@ export function MissionRow(props: MissionRowProps) {
   const isTextDim = missionStatus(mission) === 'reclaimed';
   return (
     <ScalePressable
-      onPress={() => act(missionPress(mission), props)}
+      onPress={pressAction(missionPress(mission), props)}
       target={0.95}
       pressInMs={70}
       pressOutMs={70}
@@ -92,11 +94,14 @@ export function MissionRow(props: MissionRowProps) {
   );
 }
 
+function pressAction(press: MissionPress, props: MissionRowProps) {
+  return press.kind === 'claim'
+    ? props.checkAndGetReward.with(props.title)
+    : () => act(press, props);
+}
+
 function act(press: MissionPress, props: MissionRowProps) {
   switch (press.kind) {
-    case 'claim':
-      props.checkAndGetReward(props.title);
-      return;
     case 'missingEpisodes':
       props.goToShopStory(props.title);
       return;

@@ -7,6 +7,7 @@ import { RootRoutes } from '@/app/ScreenNames';
 import { isNotEmptyArray } from '@/services/api/arrays';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 
 import { isWebLink } from '../news/newsRules';
 import { useProgressionServices } from '../progressionServices';
@@ -92,56 +93,53 @@ export function MissionsPane({ navigation, handleScroll, goLevel }: MissionsPane
     };
   }, [loadMissions]);
 
-  const claimMissionReward = useCallback(
-    async (mission: MissionRecord) => {
-      if (!canClaimMission(mission)) return;
-      const { services: current } = latest.current;
-      const refreshUser = () =>
-        refreshUserRecord({
-          api: current.api,
-          setAuthUser: (record) => latest.current.auth?.setUser(record),
-          log: current.log,
-        });
-      setClaimed(mission);
-      setIsLoaded(false);
-      const outcome = await requestMissionClaim(mission, {
-        loginToken: () => current.api.getUser()?.getLoginToken(),
-        reclaim: (missionId) =>
-          current.api.fetchData(current.api.reclaimReward(), {
-            login_token: current.api.getUser()?.getLoginToken(),
-            missionId,
-            lang: current.getLanguage(),
-          }),
+  const claimMissionReward = useGuardedAction(async (mission: MissionRecord) => {
+    if (!canClaimMission(mission)) return;
+    const { services: current } = latest.current;
+    const refreshUser = () =>
+      refreshUserRecord({
+        api: current.api,
+        setAuthUser: (record) => latest.current.auth?.setUser(record),
         log: current.log,
       });
-      if (!isMounted.current) return;
-      if (outcome.kind !== 'claimed') {
-        // Refused or unanswered: the missions and the balance shown are the server's, a claim
-        // whose reply was lost included.
-        await Promise.all([refreshUser(), loadMissions()]);
-        if (!isMounted.current) return;
-        setIsLoaded(true);
-        if (outcome.kind === 'alreadyClaimed') {
-          setClaimed(null);
-          setIsAlreadyClaimedShown(true);
-        }
-        return;
-      }
-      const before = latest.current.auth?.user;
-      const user = await refreshUser();
-      if (isLevelUp(before, user)) isLevelUpPending.current = true;
-      await loadMissions(outcome.reply);
+    setClaimed(mission);
+    setIsLoaded(false);
+    const outcome = await requestMissionClaim(mission, {
+      loginToken: () => current.api.getUser()?.getLoginToken(),
+      reclaim: (missionId) =>
+        current.api.fetchData(current.api.reclaimReward(), {
+          login_token: current.api.getUser()?.getLoginToken(),
+          missionId,
+          lang: current.getLanguage(),
+        }),
+      log: current.log,
+    });
+    if (!isMounted.current) return;
+    if (outcome.kind !== 'claimed') {
+      // Refused or unanswered: the missions and the balance shown are the server's, a claim
+      // whose reply was lost included.
+      await Promise.all([refreshUser(), loadMissions()]);
       if (!isMounted.current) return;
       setIsLoaded(true);
-      const sounds = current.sounds();
-      const jingle = rewardJingle(mission.reward);
-      if (jingle === 'item') sounds.PlayUnlockItemSound();
-      else if (jingle === 'tickets') sounds.PlayUnlockTicketsSound();
-      else if (jingle === 'story') sounds.PlayUnlockStorySound();
-      setIsRewardShown(true);
-    },
-    [loadMissions],
-  );
+      if (outcome.kind === 'alreadyClaimed') {
+        setClaimed(null);
+        setIsAlreadyClaimedShown(true);
+      }
+      return;
+    }
+    const before = latest.current.auth?.user;
+    const user = await refreshUser();
+    if (isLevelUp(before, user)) isLevelUpPending.current = true;
+    await loadMissions(outcome.reply);
+    if (!isMounted.current) return;
+    setIsLoaded(true);
+    const sounds = current.sounds();
+    const jingle = rewardJingle(mission.reward);
+    if (jingle === 'item') sounds.PlayUnlockItemSound();
+    else if (jingle === 'tickets') sounds.PlayUnlockTicketsSound();
+    else if (jingle === 'story') sounds.PlayUnlockStorySound();
+    setIsRewardShown(true);
+  });
 
   // The level-up message follows the reward message once it is closed.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { getUIManager } from '@/ui/press';
+import { getUIManager, useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { HeartIcon } from '../icons/progressionIcons';
@@ -26,7 +26,6 @@ export function NewsLikeButton({ newsId, likeNumber }: NewsLikeButtonProps) {
   const services = useProgressionServices();
   const [isLiked, setIsLiked] = useState<boolean | null>(null);
   const [count, setCount] = useState(typeof likeNumber === 'number' ? likeNumber : 0);
-  const [isSending, setIsSending] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -42,12 +41,10 @@ export function NewsLikeButton({ newsId, likeNumber }: NewsLikeButtonProps) {
     };
   }, [newsId, services]);
 
-  const toggle = async () => {
-    if (isSending) return;
+  const toggle = useGuardedAction(async () => {
     const { api, keyValue, events, log } = services;
     const isUnlike = isLiked === true;
     const key = newsLikedKey(newsId);
-    setIsSending(true);
     setIsLiked(!isUnlike);
     setCount((value) => value + (isUnlike ? -1 : 1));
     if (!isUnlike)
@@ -70,12 +67,15 @@ export function NewsLikeButton({ newsId, likeNumber }: NewsLikeButtonProps) {
         log('[news] the liked flag was not stored', error);
       }
     }
-    setIsSending(false);
-  };
+  });
 
   return (
     <Pressable
-      onPress={() => getUIManager().scaleBtnInAndOut(scale, 1.15, 60, () => void toggle())}
+      onPress={() => {
+        // Taken at the tap: a second tap during the bounce or the request is dropped.
+        if (toggle.claim())
+          getUIManager().scaleBtnInAndOut(scale, 1.15, 60, () => toggle.runClaimed());
+      }}
       style={styles.control}
       accessibilityRole="button"
       accessibilityState={{ selected: isLiked === true }}

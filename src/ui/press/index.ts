@@ -7,3 +7,9 @@ export {
   type ButtonAnimatorDeps,
   type ButtonSound,
 } from './ButtonAnimator';
+export {
+  createActionGuard,
+  isGuardedAction,
+  useGuardedAction,
+  type GuardedAction,
+} from './actionGuard';

@@ -13,8 +13,11 @@ export interface ScalePressableProps extends Omit<
   PressableProps,
   'onPress' | 'onPressIn' | 'onPressOut' | 'children' | 'style'
 > {
-  /** Runs after the bounce of a completed tap. */
-  onPress?: () => void;
+  /**
+   * Runs after the bounce of a completed tap. A guarded action (`useGuardedAction`) is taken at
+   * the tap, so that taps during the bounce or its run are dropped.
+   */
+  onPress?: () => unknown;
   /** Scale under the finger: below 1 shrinks, above 1 grows. */
   target?: number;
   pressInMs?: number;

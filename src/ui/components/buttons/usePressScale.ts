@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { isGuardedAction } from '@/ui/press/actionGuard';
 import { useButtonAnimator } from '@/ui/services/kitServices';
 
 export interface PressScaleOptions {
@@ -8,8 +9,11 @@ export interface PressScaleOptions {
   target: number;
   pressInMs: number;
   pressOutMs: number;
-  /** Runs after the bounce of a completed tap. */
-  onAction?: () => void;
+  /**
+   * Runs after the bounce of a completed tap. A guarded action is claimed at the tap itself, so
+   * that a second tap during the bounce or the run it started is dropped.
+   */
+  onAction?: () => unknown;
   /** False when the caller plays a sound of its own on a tap. */
   withSound?: boolean;
   /** Still answers the finger, but a completed tap does nothing at all. */
@@ -36,7 +40,18 @@ export function usePressScale({
     onPressOut: () => animator.scaleBtnOut(scale, 1, pressOutMs),
     onPress: () => {
       if (isInert) return;
-      animator.scaleBtnInAndOut(scale, target, pressInMs, onAction, withSound);
+      if (isGuardedAction(onAction)) {
+        if (!onAction.claim()) return;
+        animator.scaleBtnInAndOut(scale, target, pressInMs, () => onAction.runClaimed(), withSound);
+        return;
+      }
+      animator.scaleBtnInAndOut(
+        scale,
+        target,
+        pressInMs,
+        onAction && (() => void onAction()),
+        withSound,
+      );
     },
   };
 }
