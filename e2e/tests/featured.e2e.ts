@@ -6,7 +6,8 @@ import { swipe as swipeByTouch } from '../support/touch';
 
 /*
  * The library's featured carousel: a dot per card, one card per swipe, the active video card's
- * clip playing five seconds after it shows, the promo card's real prices and its story page, and
+ * clip playing five seconds after it shows, the promo card (no price row: its story is not on
+ * promotion) and its story page, and
  * the kit card's skins.
  */
 
@@ -72,7 +73,7 @@ export const tests: BrowserTest[] = [
       }
       await screenshot('carousel-video');
 
-      // One swipe, one card: the promo card, with the story's own price.
+      // One swipe, one card: the promo card. Its story is not on promotion: no price row.
       const pageWidth = await page.evaluate<number>(`window.innerWidth * 0.95`);
       await swipe(page, 0.6 * pageWidth);
       const offset = await stripOffset(page);
@@ -82,8 +83,10 @@ export const tests: BrowserTest[] = [
       if (left && (!left.paused || left.time > 0.05)) {
         throw new Error('the video of a card left behind did not stop at its start');
       }
-      const prices = await (await visible(page, 'featured-prices-2')).textContent();
-      if (prices?.trim() !== '8') throw new Error(`the promo card shows "${prices}"`);
+      await visible(page, 'featured-texts-2');
+      if ((await page.getByTestId('featured-prices-2').count()) > 0) {
+        throw new Error('the promo card of a story without a promotion shows a price row');
+      }
       await screenshot('carousel-promo');
 
       await tap(page, 'featured-card-2');

@@ -85,12 +85,13 @@ describe('the prices of a promo card', () => {
 
   it.each<[string, LibraryEntry | undefined, unknown]>([
     ['a story on promotion', story(100, { discount: 45 }), { fullPrice: 100, promoPrice: 56 }],
-    ['a story without promotion', story(8, null), { fullPrice: null, promoPrice: 8 }],
+    ['a story without promotion', story(8, null), null],
+    ['a story whose promotion takes nothing off', story(8, { discount: 0 }), null],
     ['an owned story', story(0, { discount: 45 }), null],
     ['a story without a price', story(undefined, null), null],
     ['an entry not in the library', undefined, null],
     ['a series on promotion', series({ discount: 20 }), { fullPrice: 30, promoPrice: 24 }],
-    ['a saga without promotion', series(null), { fullPrice: null, promoPrice: 30 }],
+    ['a saga without promotion', series(null), null],
   ])('%s', (_case, entry, expected) => {
     expect(promoCardPrices(entry, 'fr')).toEqual(expected);
   });

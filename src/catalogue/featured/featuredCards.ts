@@ -78,14 +78,15 @@ export function skinsForModal(entries: readonly CardSkin[]): CardSkin[] {
 }
 
 export interface PromoCardPrices {
-  /** The price before the promotion, shown struck through; null when it equals the promo price. */
-  fullPrice: number | null;
+  /** The price before the promotion, shown struck through. */
+  fullPrice: number;
   promoPrice: number;
 }
 
 /**
  * The prices a promo card shows for the story or series it promotes: the entry's own price and
- * its promotional price. Nothing when the entry is unknown or has no price to show.
+ * its promotional price. Nothing when the entry is unknown, has no price to show or is not on
+ * promotion: the card then shows no price row, as a card of any other kind.
  */
 export function promoCardPrices(
   entry: LibraryEntry | undefined,
@@ -111,6 +112,6 @@ export function promoCardPrices(
     const discount = discountOf(entry.promo);
     promo = discount === null ? full : promoPrice(full, discount);
   }
-  if (!(full > 0)) return null;
-  return { fullPrice: promo === full ? null : full, promoPrice: promo };
+  if (!(full > 0) || promo === full) return null;
+  return { fullPrice: full, promoPrice: promo };
 }

@@ -18,6 +18,7 @@ import {
   releaseDateText,
   sagaAchievements,
   sagaContent,
+  sagaPromoTitle,
   sagaTokenPrice,
 } from './episodeRules';
 import { PromoPriceBlock } from './PromoPriceBlock';
@@ -84,16 +85,7 @@ export function SagaEpisodeCard({
         <StoryCover cover={isComingSoon ? null : coverUrl} width={87} height={140} />
       </View>
       {content === 'promo' && episode.promo ? (
-        <PromoPriceBlock
-          title={{
-            title: story.title ?? '',
-            owned: false,
-            buyWithTokens: story.buyWithTokens === true,
-            priceTokens: typeof story.priceTokens === 'number' ? story.priceTokens : 0,
-            price: priceOf(story.price),
-            promo: episode.promo,
-          }}
-        />
+        <PromoPriceBlock title={sagaPromoTitle(story, episode.promo)} />
       ) : (
         <View style={styles.content}>
           {tag}

@@ -8,6 +8,7 @@ import {
   rowRight,
   sagaAchievements,
   sagaContent,
+  sagaPromoTitle,
   sagaTokenPrice,
 } from './episodeRules';
 import type { SeriesEpisode } from './seriesModel';
@@ -95,6 +96,24 @@ describe('episode row right half', () => {
       { kind: 'none' },
       false,
     ],
+    [
+      'buyable with tokens at a token price of 0',
+      line(8, { buyWithTokens: true, priceTokens: 0 }),
+      { kind: 'tickets', price: 8 },
+      true,
+    ],
+    [
+      'on promotion, buyable with tokens at a token price of 0',
+      line(10, { promo: { discount: 50 }, buyWithTokens: true, priceTokens: 0 }),
+      { kind: 'promo', price: 10, promoPrice: 5, tokens: 0, isDimmed: false },
+      true,
+    ],
+    [
+      'buyable with tokens by the text "true"',
+      line(10, { promo: { discount: 50 }, buyWithTokens: 'true', priceTokens: 3 }),
+      { kind: 'promo', price: 10, promoPrice: 5, tokens: 3, isDimmed: false },
+      true,
+    ],
   ])('%s', (_case, right, priceLine, isEpisodeLine) => {
     expect(right.priceLine).toEqual(priceLine);
     expect(right.isEpisodeLine).toBe(isEpisodeLine);
@@ -175,5 +194,22 @@ describe('saga cards', () => {
     [{ buyWithTokens: false, priceTokens: 4 }, null],
   ])('token price of %j', (story, expected) => {
     expect(sagaTokenPrice({ id: 1, ...story })).toBe(expected);
+  });
+
+  test.each([
+    [{ buyWithTokens: true, priceTokens: 4 }, true],
+    [{ buyWithTokens: 'true', priceTokens: 4 }, true],
+    [{ buyWithTokens: false, priceTokens: 4 }, false],
+    [{ buyWithTokens: 'false', priceTokens: 4 }, false],
+  ])('the promo block of %j is buyable with tokens: %s', (story, isTokenBuyable) => {
+    const promo = { discount: 40, endDate: '2027-12-31' };
+    expect(sagaPromoTitle({ id: 1, title: 'T', price: 5, ...story }, promo)).toEqual({
+      title: 'T',
+      owned: false,
+      buyWithTokens: isTokenBuyable,
+      priceTokens: 4,
+      price: 5,
+      promo,
+    });
   });
 });

@@ -4,6 +4,7 @@
  */
 import { discountOf, promoPrice } from '@/catalogue/prices/promoPrice';
 
+import type { PromoTitle } from './PromoPriceBlock';
 import type { EpisodeStory, SeriesEpisode } from './seriesModel';
 
 /** A flag of the server that may come as a boolean or as its text. */
@@ -72,6 +73,11 @@ function tokenPriceOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }
 
+/** A token price the server set, 0 (free in tokens) included; null when it sent none. */
+function setTokenPriceOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
 /** The right half of the row: progress while downloading, else the episode line and the price. */
 export function rowRight(input: RowPriceInput, state: RowState): RowRight {
   if (state.isDownloading && !state.isDownloaded) {
@@ -80,8 +86,9 @@ export function rowRight(input: RowPriceInput, state: RowState): RowRight {
   const { price } = input;
   if (price === 0) return { isProgress: false, isEpisodeLine: true, priceLine: { kind: 'none' } };
   const discount = discountOf(input.promo);
-  const isTokenBuyable = input.buyWithTokens === true;
-  const tokens = tokenPriceOf(input.priceTokens);
+  const isTokenBuyable = isTrueBoolean(input.buyWithTokens);
+  // A token price of 0 is a price the server set: the row shows its ticket prices, as for any.
+  const tokens = setTokenPriceOf(input.priceTokens);
   if (discount !== null) {
     const promo = promoPrice(price, discount);
     const withTokens = isTokenBuyable && tokens !== null;
@@ -166,6 +173,18 @@ export function sagaContent(episode: SeriesEpisode, language: string): SagaConte
   const discount = discountOf(episode.promo);
   if (discount !== null && discount !== 0) return 'promo';
   return 'priced';
+}
+
+/** What the promo block of a saga card shows for an episode on promotion. */
+export function sagaPromoTitle(story: EpisodeStory, promo: PromoTitle['promo']): PromoTitle {
+  return {
+    title: story.title ?? '',
+    owned: false,
+    buyWithTokens: isTrueBoolean(story.buyWithTokens),
+    priceTokens: typeof story.priceTokens === 'number' ? story.priceTokens : 0,
+    price: priceOf(story.price),
+    promo,
+  };
 }
 
 /** The token price a saga card shows beside the ticket price, or null. */
