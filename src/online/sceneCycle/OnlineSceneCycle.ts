@@ -523,9 +523,11 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
       return;
     }
     this.setSequenceHolder(heir.id, this.state.secretSequence ? 'secret' : 'solo');
+    // The name as the player chose it, without this phone's own "you" label: the notice is short.
+    const record = this.state.players.find(([key]) => key === this.state.host.id)?.[1];
     this.setState({
       refreshPlayersList: this.state.refreshPlayersList + 1,
-      holderNotice: heir.name,
+      holderNotice: typeof record?.username === 'string' ? record.username : heir.name,
     });
     this.later(this.timing.backToGroupMs, () => this.setState({ holderNotice: null }));
     if (!this.isHolder) return;

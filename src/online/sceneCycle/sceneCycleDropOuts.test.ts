@@ -228,7 +228,8 @@ describe('a phone that drops out of the scene', () => {
     await eventually(() =>
       staying.every((phone) => state(phone).activePlayerCode === hostPhone.key),
     );
-    expect(notices).toEqual([nameOn(bob, hostPhone)]);
+    const hostName = state(bob).players.find(([key]) => key === hostPhone.key)?.[1].username;
+    expect(notices).toEqual([hostName]);
     expect(await read(host.client, `games/${gameID}/story/soloPlayerID`)).toBe(
       positionOf(hostPhone, hostPhone),
     );
