@@ -1597,6 +1597,8 @@ export class OnlineSceneCycle extends ScreenController<CycleState> {
         ) {
           this.setState({ hasChangedScene: true });
           this.openAcks();
+          // The votes count from now on.
+          this.checkWaitingReached(keys.length);
         }
       }
       const mustNotWait = this.isSolo ? !this.isHolder : !this.isConcerned();
