@@ -73,6 +73,21 @@ describe('getFeaturedLibrary', () => {
     expect(echoes?.themeSeries?.[0].theme).not.toHaveProperty('trads');
   });
 
+  it('gives each series what its page shows: title, achievements and players', async () => {
+    const reply = (await library({ login_token: 'local-token-bob', lang: 'en' })) as unknown as {
+      series: Record<string, unknown>[];
+    };
+    for (const series of reply.series) {
+      expect(series).toMatchObject({
+        storyTrad: { title: expect.any(String), description: expect.any(String) },
+        nbSuccess: expect.any(Number),
+        nbPlayerMin: expect.any(Number),
+        nbPlayerMax: expect.any(Number),
+      });
+      expect(series.nbSuccess).toBeGreaterThan(0);
+    }
+  });
+
   it("carries each story's achievements in the language asked, none held yet", async () => {
     const reply = await library({ login_token: 'local-token-alice', lang: 'en' });
     const lists = reply.stories.map((story) => story.successes);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startLocalApi } from '../../../test/localApi';
+import { readPngPixels } from '../../../test/pngPixels';
 
 const TOKEN = 'MediaToken0123456789abcdefghijkl';
 const STORIES = path.join(__dirname, '..', 'fixtures', 'stories');
@@ -55,6 +56,30 @@ describe.each([1, 2])('story %i', (storyId) => {
       } else {
         expect(file).toMatchObject({ type: 'image/png', head: PNG });
       }
+    }
+  });
+
+  test('every state and object icon is a shape of its own, not a filled disc', async () => {
+    // The game draws these icons in one colour: a picture without see-through parts inside its
+    // circle shows as a plain disc, whatever is drawn on it.
+    for (const icon of story.iconStates) {
+      const reply = await get(`icon/api/{token}/icon/${icon.iconId}`);
+      const { width, height, rgba } = readPngPixels(Buffer.from(await reply.arrayBuffer()));
+      let inside = 0;
+      let clear = 0;
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          const dx = ((x + 0.5) / width) * 2 - 1;
+          const dy = ((y + 0.5) / height) * 2 - 1;
+          if (Math.hypot(dx, dy) > 0.9) continue;
+          inside += 1;
+          if (rgba[(y * width + x) * 4 + 3] < 32) clear += 1;
+        }
+      }
+      expect({ icon: icon.name, clearShare: clear / inside > 0.05 }).toEqual({
+        icon: icon.name,
+        clearShare: true,
+      });
     }
   });
 

@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
   socialArea: { width: '78%', marginBottom: 10 },
   social: {
     height: 40,
+    paddingHorizontal: 10,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
