@@ -24,6 +24,9 @@ const NO_BANNER_TYPES: readonly ScreenType[] = [
   ScreenType.IMAGE_TIMER,
 ];
 
+/** How far the secret scene's view moves its content down on a short phone. */
+export const SECRET_SHORT_TOP = 75;
+
 /** The bottom of the game's header: the menu button, 48 points tall, 30 points from the top. */
 export const GAME_HEADER_BOTTOM = 30 + 48;
 
@@ -73,8 +76,11 @@ export function sceneTopWithCards(
   const inset = sceneTopInset(screenType, isBannerShown, screenHeight);
   if (cardsHeight <= 0 || screenType === ScreenType.FULLSCREEN_IMAGE) return inset;
   const above = isBannerShown ? bannerHeight(screenWidth) : 0;
+  // The secret view of a short phone moves its content down by itself: that counts too.
+  const ownTop =
+    screenType === ScreenType.SECRET && screenHeight < TALL_SCREEN_HEIGHT ? SECRET_SHORT_TOP : 0;
   const cardsBottom = notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP;
-  return Math.max(inset, cardsBottom - above);
+  return Math.max(inset, cardsBottom - above - ownTop);
 }
 
 /** The scenes that show the players' badges, the secret badge and the two labels. */

@@ -7,6 +7,7 @@ import { ColorManager } from '@/ui/palette';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { SecretIcon } from '../icons';
+import { SECRET_SHORT_TOP, TALL_SCREEN_HEIGHT } from '../mainGame/gameLayout';
 import { defaultGameControls, GameControlsContext } from '../media/GameControls';
 import {
   HEADER_PICTURE,
@@ -92,7 +93,10 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
     const { players, masterPlayer, textColor } = this.props;
     const quinary = ColorManager.getInstance().getColor('quinary');
     return (
-      <View style={[styles.view, SCREEN_HEIGHT < 750 && styles.smallScreen]} testID="secret-scene">
+      <View
+        style={[styles.view, SCREEN_HEIGHT < TALL_SCREEN_HEIGHT && styles.smallScreen]}
+        testID="secret-scene"
+      >
         <View style={styles.header} testID="master-header">
           {this.drawPlayer(players, masterPlayer)}
           <Text style={[styles.caption, { color: textColor }]}>{strings.secret}</Text>
@@ -120,7 +124,7 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  smallScreen: { paddingTop: 75 },
+  smallScreen: { paddingTop: SECRET_SHORT_TOP },
   header: { alignItems: 'center', marginBottom: 10, marginTop: 10 },
   caption: { marginTop: 5, fontFamily: Eczar.regular, fontSize: scaleFontSize(24) },
   reminder: { flex: 1, alignItems: 'center', marginBottom: 50 },
