@@ -25,13 +25,14 @@ const SCENE_VIEWS = [
   'secret-scene',
 ];
 
-async function isShown(page: Page, testID: string): Promise<boolean> {
+/** Whether the last element with the test id shows now. */
+export async function isShown(page: Page, testID: string): Promise<boolean> {
   const element = page.getByTestId(testID).last();
   return (await element.count()) > 0 && element.isVisible();
 }
 
 /** A story choice confirms after a one-second hold. */
-async function hold(page: Page, testID: string) {
+export async function hold(page: Page, testID: string) {
   const element = await visible(page, testID);
   await element.hover();
   await page.mouse.down();

@@ -44,10 +44,14 @@ async function look(t: TestContext, name: string, controls: string[]) {
   await expectNoFrench(t.page, name);
 }
 
-/** Goes back from a pushed screen of the menu to the menu. */
-async function backToMenu(page: Page) {
-  await tap(page, 'back-header');
-  await visible(page, 'options-hub');
+/** Opens a pushed screen through `entry`, checks it, and goes back to the screen `home`. */
+async function visitPushed(t: TestContext, entry: string, screenID: string, home: string) {
+  await tap(t.page, entry);
+  await visible(t.page, screenID);
+  await t.page.waitForTimeout(PUSH_MS);
+  await look(t, screenID, ['back-header']);
+  await tap(t.page, 'back-header');
+  await visible(t.page, home);
 }
 
 async function signInAsBob(t: TestContext) {
@@ -228,19 +232,14 @@ async function visitMenu(t: TestContext) {
   await visible(page, 'options-hub');
   // The menu's list scrolls on a small phone: the entries further down are pressed in turn.
   await look(t, 'menu', ['menu-saves', 'menu-settings']);
-  const screens: [string, string][] = [
+  for (const [entry, screenID] of [
     ['menu-saves', 'save-screen'],
     ['menu-settings', 'settings-screen'],
     ['menu-socials', 'socials-screen'],
     ['menu-credits', 'credits-screen'],
     ['menu-support', 'support-screen'],
-  ];
-  for (const [entry, screenID] of screens) {
-    await tap(page, entry);
-    await visible(page, screenID);
-    await page.waitForTimeout(PUSH_MS);
-    await look(t, screenID, ['back-header']);
-    await backToMenu(page);
+  ] as const) {
+    await visitPushed(t, entry, screenID, 'options-hub');
   }
   await tap(page, 'menu-about');
   await visible(page, 'about-screen');
@@ -251,14 +250,10 @@ async function visitMenu(t: TestContext) {
     ['about-cookies', 'cookies-screen'],
     ['about-choices', 'choices-screen'],
   ] as const) {
-    await tap(page, row);
-    await visible(page, screenID);
-    await page.waitForTimeout(PUSH_MS);
-    await look(t, screenID, ['back-header']);
-    await tap(page, 'back-header');
-    await visible(page, 'about-screen');
+    await visitPushed(t, row, screenID, 'about-screen');
   }
-  await backToMenu(page);
+  await tap(page, 'back-header');
+  await visible(page, 'options-hub');
   await tap(page, 'menu-promo');
   await visible(page, 'promo-code');
   await page.waitForTimeout(SHEET_MS);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Account } from '../../server/localApi/accounts';
 import type { StoredSave } from '../../server/localApi/actions/saves';
 import type { BrowserTest, TestContext } from '../harness';
+import { hold, isShown } from '../support/playStory';
 import { showsWithin, tap, visible, writeSecureToken } from '../support/session';
 
 /*
@@ -20,7 +21,6 @@ const EPISODE_STORIES = [3, 4, 5];
 /** Three episodes of 3, 4 and 5 tickets in a complete series: 12 less 15 %, rounded up. */
 const SERIES_PRICE = 11;
 const DOWNLOAD_TIMEOUT = 60_000;
-const HOLD_MS = 1_400;
 const MAX_STEPS = 20;
 /** Sheets come in from the bottom over a second. */
 const SHEET_MS = 1_200;
@@ -56,20 +56,6 @@ function fixtures(t: TestContext) {
 async function expectText(page: Page, testID: string, expected: string) {
   const text = (await (await visible(page, testID)).textContent()) ?? '';
   if (!text.includes(expected)) throw new Error(`${testID} reads "${text}", not "${expected}"`);
-}
-
-async function isShown(page: Page, testID: string): Promise<boolean> {
-  const element = page.getByTestId(testID).last();
-  return (await element.count()) > 0 && element.isVisible();
-}
-
-/** A story choice confirms after a one-second hold. */
-async function hold(page: Page, testID: string) {
-  const element = await visible(page, testID);
-  await element.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
 }
 
 /** Plays the game on screen to its report. */
