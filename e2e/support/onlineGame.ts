@@ -76,20 +76,32 @@ export async function seedStartedGame(port: number, players: Player[]): Promise<
       lang: 'en',
       created: 'now',
       status: { currentScreen: 'LOBBY', storyId: '', storyBackground: '', colors: '[]' },
-      story: { id: STORY_ID, title: 'The key', colors: '[]', isSeries: false },
+      story: {
+        id: STORY_ID,
+        title: 'The key',
+        colors: '[]',
+        isSeries: false,
+        playerMinLimit: 1,
+        playerMaxLimit: 6,
+      },
     });
+    // Each joins as the lobby does: its record, membership and seat in one write.
     for (const [i, player] of players.entries()) {
-      const pushed = clients[i].push(`players/${gameID}`, {
-        username: player.name,
-        avatar: player.avatar ?? null,
-        title: null,
-        joinedAt: Date.now() + i,
-        isReady: true,
-        uid: player.uid,
+      const key = clients[i].newKey(`players/${gameID}`);
+      await clients[i].update('', {
+        [`players/${gameID}/${key}`]: {
+          username: player.name,
+          avatar: player.avatar ?? null,
+          title: null,
+          joinedAt: Date.now() - 1000 + i,
+          isReady: true,
+          uid: player.uid,
+          seat: `s${i}`,
+        },
+        [`games/${gameID}/members/${player.uid}`]: key,
+        [`games/${gameID}/seats/s${i}`]: player.uid,
       });
-      await pushed.written;
-      player.key = pushed.key;
-      await clients[i].set(`games/${gameID}/members/${player.uid}`, pushed.key);
+      player.key = key;
     }
     await host.set(`games/${gameID}/host`, {
       [players[0].key!]: { [players[0].key!]: players[0].name },

@@ -1,4 +1,4 @@
-import { type BrowserTest } from '../harness';
+import { type BrowserTest, newPhoneContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
   downloadStory,
@@ -22,7 +22,7 @@ export const tests: BrowserTest[] = [
     name: 'online: two phones resume a started game, vote, see the result and reach the report',
     async run(t) {
       const { env, page, context } = t;
-      const second = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+      const second = await newPhoneContext(context.browser()!);
       try {
         const bobPage = await second.newPage();
         const players: Player[] = [

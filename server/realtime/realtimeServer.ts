@@ -5,8 +5,28 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+/** A read's query as the rules see it (`query.orderByChild`, `query.endAt`, ...). */
+interface RulesQuery {
+  orderByKey?: boolean;
+  orderByValue?: boolean;
+  orderByPriority?: boolean;
+  orderByChild?: string;
+  startAt?: unknown;
+  endAt?: unknown;
+  equalTo?: unknown;
+  limitToFirst?: number;
+  limitToLast?: number;
+}
+
+interface RulesResult {
+  allowed: boolean;
+  info: string;
+}
+
 interface RulesDatabase {
   as(auth: unknown): RulesDatabase;
+  read(path: string, options?: { now?: number; query?: RulesQuery }): RulesResult;
+  write(path: string, value: unknown, options?: { now?: number }): RulesResult;
   with(updates: { rules?: unknown; auth?: unknown }): RulesDatabase;
   readonly rules: unknown;
   readonly root: unknown;
@@ -18,12 +38,20 @@ interface FirebaseServerInstance {
   wss: {
     address(): unknown;
     once(event: 'listening' | 'error', listener: (error?: Error) => void): void;
+    on(event: 'connection', listener: (socket: ClientSocket) => void): void;
   };
+  clock: number | null;
   close(callback?: () => void): Promise<void>;
   getPort(): number;
   setRules(rules: unknown): void;
   setTime(time: number | null): void;
   getValue(ref?: unknown): Promise<unknown>;
+}
+
+/** The part of a client's websocket the query check listens on. */
+interface ClientSocket {
+  prependListener(event: 'message', listener: (data: unknown) => void): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -59,12 +87,59 @@ export function readRulesFile(file: string = RULES_FILE): RealtimeRules {
 }
 
 /**
- * The server checks each request against its rules database "as" the sending client, but a
- * client that sent no token is checked as whoever wrote last (the rules database keeps the
- * previous identity when given none). Every check of such a client starts from no identity.
+ * The query of a listen request as the client sends it ({i: index, sp/ep: start/end values, l:
+ * limit, vf: 'l' or 'r'}), in the form the rules read; null when the request carries none.
  */
-function checkAnonymousAsAnonymous(server: FirebaseServerInstance): void {
+export function rulesQueryOf(wire: unknown): RulesQuery | null {
+  if (wire === null || typeof wire !== 'object') return null;
+  const q = wire as Record<string, unknown>;
+  const query: RulesQuery = {};
+  if (typeof q.i === 'string') {
+    if (q.i === '.key') query.orderByKey = true;
+    else if (q.i === '.value') query.orderByValue = true;
+    else if (q.i !== '.priority') query.orderByChild = q.i.replace(/^\/+/, '');
+  }
+  if ('sp' in q) query.startAt = q.sp;
+  if ('ep' in q) query.endAt = q.ep;
+  if (typeof q.l === 'number') {
+    if (q.vf === 'r') query.limitToLast = q.l;
+    else query.limitToFirst = q.l;
+  }
+  return query;
+}
+
+/**
+ * The server checks each request against its rules database "as" the sending client, with two
+ * gaps this wrapper closes:
+ * - a client that sent no token is checked as whoever wrote last (the rules database keeps the
+ *   previous identity when given none): every check of such a client starts from no identity;
+ * - a read is checked without its query nor the server's clock, so a rule that allows only a
+ *   bounded query could never pass: the query of the request being handled (taken from the
+ *   client's message just before the server handles it) and the clock go with the check;
+ * - a set is checked with the real clock whatever the server's clock says (the server hands its
+ *   clock over where the rules database takes a priority): the server's clock goes with it.
+ * The server still answers an allowed query with the whole node; the client's SDK filters it.
+ */
+function checkLikeTheHostedDatabase(server: FirebaseServerInstance): void {
   let current = server.targaryen;
+  let pendingQuery: RulesQuery | null = null;
+  server.wss.on('connection', (socket) => {
+    socket.prependListener('message', (data) => {
+      pendingQuery = null;
+      try {
+        const parsed = JSON.parse(String(data)) as {
+          t?: string;
+          d?: { a?: string; b?: { q?: unknown } };
+        };
+        if (parsed.t === 'd' && parsed.d?.a === 'q') pendingQuery = rulesQueryOf(parsed.d.b?.q);
+      } catch {
+        // A frame in pieces carries no query the check could use.
+      }
+    });
+    socket.on('message', () => {
+      pendingQuery = null;
+    });
+  });
   const anonymous = (db: RulesDatabase): RulesDatabase => {
     const Database = db.constructor as new (options: {
       rules: unknown;
@@ -73,12 +148,31 @@ function checkAnonymousAsAnonymous(server: FirebaseServerInstance): void {
     }) => RulesDatabase;
     return new Database({ rules: db.rules, data: db.root, debug: db.debug });
   };
+  const withQuery = (db: RulesDatabase): RulesDatabase =>
+    new Proxy(db, {
+      get(target, property, receiver) {
+        if (property === 'read') {
+          return (path: string) =>
+            target.read(path, {
+              now: server.clock ?? Date.now(),
+              ...(pendingQuery ? { query: pendingQuery } : {}),
+            });
+        }
+        if (property === 'write') {
+          return (path: string, value: unknown) =>
+            target.write(path, value, { now: server.clock ?? Date.now() });
+        }
+        const value: unknown = Reflect.get(target, property, receiver);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    });
   Object.defineProperty(server, 'targaryen', {
     configurable: true,
     get: () => {
       const db = current;
       return {
-        as: (auth: unknown) => (auth === undefined || auth === null ? anonymous(db) : db.as(auth)),
+        as: (auth: unknown) =>
+          withQuery(auth === undefined || auth === null ? anonymous(db) : db.as(auth)),
         with: (updates: { rules?: unknown; auth?: unknown }) => db.with(updates),
         get rules() {
           return db.rules;
@@ -103,7 +197,7 @@ export async function startRealtimeServer(
   options: RealtimeServerOptions = {},
 ): Promise<RealtimeServer> {
   const server = new FirebaseServer({ port, address: '127.0.0.1' }, 'quillor-local', {});
-  checkAnonymousAsAnonymous(server);
+  checkLikeTheHostedDatabase(server);
   const rules = options.rules === undefined ? readRulesFile() : options.rules;
   if (rules) server.setRules(rules);
   if (server.wss.address() === null) {

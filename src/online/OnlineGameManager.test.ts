@@ -99,6 +99,7 @@ describe('onCreateGame', () => {
       joinedAt: 1_700_000_000_000,
       isReady: true,
       uid: 'host-device',
+      seat: 's0',
     });
     expect(route.calls).toEqual([
       {

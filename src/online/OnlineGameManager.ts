@@ -33,8 +33,53 @@ import {
 
 /** How many ids a creation draws before it gives up on a database that refuses them all. */
 export const MAX_GAME_ID_DRAWS = 20;
-/** How many expired games one clean-up removes at most. */
+/** How many expired games one clean-up removes at most (the rules allow no larger listing). */
 export const CLEAN_UP_BATCH = 100;
+/** Seats the rules know of: a game seats at most this many players whatever its story allows. */
+export const MAX_SEATS = 20;
+
+/** A join that found every seat of the game taken (or the game started meanwhile). */
+export class RoomFullError extends Error {
+  constructor(gameID: string) {
+    super(`no free seat in game ${gameID}`);
+    this.name = 'RoomFullError';
+  }
+}
+
+export function isRoomFull(error: unknown): error is RoomFullError {
+  return error instanceof RoomFullError;
+}
+
+function isRefusal(error: unknown): boolean {
+  return /permission/i.test(error instanceof Error ? error.message : String(error));
+}
+
+const AVATAR_FIELDS = ['id', 'userId', 'fond', 'perso', 'buste', 'masque', 'chapeau'] as const;
+
+/** The avatar as a player record or chat message carries it: its known fields only. */
+export function avatarForTree(
+  avatar: (AvatarRecord & { letterBorderColor?: string | null }) | null | undefined,
+): OnlineAvatarRecord | null {
+  if (!avatar || typeof avatar !== 'object') return null;
+  const copy: Record<string, unknown> = {};
+  for (const field of AVATAR_FIELDS) {
+    if (typeof avatar[field] === 'number') copy[field] = avatar[field];
+  }
+  if (typeof avatar.letterBorderColor === 'string')
+    copy.letterBorderColor = avatar.letterBorderColor;
+  return copy as unknown as OnlineAvatarRecord;
+}
+
+/** The title as a player record carries it: its known fields only. */
+function titleForTree(title: TitleRecord | null | undefined): TitleRecord | null {
+  if (!title || typeof title !== 'object') return null;
+  const copy: TitleRecord = {};
+  if (typeof title.id === 'number') copy.id = title.id;
+  if (typeof title.name === 'string') copy.name = title.name.slice(0, 100);
+  if (typeof title.description === 'string') copy.description = title.description.slice(0, 300);
+  if (typeof title.unlocked === 'boolean') copy.unlocked = title.unlocked;
+  return copy;
+}
 
 /** The route calls the manager makes (a React Navigation `navigation` object fits). */
 export interface OnlineRouteStack {
@@ -350,21 +395,105 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
   // --- players ---
 
   /**
-   * Adds the device's player record to a game and records the device as that player, so that
-   * the access rules let it write as the player and read the game's players and chat. Resolves
-   * to the generated player key.
+   * The database's clock as this phone can tell it: its own clock corrected by the offset the
+   * database gave on connecting (the rules compare times with the database's clock).
+   */
+  async function serverNow(): Promise<number> {
+    try {
+      const offset = (await db.readOnce('.info/serverTimeOffset')).val();
+      return deps.now() + (isNumber(offset) ? offset : 0);
+    } catch {
+      return deps.now();
+    }
+  }
+
+  /** The seat indexes taken in a game and its player limit, as the game record holds them. */
+  async function readSeats(gameID: GameId): Promise<{ taken: Set<string>; limit: number }> {
+    const [seats, limit] = await Promise.all([
+      db.readOnce(gamePaths.gameField(gameID, 'seats')),
+      db.readOnce(`${gamePaths.gameField(gameID, 'story')}/playerMaxLimit`),
+    ]);
+    const max = limit.val();
+    return {
+      taken: new Set(Object.keys(asRecord(seats.val()) ?? {})),
+      limit: isNumber(max) ? Math.min(max, MAX_SEATS) : 0,
+    };
+  }
+
+  /**
+   * Adds the device's player record to a game: in one write, the record, the device's
+   * membership (the access rules let a member write as its player and read the game's players
+   * and chat) and a free seat, which the rules give only below the story's player limit, only
+   * before the host counts the players, and only once per device. A seat another phone took
+   * first sends this one to the next free seat; with none left it rejects with `RoomFullError`
+   * and nothing of the attempt stays in the tree. Resolves to the generated player key.
    */
   async function pushPlayerRecord(
     gameID: GameId,
-    record: Omit<OnlinePlayerRecord, 'uid'>,
+    record: Omit<OnlinePlayerRecord, 'uid' | 'seat'>,
   ): Promise<PlayerKey> {
     if (!isPathSegment(gameID)) throw new Error(`game id ${gameID} is not valid`);
     const uid = await db.identity();
-    const pushed = db.push(gamePaths.players(gameID), { ...record, uid });
-    await pushed.written;
-    if (!isNotEmptyString(pushed.key)) throw new Error('Generated player key is not valid');
-    await db.set(gamePaths.member(gameID, uid), pushed.key);
-    return pushed.key;
+    const key = db.newKey(gamePaths.players(gameID));
+    if (!isNotEmptyString(key)) throw new Error('Generated player key is not valid');
+    const joinedAt = Math.min(record.joinedAt, await serverNow());
+    const tried = new Set<string>();
+    for (;;) {
+      const { taken, limit } = await readSeats(gameID);
+      let seat: string | null = null;
+      for (let index = 0; index < limit && seat === null; index += 1) {
+        const name = `s${index}`;
+        if (!taken.has(name) && !tried.has(name)) seat = name;
+      }
+      if (seat === null) throw new RoomFullError(gameID);
+      tried.add(seat);
+      const player: OnlinePlayerRecord = {
+        username: record.username,
+        avatar: avatarForTree(record.avatar),
+        title: titleForTree(record.title),
+        joinedAt,
+        isReady: record.isReady,
+        uid,
+        seat,
+      };
+      try {
+        await db.update('', {
+          [gamePaths.player(gameID, key)]: JSON.parse(JSON.stringify(player)) as unknown,
+          [gamePaths.member(gameID, uid)]: key,
+          [gamePaths.seat(gameID, seat)]: uid,
+        });
+        return key;
+      } catch (error) {
+        // Refused: the seat was taken meanwhile, or the room closed; read the seats again.
+        if (!isRefusal(error)) throw error;
+        const [counted, status] = await Promise.all([
+          db.readOnce(gamePaths.gameField(gameID, 'nbrPlayers')),
+          db.readOnce(`${gamePaths.gameField(gameID, 'status')}/currentScreen`),
+        ]);
+        if (isValidSnapshot(counted) || status.val() !== LOBBY_STATUS_SCREEN) {
+          throw new RoomFullError(gameID);
+        }
+      }
+    }
+  }
+
+  /**
+   * Takes a player out of a game's lobby: its record, seat, membership and waiting entry in one
+   * write, so that the rules no longer let its phone read or write anything of the game. The
+   * host does it for a removed player, a player for itself when it leaves.
+   */
+  async function removeLobbyPlayer(gameID: GameId, key: PlayerKey): Promise<void> {
+    if (!isPathSegment(gameID) || !isPathSegment(key)) throw new Error('player is not valid');
+    const record = asRecord((await db.readOnce(gamePaths.player(gameID, key))).val());
+    const uid = record?.uid;
+    const seat = record?.seat;
+    const removal: Record<string, null> = {
+      [gamePaths.player(gameID, key)]: null,
+      [gamePaths.waiting(gameID, key)]: null,
+    };
+    if (isPathSegment(uid)) removal[gamePaths.member(gameID, uid)] = null;
+    if (isPathSegment(seat)) removal[gamePaths.seat(gameID, seat)] = null;
+    await db.update('', removal);
   }
 
   // --- creation ---
@@ -428,7 +557,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
     let createdId: GameId | null = null;
     try {
       const uid = await db.identity();
-      const now = deps.now();
+      const now = await serverNow();
       const series = asRecord(episode?.series);
       const story: OnlineGameRecord['story'] = {
         background:
@@ -494,7 +623,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
         username: name,
         avatar,
         title: user.title ? { ...user.title } : null,
-        joinedAt: deps.now(),
+        joinedAt: now,
         isReady: true,
       });
       db.set(gamePaths.waiting(gameID, key), name).catch((error: unknown) =>
@@ -538,7 +667,9 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
 
   /** Removes every game whose `timestamp` is 24 hours old or more, under all six roots. */
   async function cleanDatabase(): Promise<void> {
-    const limit = deps.now() - GAME_ONLINE.GAME_EXPIRATION_LENGTH;
+    // The rules list only games a day old by the database's clock, which the phone's own clock
+    // may run ahead of: the listing takes the database's.
+    const limit = (await serverNow()) - GAME_ONLINE.GAME_EXPIRATION_LENGTH;
     let expired: RealtimeSnapshot[];
     try {
       expired = await db.readOrderedByChildUpTo(
@@ -830,6 +961,8 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
     updateStorage,
     resetStorage,
     pushPlayerRecord,
+    removeLobbyPlayer,
+    serverNow,
     isGameIdTaken,
     getGamePlayers: (
       players: readonly GamePlayerSource[] | null | undefined,

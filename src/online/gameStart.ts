@@ -18,15 +18,23 @@ export interface GameStartValues {
 
 /**
  * Writes `nbrPlayers`, then, once it is written, `scene` and `status` in one update. Rejects
- * with the first write that fails; nothing after it is written.
+ * with the first write that fails; nothing after it is written. Once `nbrPlayers` stands the
+ * rules seat nobody more, so the players are counted again then: a join that landed after the
+ * host's count is counted too. Resolves to the number of players the game starts with.
  */
 export async function writeGameStart(
   db: RealtimeDatabase,
   gameID: string,
   count: number,
   start: GameStartValues,
-): Promise<void> {
+): Promise<number> {
   await db.set(gamePaths.gameField(gameID, 'nbrPlayers'), count);
+  let players = count;
+  const seated = lobbyPlayersOf((await db.readOnce(gamePaths.players(gameID))).val()).length;
+  if (seated > 0 && seated !== count) {
+    await db.set(gamePaths.gameField(gameID, 'nbrPlayers'), seated);
+    players = seated;
+  }
   await db.update(gamePaths.game(gameID), {
     scene: { number: 0, enableCallback: true },
     status: {
@@ -36,6 +44,7 @@ export async function writeGameStart(
       colors: start.colors,
     },
   });
+  return players;
 }
 
 /**

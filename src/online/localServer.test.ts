@@ -8,6 +8,8 @@
 import { countDuplicates } from '@/services/api/arrays';
 
 import { makeGameID } from './gameId';
+import { writeGameStart } from './gameStart';
+import { RoomFullError } from './OnlineGameManager';
 import { createOnlineGameWriter } from './OnlineGameWriter';
 import { seededRandom } from './random';
 import type { OnlineGameRecord, OnlineVoteRecord } from './records';
@@ -375,7 +377,11 @@ describe('access rules', () => {
       random: seededRandom(99),
     });
     const route = recordingRouteStack();
+    // The rules take a creation time only near the database's clock: the game is made while
+    // that clock stands a day back.
+    tree.server.setTime(Date.now() - DAY);
     expect(await old.manager.onCreateGame(INPUT, route.stack)).toBe(true);
+    tree.server.setTime(null);
     const staleID = (route.calls[0].params as { gameID: string }).gameID;
     const fresh = await hostGame();
     const sweeper = device('sweeper');
@@ -468,7 +474,7 @@ describe('the lobby against late writes', () => {
       status: { currentScreen: 'GAME_ONLINE', storyId: 12, storyBackground: 'bg', colors: '[]' },
     });
     const late = device('late');
-    await refused(
+    await expect(
       late.manager.pushPlayerRecord(gameID, {
         username: 'Lou',
         avatar: null,
@@ -476,6 +482,21 @@ describe('the lobby against late writes', () => {
         joinedAt: Date.now(),
         isReady: false,
       }),
-    );
+    ).rejects.toThrow(RoomFullError);
+  });
+
+  it('counts a join that landed after the host counted, and seats nobody after the count', async () => {
+    const { host, gameID } = await hostGame();
+    // The host counted itself alone; a guest's join lands before the count is written.
+    await join(gameID, 'Gus');
+    const started = await writeGameStart(host.client, gameID, 1, {
+      storyId: 12,
+      storyBackground: 'bg',
+      colors: '[]',
+    });
+    expect(started).toBe(2);
+    expect((await host.client.readOnce(`games/${gameID}/nbrPlayers`)).val()).toBe(2);
+    await expect(join(gameID, 'Late')).rejects.toThrow(RoomFullError);
+    await host.manager.deleteGame(gameID);
   });
 });

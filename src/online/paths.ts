@@ -24,5 +24,6 @@ export const gamePaths = {
   gameChats: (gameID: string) => `${REFERENCES.GAME_CHATS}/${gameID}`,
   waiting: (gameID: string, key: string) => `${REFERENCES.GAMES}/${gameID}/waiting/${key}`,
   member: (gameID: string, uid: string) => `${REFERENCES.GAMES}/${gameID}/members/${uid}`,
+  seat: (gameID: string, seat: string) => `${REFERENCES.GAMES}/${gameID}/seats/${seat}`,
   games: () => REFERENCES.GAMES,
 };

@@ -104,8 +104,10 @@ export interface OnlineGameRecord {
   waiting?: Record<PlayerKey, string>;
   /** The creating device's identity: the access rules give the host's writes to it alone. */
   hostUid: DeviceId;
-  /** Device identity to its player key, written by each device after its player record. */
+  /** Device identity to its player key, written with the device's player record. */
   members?: Record<DeviceId, PlayerKey>;
+  /** Seat ("s0", "s1", ...: "s" and an index below the player limit) to the device holding it. */
+  seats?: Record<string, DeviceId>;
 }
 
 /** A user's avatar as a player record carries it, with the story's border colour. */
@@ -123,6 +125,8 @@ export interface OnlinePlayerRecord {
   isReady: boolean;
   /** The writing device's identity, for the access rules; peers ignore it. */
   uid: DeviceId;
+  /** The seat the device took when joining (`games`/{id}/`seats`); peers ignore it. */
+  seat: string;
 }
 
 /** `choices`/{game id}/{player key}: a choice's text or typed answer, or a chosen player. */

@@ -229,6 +229,50 @@ describe('GameChat', () => {
     expect(logs).toHaveLength(1);
   });
 
+  it("names every bubble by the sender's player record, whatever name the message carries", async () => {
+    const { seed, ui } = setUp();
+    await seed(`players/${GAME}`, {
+      [BOB_KEY]: { username: 'Bob', joinedAt: 1, isReady: true, avatar: { userId: 2, fond: 9 } },
+    });
+    await seed(`gameChats/${GAME}`, {
+      a: { ...message(BOB_KEY, 'Host', 'I am the host', 10), avatar: { userId: 1, fond: 3 } },
+      b: message(ALICE_KEY, 'Someone', 'mine', 20),
+      c: message('-Ngone', 'Gone (You)', 'left the game', 30),
+    });
+    await render(ui());
+    await pass();
+    await fireEvent.press(screen.getByTestId('chat-button'));
+    await pass();
+    const names = screen
+      .queryAllByTestId(/^chat-message-\d+-name$/)
+      .map((node) => node.props.children as string);
+    // Bob's record names it; this phone's own player is named as its game shows it; a sender
+    // without a record keeps the name it sent.
+    expect(names).toEqual(['Bob', 'Alice (You)', 'Gone']);
+  });
+
+  it('keeps a text over 500 characters in the box with the reason, and sends it once shortened', async () => {
+    const { tree, ui } = setUp();
+    await render(ui());
+    await pass();
+    await fireEvent.press(screen.getByTestId('chat-button'));
+    await pass();
+    const long = 'a'.repeat(501);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), long);
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await pass();
+    expect(tree.server.writes).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe(long);
+    expect(screen.getByTestId('chat-too-long').props.children).toBe(
+      'This message is too long: 500 characters at most',
+    );
+    await fireEvent.changeText(screen.getByTestId('chat-input'), long.slice(1));
+    expect(screen.queryByTestId('chat-too-long')).toBeNull();
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await pass();
+    expect(shownTexts()).toEqual([long.slice(1)]);
+  });
+
   it('sends nothing for a device without a player key', async () => {
     const { tree, ui, alice } = setUp();
     alice.playerCode = null;
@@ -248,7 +292,8 @@ describe('GameChat', () => {
     await seed(`gameChats/${GAME}/a`, message(BOB_KEY, 'Bob', 'hello', 10));
     const view = await render(ui());
     await pass();
-    expect(client.listenerCount()).toBe(1);
+    // The messages and the players that name them.
+    expect(client.listenerCount()).toBe(2);
     await view.unmount();
     expect(client.listenerCount()).toBe(0);
 

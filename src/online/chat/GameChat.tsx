@@ -36,6 +36,10 @@ import {
   nextSendTime,
   scrollAfterReport,
   textAfterFailedSend,
+  chatSendersOf,
+  type ChatSenderRecord,
+  isChatTextTooLong,
+  withSenderNames,
 } from './chatRules';
 
 export const CHAT_SLIDE_MS = 600;
@@ -62,6 +66,8 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
   const backdrop = useStoryAnimation(storyId ?? undefined, BACKDROP_FILE);
   const [entries, setEntries] = useState<ChatEntry[]>([]);
   const [text, setText] = useState('');
+  const [senders, setSenders] = useState<Record<string, ChatSenderRecord>>({});
+  const [isTooLong, setIsTooLong] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const [unread, setUnread] = useState(false);
   const [inputMargin, setInputMargin] = useState(INPUT_MARGIN);
@@ -117,6 +123,16 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
     return stop;
   }, [gameID, services, scrollToEnd]);
 
+  // The names and avatars over the bubbles are those of the game's player records.
+  useEffect(() => {
+    if (!isPathSegment(gameID)) return;
+    return services.db().onValue(
+      gamePaths.players(gameID),
+      (snapshot) => setSenders(chatSendersOf(snapshot.val())),
+      () => setSenders({}),
+    );
+  }, [gameID, services]);
+
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setInputMargin(event.endCoordinates.height + INPUT_MARGIN),
@@ -170,7 +186,17 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
     });
   };
 
+  const changeText = (next: string) => {
+    setText(next);
+    if (isTooLong && !isChatTextTooLong(next)) setIsTooLong(false);
+  };
+
   const sendChatMessage = () => {
+    // A text over the limit stays in the box with the reason.
+    if (isChatTextTooLong(text)) {
+      setIsTooLong(true);
+      return;
+    }
     const time = nextSendTime(services.now(), lastSendTime.current);
     const built = buildChatMessage({ gameID, sender: player, text, time });
     if (!built) return;
@@ -258,23 +284,28 @@ export function GameChat({ gameID, player, storyId, screenType }: GameChatProps)
             }}
             testID="chat-list"
           >
-            {entries.map((entry, index) => (
+            {withSenderNames(entries, senders, player).map((entry, index, shown) => (
               <ChatMessage
                 key={entry.key}
                 message={entry.message}
                 player={player}
-                lastMessage={index > 0 ? entries[index - 1].message : null}
+                lastMessage={index > 0 ? shown[index - 1].message : null}
                 testID={`chat-message-${index}`}
               />
             ))}
             <View style={styles.listEnd} />
           </ScrollView>
+          {isTooLong && (
+            <Text style={[styles.notice, { color: tertiary }]} testID="chat-too-long">
+              {strings.errors.chatTooLong}
+            </Text>
+          )}
           <View
             style={[styles.inputRow, { backgroundColor: secondary, marginBottom: inputMargin }]}
           >
             <TextInput
               value={text}
-              onChangeText={setText}
+              onChangeText={changeText}
               onSubmitEditing={sendChatMessage}
               submitBehavior="submit"
               placeholder={strings.actions.enterMessage}
@@ -321,6 +352,14 @@ const styles = StyleSheet.create({
   separator: { height: 2 },
   list: { flex: 1 },
   listEnd: { height: 30 },
+  notice: {
+    alignSelf: 'center',
+    width: '90%',
+    textAlign: 'center',
+    fontFamily: Gilroy,
+    fontSize: scaleFontSize(14),
+    marginBottom: 6,
+  },
   inputRow: {
     alignSelf: 'center',
     width: '90%',

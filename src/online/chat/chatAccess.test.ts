@@ -5,14 +5,7 @@
  * The chat's messages under the repository's access rules, with real SDK clients against the
  * local realtime server: who may write a message, and that nobody overwrites one.
  */
-import { seededRandom } from '../random';
-import {
-  eventually,
-  type LocalTree,
-  quietRefusalWarnings,
-  refused,
-  startLocalTree,
-} from '../testing/localTree';
+import { eventually, refused, sharedLocalTree } from '../testing/localTree';
 import { recordingRouteStack } from '../testing/onlineFixtures';
 
 import { buildChatMessage, chatMessagesOf } from './chatRules';
@@ -30,24 +23,8 @@ const INPUT = {
   updated: '2026-01-02',
 };
 
-let tree: LocalTree;
-let restoreWarnings: () => void;
-let count = 0;
-
-beforeAll(async () => {
-  restoreWarnings = quietRefusalWarnings();
-  tree = await startLocalTree();
-});
-
-afterAll(async () => {
-  await tree.close();
-  restoreWarnings();
-});
-
-function device(name: string) {
-  count += 1;
-  return tree.device(`${name}-${count}`, { now: Date.now, random: seededRandom(count * 7919) });
-}
+const local = sharedLocalTree();
+const device = (name: string) => local.device(name);
 
 /** A game with its host and one guest who joined through the manager, as the lobby does. */
 async function gameOfTwo() {

@@ -2,6 +2,7 @@ import {
   buildChatMessage,
   chatButtonRight,
   chatMessagesOf,
+  chatSendersOf,
   chatTime,
   type ChatSender,
   isOwnMessage,
@@ -10,6 +11,7 @@ import {
   senderName,
   showsHeader,
   textAfterFailedSend,
+  withSenderNames,
 } from './chatRules';
 
 const ALICE: ChatSender = {
@@ -81,7 +83,8 @@ describe('buildChatMessage', () => {
         gameID: 'ABCDE',
         playerID: '-Nalice',
         name: 'Alice (You)',
-        avatar: ALICE.avatar,
+        // Only the avatar's set fields: the tree stores no null.
+        avatar: { userId: 1, fond: 3, perso: 4 },
         message: '  on my way ',
         timestamp: 1234,
       },
@@ -225,5 +228,29 @@ describe('scrollAfterReport', () => {
     ],
   ])('%s', (_, input, expected) => {
     expect(scrollAfterReport({ ...input, player: ALICE })).toEqual(expected);
+  });
+});
+
+describe('withSenderNames', () => {
+  it("gives each message the name and avatar of its sender's record, never its own", () => {
+    const entries = chatMessagesOf({
+      a: { ...record('-Nbob', 1), name: 'Host', avatar: { userId: 1, fond: 3 } },
+      b: { ...record('-Nnobody', 2), name: 'Left' },
+    });
+    const senders = chatSendersOf({
+      '-Nbob': { username: 'Bob', avatar: { userId: 2, fond: 9 } },
+      '-Nsam': { username: 'Sam' },
+      broken: 'not a record',
+    });
+    expect(Object.keys(senders)).toEqual(['-Nbob', '-Nsam']);
+    const [bob, nobody] = withSenderNames(entries, senders, ALICE).map((entry) => entry.message);
+    expect(bob).toMatchObject({ name: 'Bob', avatar: { userId: 2, fond: 9 } });
+    expect(nobody).toMatchObject({ name: 'Left' });
+    const [own] = withSenderNames(
+      chatMessagesOf({ a: { ...record(ALICE.playerCode ?? '', 1), name: 'Forged' } }),
+      senders,
+      ALICE,
+    );
+    expect(own.message).toMatchObject({ name: ALICE.name, avatar: ALICE.avatar });
   });
 });

@@ -5,6 +5,7 @@
 import { isRecord } from '@/services/api/predicates';
 import type { AvatarRecord } from '@/services/api/records';
 
+import { avatarForTree } from '../OnlineGameManager';
 import { isPathSegment } from '../paths';
 import type { ChatMessageRecord, OnlineAvatarRecord } from '../records';
 
@@ -12,6 +13,16 @@ import type { ChatMessageRecord, OnlineAvatarRecord } from '../records';
 export interface ChatEntry {
   key: string;
   message: ChatMessageRecord;
+}
+
+/** The longest message the chat sends (the database refuses longer ones). */
+export const MAX_CHAT_MESSAGE_LENGTH = 500;
+/** The longest sender name a message carries. */
+const MAX_CHAT_NAME_LENGTH = 40;
+
+/** Whether a typed text is too long to be sent. */
+export function isChatTextTooLong(text: string): boolean {
+  return text.length > MAX_CHAT_MESSAGE_LENGTH;
 }
 
 /** What the chat knows of the device's own player (the engine's player of this phone). */
@@ -88,13 +99,58 @@ export function buildChatMessage(input: {
     id,
     gameID,
     playerID: code,
-    name: sender.name,
+    name: sender.name.slice(0, MAX_CHAT_NAME_LENGTH),
     message: text,
     timestamp: time,
   };
   // The tree stores no null: a sender without an avatar sends none.
-  if (sender.avatar) message.avatar = sender.avatar;
+  const avatar = avatarForTree(sender.avatar);
+  if (avatar) message.avatar = avatar;
   return { key: `${id}_${code}`, message };
+}
+
+/** A player of the game as its record names it, for the bubbles of its messages. */
+export interface ChatSenderRecord {
+  name: string;
+  avatar: OnlineAvatarRecord | null;
+}
+
+/** The players of a report of `players`/{game id}: player key to name and avatar. */
+export function chatSendersOf(value: unknown): Record<string, ChatSenderRecord> {
+  const senders: Record<string, ChatSenderRecord> = {};
+  if (!isRecord(value)) return senders;
+  for (const [key, record] of Object.entries(value)) {
+    if (!isRecord(record) || typeof record.username !== 'string') continue;
+    senders[key] = {
+      name: record.username,
+      avatar: isRecord(record.avatar) ? (record.avatar as unknown as OnlineAvatarRecord) : null,
+    };
+  }
+  return senders;
+}
+
+/**
+ * The messages as the bubbles show them: the name and avatar of the sender's player record
+ * (this device's own player as the game shows it), never those a message carries, which any
+ * sender could make up. A message whose sender has no record keeps its own.
+ */
+export function withSenderNames(
+  entries: readonly ChatEntry[],
+  senders: Readonly<Record<string, ChatSenderRecord>>,
+  player: ChatSender | null | undefined,
+): ChatEntry[] {
+  return entries.map((entry) => {
+    const { message } = entry;
+    const own = isOwnMessage(message, player) && player ? player : null;
+    const record = senders[message.playerID];
+    if (!own && !record) return entry;
+    const name = own ? own.name : (record?.name ?? message.name);
+    const avatar = own ? own.avatar : (record?.avatar ?? null);
+    const shown: ChatMessageRecord = { ...message, name };
+    if (avatar) shown.avatar = avatar;
+    else delete shown.avatar;
+    return { key: entry.key, message: shown };
+  });
 }
 
 /**

@@ -170,6 +170,7 @@ describe('LobbyScreen: entering', () => {
       joinedAt: 1_700_000_000_000,
       isReady: true,
       uid: 'dario',
+      seat: 's1',
     });
     expect(tree.server.value(`games/${created.gameID}/members/dario`)).toBe(darioKey);
     expect(tree.server.value(`games/${created.gameID}/waiting`)).toBeNull();
@@ -331,6 +332,9 @@ describe('LobbyScreen: the host', () => {
 
     expect(playersOf(tree, gameID)[darioKey]).toBeUndefined();
     expect(tree.server.value(`games/${gameID}/waiting`)).toBeNull();
+    // Its seat and membership went with it: the rules give it nothing of the game any more.
+    expect(tree.server.value(`games/${gameID}/members/dario`)).toBeNull();
+    expect(Object.keys(tree.server.value(`games/${gameID}/seats`) as object)).toEqual(['s0']);
     expect(tree.server.value(`playersExcluded/${gameID}`)).toBeNull();
     expect(rowNames(host.view)).toEqual(['Alice (You)']);
     expect(joiner.routes.current()).toBe('StoryCarousel');
@@ -360,6 +364,63 @@ describe('LobbyScreen: the host', () => {
   });
 });
 
+describe('LobbyScreen: a start or a join that cannot be', () => {
+  it('tells the host why a start did not start, and starts on a later press', async () => {
+    const tree = fakeTree();
+    const { created, host } = await openTwo(tree);
+    const gameID = created.gameID;
+    // Two records beyond the story's three seats (as written before the seats were counted).
+    for (const key of ['extraOne', 'extraTwo']) {
+      tree.server.seed(`players/${gameID}/${key}`, {
+        username: key,
+        joinedAt: 1,
+        isReady: true,
+        uid: key,
+      });
+    }
+    await wait();
+    await fireEvent.press(host.view.getByTestId('lobby-start'));
+    await wait(200);
+    expect(host.view.getByTestId('lobby-problem').children.join('')).toBe(
+      'There are more players than this story allows: remove a player to start the game',
+    );
+    expect(tree.server.value(`games/${gameID}/nbrPlayers`)).toBeNull();
+
+    for (const key of ['extraOne', 'extraTwo']) tree.server.seed(`players/${gameID}/${key}`, null);
+    tree.server.failWrites((path) => path.endsWith('nbrPlayers'));
+    await wait();
+    await fireEvent.press(host.view.getByTestId('lobby-start'));
+    await wait(200);
+    expect(host.view.getByTestId('lobby-problem').children.join('')).toBe(
+      'The game could not be started: check your connection and try again',
+    );
+    expect(host.routes.current()).not.toBe('GAME_ONLINE');
+
+    tree.server.failWrites(() => false);
+    await fireEvent.press(host.view.getByTestId('lobby-start'));
+    await wait(300);
+    expect(host.routes.current()).toBe('GAME_ONLINE');
+  });
+
+  it('tells a joiner whose seat went to another phone that the room is full', async () => {
+    const tree = fakeTree();
+    const created = await createGame(tree);
+    const joined = await joinParams(tree, created.gameID);
+    // The two other seats of the story's three were taken after the join form's check.
+    tree.server.seed(`games/${created.gameID}/seats`, { s0: 'alice', s1: 'p1', s2: 'p2' });
+    const [joiner] = await openPhones(tree, [{ uid: 'dario', user: DARIO, params: joined }]);
+    expect(joiner.view.getByTestId('lobby-problem').children.join('')).toBe(
+      'This lobby is already full',
+    );
+    expect(Object.keys(playersOf(tree, created.gameID))).toHaveLength(1);
+    await pressBack();
+    await wait(300);
+    await fireEvent.press(joiner.view.getByTestId('lobby-leave-confirm'));
+    await wait(300);
+    expect(joiner.routes.current()).toBe('StoryCarousel');
+  });
+});
+
 describe('LobbyScreen: leaving and failures', () => {
   it('a joiner leaves through the back key: its record goes, the game stays', async () => {
     const tree = fakeTree();
@@ -372,6 +433,11 @@ describe('LobbyScreen: leaving and failures', () => {
     await fireEvent.press(joiner.view.getByTestId('lobby-leave-confirm'));
     await wait(300);
     expect(playersOf(tree, created.gameID)[darioKey]).toBeUndefined();
+    // It gave up its seat and membership too, so it may join again.
+    expect(tree.server.value(`games/${created.gameID}/members/dario`)).toBeNull();
+    expect(Object.keys(tree.server.value(`games/${created.gameID}/seats`) as object)).toEqual([
+      's0',
+    ]);
     expect(tree.server.value(`games/${created.gameID}/host`)).not.toBeNull();
     expect(joiner.routes.current()).toBe('StoryCarousel');
     expect(rowNames(host.view)).toEqual(['Alice (You)']);

@@ -127,10 +127,15 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
     isHost: lobby.isHost,
     allReady: lobby.allReady,
   });
-  const problem =
-    lobby.downloadError !== null || lobby.hasStoryProblem || lobby.hasJoinFailed
+  const problem = lobby.isRoomFullOnJoin
+    ? strings.errors.hasReachedPlayerMaxLimit
+    : lobby.downloadError !== null || lobby.hasStoryProblem || lobby.hasJoinFailed
       ? strings.errors.errorOccured
-      : null;
+      : lobby.startProblem === 'tooManyPlayers'
+        ? strings.errors.startTooManyPlayers
+        : lobby.startProblem === 'failed'
+          ? strings.errors.startFailed
+          : null;
 
   return (
     <SafeAreaView style={styles.screen} testID="lobby-screen">

@@ -51,6 +51,7 @@ describe('fullRoomFlag', () => {
     ['full and nobody downloading', two, [], 2, true],
     ['full with a download running', two, ['b'], 2, false],
     ['below the maximum', two.slice(0, 1), [], 2, false],
+    ['over the maximum', two, [], 1, true],
     ['no maximum', two, [], 0, null],
     ['a maximum that is not a number', two, [], '2', null],
     ['no players yet', [], [], 2, null],

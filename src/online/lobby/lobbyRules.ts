@@ -64,14 +64,17 @@ export function allPlayersReady(players: readonly LobbyPlayer[]): boolean {
   return players.every(([, record]) => record.isReady !== false);
 }
 
-/** The flag to write, or null when this device writes none (no maximum, no players yet). */
+/**
+ * The flag to write, or null when this device writes none (no maximum, no players yet). A room
+ * at or over its limit is full: more players than the limit can never make it open again.
+ */
 export function fullRoomFlag(
   players: readonly LobbyPlayer[],
   waitingKeys: readonly string[],
   maxLimit: unknown,
 ): boolean | null {
   if (typeof maxLimit !== 'number' || maxLimit === 0 || players.length === 0) return null;
-  return players.length === maxLimit && waitingKeys.length === 0;
+  return players.length >= maxLimit && waitingKeys.length === 0;
 }
 
 const minimumOf = (min: unknown) => (typeof min === 'number' && min !== 0 ? min : null);

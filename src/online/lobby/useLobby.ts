@@ -6,6 +6,7 @@ import { isNotEmptyString } from '@/services/api/predicates';
 import { StorageKeys } from '@/services/storageKeys';
 
 import { writeGameStart } from '../gameStart';
+import { isRoomFull } from '../OnlineGameManager';
 import type { OnlineServices } from '../onlineServices';
 import { gamePaths } from '../paths';
 import { hostOf, type HostDescriptor, NO_HOST } from '../records';
@@ -22,6 +23,9 @@ import {
   lobbyStoryOf,
   startCount,
 } from './lobbyRules';
+
+/** Why a press of Start did not start the game. */
+export type LobbyStartProblem = 'tooManyPlayers' | 'failed';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -47,6 +51,8 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
   const [downloadError, setDownloadError] = useState<string | null>(null);
   const [isStarting, setIsStarting] = useState(false);
   const [hasJoinFailed, setHasJoinFailed] = useState(false);
+  const [isRoomFullOnJoin, setIsRoomFullOnJoin] = useState(false);
+  const [startProblem, setStartProblem] = useState<LobbyStartProblem | null>(null);
   const isClosed = useRef(false);
   const hasLeft = useRef(false);
   const playersRef = useRef<LobbyPlayer[]>([]);
@@ -101,8 +107,11 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
           await db.set(gamePaths.waiting(gameID, key), params.screenName);
           if (!isGone) setOwnKey(key);
         } catch (error) {
-          services.log('Generated player key is not valid', error);
-          if (!isGone) setHasJoinFailed(true);
+          services.log('[lobby] the player could not join', error);
+          if (!isGone) {
+            setHasJoinFailed(true);
+            setIsRoomFullOnJoin(isRoomFull(error));
+          }
         }
       }
     })();
@@ -202,23 +211,38 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isReady, ownKey]);
 
-  // The four listeners of a ready lobby.
+  // The four listeners of a ready lobby, once the device is in the game (the rules let only
+  // members read its players and removals).
+  const isIn = isNotEmptyString(ownKey);
   useEffect(() => {
-    if (!story) return;
+    if (!story || !isIn) return;
     const stops = [
-      db.onValue(gamePaths.playersExcluded(gameID), (snapshot) => {
-        const node = snapshot.val();
-        const own = ownKeyRef.current;
-        if (!isNotEmptyString(own) || node === null || typeof node !== 'object') return;
-        for (const [entryKey, value] of Object.entries(node as Record<string, unknown>)) {
-          if (value === own) {
-            db.remove(`${gamePaths.playersExcluded(gameID)}/${entryKey}`)
-              .catch((error: unknown) => services.log('[lobby] own removal entry', error))
-              .finally(() => void leaveLobbyToLibrary());
-            return;
+      db.onValue(
+        gamePaths.playersExcluded(gameID),
+        (snapshot) => {
+          const node = snapshot.val();
+          const own = ownKeyRef.current;
+          if (!isNotEmptyString(own) || node === null || typeof node !== 'object') return;
+          for (const [entryKey, value] of Object.entries(node as Record<string, unknown>)) {
+            if (value === own) {
+              void (async () => {
+                try {
+                  await db.remove(`${gamePaths.playersExcluded(gameID)}/${entryKey}`);
+                  // A player leaving on its own gives up its seat and membership; a removed
+                  // one has lost them to the host already.
+                  await manager.removeLobbyPlayer(gameID, own);
+                } catch (error) {
+                  services.log('[lobby] own removal', error);
+                }
+                await leaveLobbyToLibrary();
+              })();
+              return;
+            }
           }
-        }
-      }),
+        },
+        // Refused once the device is no longer a member (removed, or the game is gone).
+        () => void leaveLobbyToLibrary(),
+      ),
       db.onValue(
         gamePaths.players(gameID),
         (snapshot) => {
@@ -267,7 +291,7 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
     ];
     return () => stops.forEach((stop) => stop());
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isReady]);
+  }, [isReady, isIn]);
 
   // Every ready device keeps the full-room flag.
   useEffect(() => {
@@ -289,6 +313,10 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
     return () => subscription.remove();
   }, []);
 
+  /**
+   * The host removes a player, or a player leaves: the exclusion entry first (the excluded
+   * phone hears it and goes), then, for another's key, its record, seat and membership.
+   */
   const removeLobbyPlayer = useCallback(
     async (key: string | null) => {
       if (!isNotEmptyString(key)) {
@@ -296,14 +324,13 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
         return;
       }
       try {
-        await db.remove(gamePaths.player(gameID, key));
-        await markPlayerReady(key, false);
         await db.push(gamePaths.playersExcluded(gameID), key).written;
+        if (key !== ownKeyRef.current) await manager.removeLobbyPlayer(gameID, key);
       } catch (error) {
         services.log(`Remove player ${key} failed: ${errorText(error)}`);
       }
     },
-    [db, gameID, markPlayerReady, services],
+    [db, gameID, manager, services],
   );
 
   const confirmLeaveLobby = useCallback(async () => {
@@ -335,9 +362,11 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
   const startLobbyGame = useCallback(async () => {
     if (!story) return;
     setIsStarting(true);
+    setStartProblem(null);
     const list = playersRef.current;
     const count = startCount(list, story.playerMaxLimit);
     if (count === null) {
+      setStartProblem(list.length === 0 ? 'failed' : 'tooManyPlayers');
       setIsStarting(false);
       return;
     }
@@ -362,7 +391,10 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
       });
     } catch (error) {
       services.log('[lobby] the game could not be started', error);
-      if (!isClosed.current) setIsStarting(false);
+      if (!isClosed.current) {
+        setStartProblem('failed');
+        setIsStarting(false);
+      }
     }
   }, [db, gameID, services, story]);
 
@@ -372,6 +404,8 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
     story,
     hasStoryProblem,
     hasJoinFailed,
+    isRoomFullOnJoin,
+    startProblem,
     players,
     waitingKeys,
     allReady: allPlayersReady(players),

@@ -60,9 +60,34 @@ describe('checkGameToJoin', () => {
     ['no game under the code', undefined, undefined, 'noGameExists'],
     [
       'a started game the user never left',
-      lobbyGame({ status: { currentScreen: 'GAME_ONLINE' } }),
+      lobbyGame({ status: { currentScreen: 'GAME_ONLINE' }, members: { u1: 'p1' } }),
       { k1: { playerID: 'p9', userID: 99 } },
       'gameAlreadyStarted',
+    ],
+    [
+      'a started game this phone has no seat in',
+      lobbyGame({ status: { currentScreen: 'GAME_ONLINE' }, members: { u2: 'p7' } }),
+      { k2: { playerID: 'p7', userID: 7 } },
+      'gameAlreadyStarted',
+    ],
+    [
+      "a started game the user's account plays on another phone",
+      lobbyGame({
+        status: { currentScreen: 'GAME_ONLINE' },
+        members: { u2: 'p7' },
+        storyReader: JSON.stringify({ players: [{ playerCode: 'p7', avatar: { userId: 7 } }] }),
+      }),
+      { k2: { playerID: 'p7', userID: 7 } },
+      'gameHeldOnAnotherPhone',
+    ],
+    [
+      "a started game from a save the user's account plays on another phone",
+      lobbyGame({
+        status: { currentScreen: 'GAME_ONLINE' },
+        save: { players: [{ avatar: { userId: 7 } }] },
+      }),
+      undefined,
+      'gameHeldOnAnotherPhone',
     ],
     [
       'a full lobby',
@@ -106,7 +131,12 @@ describe('checkGameToJoin', () => {
 
   it('takes a player who left a running game back with the old key, before the save rule', async () => {
     const { deps } = setUp(
-      lobbyGame({ status: { currentScreen: 'GAME_ONLINE' }, save: { players: [] }, lang: 'en' }),
+      lobbyGame({
+        status: { currentScreen: 'GAME_ONLINE' },
+        save: { players: [] },
+        lang: 'en',
+        members: { u1: 'p7' },
+      }),
       { k1: { playerID: 'p9', userID: 99 }, k2: { playerID: 'p7', userID: 7 } },
     );
     await expect(checkGameToJoin('ABCDE', USER, deps)).resolves.toEqual({

@@ -34,6 +34,7 @@ export type JoinError =
   | 'hasReachedPlayerMaxLimit'
   | 'playerNotInSave'
   | 'notSameLanguage'
+  | 'gameHeldOnAnotherPhone'
   | 'errorOccured';
 
 export interface RejoinPlayer extends PlayerLogoutRecord {
@@ -55,7 +56,7 @@ export interface JoinUser {
 }
 
 export interface JoinDeps {
-  db: Pick<RealtimeDatabase, 'readOnce'>;
+  db: Pick<RealtimeDatabase, 'readOnce' | 'identity'>;
   keyValue: Pick<KeyValueStore, 'setItem'>;
   getLanguage(): string;
   log(...parts: unknown[]): void;
@@ -87,6 +88,20 @@ function userInSave(save: Record<string, unknown>, userId: unknown): boolean {
   });
 }
 
+/** Whether the user's account plays in the game: among its players' avatars or its save's. */
+function accountInGame(game: Record<string, unknown>, userId: unknown): boolean {
+  if (typeof userId !== 'number') return false;
+  const save = asRecord(game.save);
+  if (save && userInSave(save, userId)) return true;
+  if (!isNotEmptyString(game.storyReader)) return false;
+  try {
+    const shared = asRecord(JSON.parse(game.storyReader));
+    return shared !== null && userInSave(shared, userId);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether the user may join the game of `code` (upper case, checked by `joinCodeProblem`): the
  * lobby of a game not started yet, or, for a player who left a running game, that game again.
@@ -104,6 +119,15 @@ export async function checkGameToJoin(
     const status = asRecord(game.status);
     const screen = status?.currentScreen;
     if (screen !== undefined && screen !== null && screen !== LOBBY_STATUS_SCREEN) {
+      // Only the phone that holds the seat may take it back: the rules know the phone, not the
+      // account. Another phone of the same account is told where the game is held.
+      const uid = await deps.db.identity();
+      const members = asRecord(game.members);
+      if (!isNotEmptyString(members?.[uid])) {
+        return refused(
+          accountInGame(game, user?.id) ? 'gameHeldOnAnotherPhone' : 'gameAlreadyStarted',
+        );
+      }
       const logouts = asRecord((await deps.db.readOnce(gamePaths.playersLogout(code))).val());
       const userId = user?.id;
       if (typeof userId === 'number' && logouts) {

@@ -14,6 +14,7 @@ import {
   startRealtimeServer,
 } from '../../../server/realtime/realtimeServer';
 import type { OnlineGameManagerDeps } from '../OnlineGameManager';
+import { seededRandom } from '../random';
 
 import { makeDevice } from './onlineFixtures';
 
@@ -113,4 +114,39 @@ export async function eventually(test: () => boolean | Promise<boolean>, ms = 40
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/**
+ * One local server for the tests of a file, started before them and closed after, with the
+ * refusal warnings kept quiet. `device(name)` gives a device of its own identity, with the real
+ * clock and an id generator of its own.
+ */
+export function sharedLocalTree() {
+  let tree: LocalTree | null = null;
+  let restoreWarnings: () => void = () => undefined;
+  let count = 0;
+  beforeAll(async () => {
+    restoreWarnings = quietRefusalWarnings();
+    tree = await startLocalTree();
+  });
+  afterAll(async () => {
+    await tree?.close();
+    restoreWarnings();
+  });
+  const started = () => {
+    if (!tree) throw new Error('the local tree is not started');
+    return tree;
+  };
+  return {
+    get tree(): LocalTree {
+      return started();
+    },
+    device(name: string) {
+      count += 1;
+      return started().device(`${name}-${count}`, {
+        now: Date.now,
+        random: seededRandom(count * 7919),
+      });
+    },
+  };
 }

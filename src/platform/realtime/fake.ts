@@ -187,16 +187,19 @@ export function createFakeRealtimeServer(): FakeRealtimeServer {
       identity: async () => uid,
       set: (path, value) => guardedWrite('set', path, () => write(path, value)),
       update: (path, values) => {
-        const paths = Object.keys(values).map((child) => `${path}/${child}`);
+        // An update of the root names whole paths.
+        const under = (child: string) => (segments(path).length === 0 ? child : `${path}/${child}`);
+        const paths = Object.keys(values).map(under);
         return guardedWrite(
           'update',
           path,
           () => {
-            for (const [child, value] of Object.entries(values)) write(`${path}/${child}`, value);
+            for (const [child, value] of Object.entries(values)) write(under(child), value);
           },
           paths,
         );
       },
+      newKey: () => makeKey(),
       push(path, value) {
         const key = makeKey();
         const childPath = `${path}/${key}`;

@@ -126,7 +126,11 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
   // Callers learn of a failed sign-in through their own operations.
   connection.catch(() => undefined);
 
-  const nodeRef = async (path: string) => ref((await connection).db, path);
+  // The empty path is the root (an update of several roots at once).
+  const nodeRef = async (path: string) => {
+    const { db } = await connection;
+    return normalizePath(path) === '' ? ref(db) : ref(db, path);
+  };
 
   const write = (what: string, path: string, action: () => Promise<void>) =>
     withTimeout(action(), timeoutMs, what, path);
@@ -155,6 +159,7 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
     set: (path, value) => write('write', path, async () => set(await nodeRef(path), value)),
     update: (path, values) =>
       write('update', path, async () => update(await nodeRef(path), { ...values })),
+    newKey: () => makeKey(),
     push(path, value) {
       const key = makeKey();
       const childPath = `${path}/${key}`;

@@ -34,6 +34,8 @@ export interface RealtimeDatabase {
   update(path: string, values: Readonly<Record<string, unknown>>): Promise<void>;
   /** Adds a child under a generated key, which sorts after every key generated before it. */
   push(path: string, value: unknown): PushResult;
+  /** A key such as `push` would generate under the node, without writing anything. */
+  newKey(path: string): string;
   remove(path: string): Promise<void>;
   /** One read of the node; rejects when the read is refused or fails. */
   readOnce(path: string): Promise<RealtimeSnapshot>;

@@ -387,6 +387,12 @@ export function buildEn(links: TableLinks): StringTable {
       noGameExists: "This lobby doesn't exist",
       playerNotInSave: 'You are not on the list of saved players from the previous chapter',
       notSameLanguage: 'This game is not in your language, please change to be able to join it',
+      gameHeldOnAnotherPhone:
+        'This game is being played with your account on another phone: go back to it there',
+      startTooManyPlayers:
+        'There are more players than this story allows: remove a player to start the game',
+      startFailed: 'The game could not be started: check your connection and try again',
+      chatTooLong: 'This message is too long: 500 characters at most',
       errorOccured: 'An error has occurred, please restart the application and try again',
     },
     ftueSolo: {

@@ -393,6 +393,12 @@ export function buildFr(links: TableLinks) {
       playerNotInSave: "Vous n'êtes pas dans la liste des joueurs de l'épisode précédent",
       notSameLanguage:
         "Cette partie n'est pas dans votre langue, merci de changer pour pouvoir la rejoindre",
+      gameHeldOnAnotherPhone:
+        'Cette partie est jouée avec ton compte sur un autre téléphone : reprends-la sur ce téléphone-là',
+      startTooManyPlayers:
+        "Il y a plus de joueurs que cette histoire n'en permet : retire un joueur pour commencer",
+      startFailed: "La partie n'a pas pu commencer : vérifie ta connexion et réessaie",
+      chatTooLong: 'Ce message est trop long : 500 caractères au plus',
       errorOccured: "Une erreur est survenue, merci de relancer l'application et de réessayer",
     },
     ftueSolo: {
