@@ -96,6 +96,12 @@ describe('checkGameToJoin', () => {
       'hasReachedPlayerMaxLimit',
     ],
     [
+      'a lobby whose seats are all taken before its flag says so',
+      lobbyGame({ story: { ...STORY, playerMaxLimit: 2 }, seats: { s0: 'a', s1: 'b' } }),
+      undefined,
+      'hasReachedPlayerMaxLimit',
+    ],
+    [
       'a save without the user',
       lobbyGame({ save: { players: [{ avatar: { userId: 8 } }] } }),
       undefined,

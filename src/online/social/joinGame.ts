@@ -88,6 +88,13 @@ function userInSave(save: Record<string, unknown>, userId: unknown): boolean {
   });
 }
 
+/** Whether every seat of the game is taken (the flag may lag while a player still downloads). */
+function areSeatsTaken(game: Record<string, unknown>): boolean {
+  const limit = asRecord(game.story)?.playerMaxLimit;
+  const seats = asRecord(game.seats);
+  return typeof limit === 'number' && seats !== null && Object.keys(seats).length >= limit;
+}
+
 /** Whether the user's account plays in the game: among its players' avatars or its save's. */
 function accountInGame(game: Record<string, unknown>, userId: unknown): boolean {
   if (typeof userId !== 'number') return false;
@@ -147,7 +154,9 @@ export async function checkGameToJoin(
       return refused('gameAlreadyStarted');
     }
 
-    if (game.hasReachedPlayerMaxLimit === true) return refused('hasReachedPlayerMaxLimit');
+    if (game.hasReachedPlayerMaxLimit === true || areSeatsTaken(game)) {
+      return refused('hasReachedPlayerMaxLimit');
+    }
 
     const save = asRecord(game.save);
     if (save) {
