@@ -99,7 +99,7 @@ export async function seedStartedGame(port: number, players: Player[]): Promise<
           seat: `s${i}`,
         },
         [`games/${gameID}/members/${player.uid}`]: key,
-        [`games/${gameID}/seats/s${i}`]: player.uid,
+        [`games/${gameID}/seats/s${i}`]: key,
       });
       player.key = key;
     }

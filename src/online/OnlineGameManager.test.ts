@@ -177,7 +177,11 @@ describe('onCreateGame', () => {
 
   it('draws another id when the first is taken', async () => {
     const tree = fakeTree();
-    tree.server.seed(`games/${FIRST_ID}`, { timestamp: Date.now(), hostUid: 'someone' });
+    tree.server.seed(`games/${FIRST_ID}`, {
+      timestamp: Date.now(),
+      hostUid: 'someone',
+      status: { currentScreen: 'LOBBY' },
+    });
     const host = tree.device('h');
     const route = recordingRouteStack();
     await host.manager.onCreateGame(createInput(), route.stack);

@@ -460,7 +460,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
         await db.update('', {
           [gamePaths.player(gameID, key)]: JSON.parse(JSON.stringify(player)) as unknown,
           [gamePaths.member(gameID, uid)]: key,
-          [gamePaths.seat(gameID, seat)]: uid,
+          [gamePaths.seat(gameID, seat)]: key,
         });
         return key;
       } catch (error) {
@@ -498,11 +498,14 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
 
   // --- creation ---
 
-  /** Whether an id may not be used: empty, existing, or not readable. */
+  /**
+   * Whether an id may not be used: empty, existing, or not readable. A game always has its
+   * status, the part of it any device may read.
+   */
   async function isGameIdTaken(gameID: string): Promise<boolean> {
     if (!isPathSegment(gameID)) return true;
     try {
-      const snapshot = await db.readOnce(gamePaths.game(gameID));
+      const snapshot = await db.readOnce(gamePaths.gameField(gameID, 'status'));
       if (isValidSnapshot(snapshot)) {
         log(`Game id (${gameID}) is not valid`);
         return true;

@@ -117,6 +117,28 @@ const push =
     db.push(path(g), value(g)).written;
 
 const field = (name: string) => (g: Game) => `games/${g.gameID}/${name}`;
+/** What joining by a code reads of a game, which any identity may. */
+const JOIN_FIELDS = [
+  'status',
+  'story',
+  'lang',
+  'save',
+  'hasReachedPlayerMaxLimit',
+  'seats',
+  'storyReader',
+  'nbrPlayers',
+];
+/** What a game's play is made of, which members alone may read. */
+const PLAY_FIELDS = [
+  'scene',
+  'waiting',
+  'host',
+  'shouldPlayedFeedbackAnimation',
+  'hasChangedScene',
+  'isTheEnd',
+  'hostUid',
+  'timestamp',
+];
 
 describe('games', () => {
   it('gives a game by its code to every identity and the listing of expired games only', async () => {
@@ -133,9 +155,29 @@ describe('games', () => {
       ['list the games a day old', 'nobody', expired(Date.now() - DAY - 1000), false],
       ['list the games of today', 'stranger', expired(Date.now()), false],
       ['list more than 100 games', 'stranger', expired(Date.now() - DAY - 1000, 101), false],
-      ['read the game of a code', 'stranger', read((g) => `games/${g.gameID}`), true],
-      ['read the game of a code', 'removed', read((g) => `games/${g.gameID}`), true],
-      ['read the game of a code', 'nobody', read((g) => `games/${g.gameID}`), false],
+      ['read the whole game', 'member', read((g) => `games/${g.gameID}`), true],
+      ['read the whole game', 'stranger', read((g) => `games/${g.gameID}`), false],
+      ['read the whole game', 'removed', read((g) => `games/${g.gameID}`), false],
+      ...JOIN_FIELDS.map((name): Row => [
+        `read ${name} by the code`,
+        'stranger',
+        read(field(name)),
+        true,
+      ]),
+      ['read the story by the code', 'nobody', read(field('story')), false],
+      [
+        'read its own membership',
+        'stranger',
+        async (db, g) => db.readOnce(`games/${g.gameID}/members/${await db.identity()}`),
+        true,
+      ],
+      ['read the memberships', 'stranger', read(field('members')), false],
+      ['read the memberships', 'member', read(field('members')), true],
+      ...PLAY_FIELDS.flatMap((name): Row[] => [
+        [`read ${name}`, 'member', read(field(name)), true],
+        [`read ${name}`, 'removed', read(field(name)), false],
+        [`read ${name}`, 'stranger', read(field(name)), false],
+      ]),
     ];
     expect(await mismatches(game, rows)).toEqual([]);
   });
@@ -567,8 +609,8 @@ describe('seats', () => {
     expect(Object.keys(value.games[gameID].members)).toHaveLength(3);
     // Nothing of the refused phones stays: every seat, member and record is a seated one's.
     const seated = new Set(Object.values(value.games[gameID].seats));
-    expect(Object.keys(value.games[gameID].members).every((uid) => seated.has(uid))).toBe(true);
-    expect(Object.values(value.players[gameID]).every((p) => seated.has(p.uid))).toBe(true);
+    expect(Object.values(value.games[gameID].members).every((key) => seated.has(key))).toBe(true);
+    expect(Object.keys(value.players[gameID]).every((key) => seated.has(key))).toBe(true);
   });
 
   it('gives a device one seat, none at or past the limit, and none once the host counted', async () => {
@@ -582,7 +624,7 @@ describe('seats', () => {
       return db.update('', {
         [`players/${gameID}/${key}`]: { username: 'X', joinedAt: 1, isReady: false, uid, seat },
         [`games/${gameID}/members/${uid}`]: key,
-        [`games/${gameID}/seats/${seat}`]: uid,
+        [`games/${gameID}/seats/${seat}`]: key,
       });
     };
     const stranger = device('stranger');

@@ -340,7 +340,9 @@ describe('access rules', () => {
     });
     expect((await g.readOnce(`players/${gameID}`)).exists()).toBe(true);
     expect((await g.readOnce(`gameChats/${gameID}`)).exists()).toBe(true);
-    expect((await s.readOnce(`games/${gameID}`)).exists()).toBe(true);
+    // A stranger reads only what joining by the code needs.
+    expect((await s.readOnce(`games/${gameID}/status`)).exists()).toBe(true);
+    await refused(s.readOnce(`games/${gameID}`));
     await host.client.set(`games/${gameID}/story/secretPlayerID`, 0);
     await host.client.set(`games/${gameID}/nbrPlayers`, 2);
 
@@ -392,7 +394,7 @@ describe('access rules', () => {
       const all = (await treeValue()) as Record<string, Record<string, unknown> | undefined>;
       return all.games?.[staleID] === undefined && all.players?.[staleID] === undefined;
     });
-    expect((await sweeper.client.readOnce(`games/${fresh.gameID}`)).exists()).toBe(true);
+    expect((await sweeper.client.readOnce(`games/${fresh.gameID}/status`)).exists()).toBe(true);
     await fresh.host.manager.deleteGame(fresh.gameID);
   });
 });
@@ -414,7 +416,8 @@ describe('two creators drawing the same id', () => {
     const idB = (routeB.calls[0].params as { gameID: string }).gameID;
     expect(idA).not.toBe(idB);
     expect([idA, idB]).toContain(expectedFirst);
-    const owner = async (id: string) => (await a.client.readOnce(`games/${id}/hostUid`)).val();
+    const owner = async (id: string) =>
+      ((await treeValue()) as { games: Record<string, { hostUid: string }> }).games[id].hostUid;
     expect(await owner(idA)).toBe(await a.client.identity());
     expect(await owner(idB)).toBe(await b.client.identity());
 

@@ -106,8 +106,8 @@ export interface OnlineGameRecord {
   hostUid: DeviceId;
   /** Device identity to its player key, written with the device's player record. */
   members?: Record<DeviceId, PlayerKey>;
-  /** Seat ("s0", "s1", ...: "s" and an index below the player limit) to the device holding it. */
-  seats?: Record<string, DeviceId>;
+  /** Seat ("s0", "s1", ...: "s" and an index below the player limit) to the player holding it. */
+  seats?: Record<string, PlayerKey>;
 }
 
 /** A user's avatar as a player record carries it, with the story's border colour. */

@@ -109,6 +109,41 @@ function accountInGame(game: Record<string, unknown>, userId: unknown): boolean 
   }
 }
 
+/** The parts of a game's record a device in no game may read: what joining needs. */
+const JOIN_FIELDS = [
+  'status',
+  'story',
+  'lang',
+  'save',
+  'hasReachedPlayerMaxLimit',
+  'seats',
+  'storyReader',
+] as const;
+
+/**
+ * The game under a code as joining reads it (the rules show the rest of the record to members
+ * only), with this device's own membership; null when there is no game.
+ */
+async function readGameToJoin(
+  code: string,
+  db: JoinDeps['db'],
+): Promise<Record<string, unknown> | null> {
+  const uid = await db.identity();
+  const [fields, member] = await Promise.all([
+    Promise.all(JOIN_FIELDS.map((field) => db.readOnce(gamePaths.gameField(code, field)))),
+    db.readOnce(gamePaths.member(code, uid)),
+  ]);
+  const game: Record<string, unknown> = {};
+  JOIN_FIELDS.forEach((field, index) => {
+    const value = fields[index].val();
+    if (value !== null && value !== undefined) game[field] = value;
+  });
+  if (game.status === undefined && game.story === undefined) return null;
+  const key = member.val();
+  if (typeof key === 'string') game.members = { [uid]: key };
+  return game;
+}
+
 /**
  * Whether the user may join the game of `code` (upper case, checked by `joinCodeProblem`): the
  * lobby of a game not started yet, or, for a player who left a running game, that game again.
@@ -120,7 +155,7 @@ export async function checkGameToJoin(
 ): Promise<JoinCheck> {
   if (joinCodeProblem(code) !== null) return refused(null);
   try {
-    const game = asRecord((await deps.db.readOnce(gamePaths.game(code))).val());
+    const game = await readGameToJoin(code, deps.db);
     if (!game) return refused('noGameExists');
 
     const status = asRecord(game.status);
@@ -228,8 +263,7 @@ export async function joinLobbyParams<U extends JoinUser>(
     return null;
   }
   try {
-    const game = asRecord((await deps.db.readOnce(gamePaths.game(code))).val());
-    const story = asRecord(game?.story);
+    const story = asRecord((await deps.db.readOnce(gamePaths.gameField(code, 'story'))).val());
     if (!story || typeof story.id !== 'number') return null;
     const border = isNotEmptyString(story.colors)
       ? tertiaryOf(parsedColors(story.colors))
