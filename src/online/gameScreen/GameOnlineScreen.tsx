@@ -17,7 +17,14 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
 import { useController, useScreenController } from '@/game/controller';
 import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
-import { bannerHeight, isTextScreenType, shouldShowBanner } from '@/game/mainGame/gameLayout';
+import {
+  bannerHeight,
+  isTextScreenType,
+  notificationsTop,
+  sceneTopInset,
+  sceneTopWithCards,
+  shouldShowBanner,
+} from '@/game/mainGame/gameLayout';
 import { ExitConfirmation, GameOverDialog } from '@/game/mainGame/GameModals';
 import { GameMenuIcon } from '@/game/mainGame/gameScreenIcons';
 import { useMainGameServices } from '@/game/mainGame/mainGameServices';
@@ -359,6 +366,7 @@ function OnlineGameArea(props: AreaProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state.passageNumber],
   );
+  const [cardsHeight, setCardsHeight] = useState(0);
   const hidden = cycle.isHiddenSecret;
   const feedbackStage = state.isWaitingNext || state.shouldPlayedFeedbackAnimation;
   const disabled = !state.showContinueButton;
@@ -492,6 +500,16 @@ function OnlineGameArea(props: AreaProps) {
   const banner =
     (hidden && type !== ScreenType.FULLSCREEN_IMAGE) ||
     shouldShowBanner(type, SCREEN_HEIGHT, choices.length);
+  // While notification cards show under the header, the scene starts below them, as in the
+  // local game, so that no card lies over its text.
+  const belowCards =
+    sceneTopWithCards(
+      type,
+      banner,
+      SCREEN_HEIGHT,
+      SCREEN_WIDTH,
+      props.notificationList.length > 0 ? cardsHeight : 0,
+    ) - sceneTopInset(type, banner, SCREEN_HEIGHT);
 
   return (
     <View style={styles.area}>
@@ -512,7 +530,7 @@ function OnlineGameArea(props: AreaProps) {
         </View>
       )}
       <View
-        style={styles.scene}
+        style={[styles.scene, belowCards > 0 && { paddingTop: belowCards }]}
         key={`scene-type-${type}`}
         testID={`online-scene-${state.currPassageId}`}
       >
@@ -533,6 +551,8 @@ function OnlineGameArea(props: AreaProps) {
         storyId={storyId}
         isBoard={false}
         onRemove={props.onRemoveNotification}
+        style={{ top: notificationsTop(type) }}
+        onLayout={(event) => setCardsHeight(event.nativeEvent.layout.height)}
       />
       {isTextScene && props.showConcerned && (
         <BadgeLabel
