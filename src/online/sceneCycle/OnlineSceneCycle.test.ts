@@ -104,7 +104,7 @@ describe('online scene cycle on the local server', () => {
     await allReady(phones, scenes[0]);
     await Promise.all(phones.map((p) => p.cycle.onChoiceDone(state(p).choices[0])));
     await eventually(() => phones.every((p) => p.ended), 8000);
-    await eventually(async () => !(await host.client.readOnce(`games/${gameID}`)).exists());
+    await eventually(async () => !(await host.client.readOnce(`games/${gameID}/status`)).exists());
     phones.forEach((p) => p.cycle.close());
   });
 
