@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScreen';
+import { FtueScreen } from '@/account/ftue/FtueScreen';
+import { HOLD_FILL_MS, HOLD_START_MS } from '@/account/ftue/HoldChoiceButton';
 import { EmailLoginForm } from '@/account/login/EmailLoginForm';
 import { OptionsHub } from '@/account/menu/OptionsHub';
 import { Settings } from '@/account/settings/SettingsScreen';
@@ -556,6 +558,16 @@ async function openSeriesPage(): Promise<Opened> {
   };
 }
 
+/** Holds a tutorial answer until it is chosen, then lets go. */
+async function holdToChoose(testID: string) {
+  const button = await find(testID);
+  await fireEvent(button, 'pressIn');
+  await act(
+    () => new Promise((resolve) => setTimeout(resolve, HOLD_START_MS + HOLD_FILL_MS + 300)),
+  );
+  await fireEvent(button, 'pressOut');
+}
+
 const rows: Row[] = [
   {
     control: 'the saves screen deletes a save',
@@ -638,6 +650,32 @@ const rows: Row[] = [
     },
     testID: 'reset-submit',
     settled: () => find('reset-resend'),
+  },
+  {
+    control: 'the tutorial ends',
+    async open() {
+      const server = await accountHarness.startServer();
+      const user = accountHarness.accountRecord(server, 3);
+      const world = accountHarness.accountWorld(server, { user });
+      await render(
+        <accountHarness.AccountApp
+          world={world}
+          name="FtueScreen"
+          screen={FtueScreen}
+          user={user}
+        />,
+      );
+      await holdToChoose('ftue-answer-good');
+      await press('ftue-reward-great');
+      await holdToChoose('ftue-choice-2');
+      await waitFor(
+        () => expect(screen.getByTestId('ftue-progress')).toHaveTextContent('3/3'),
+        WAIT,
+      );
+      return { count: counter(world.requests, 'user/setFtueDone'), close: () => server.close() };
+    },
+    testID: 'ftue-finish',
+    settled: () => find('opened-StoryCarousel'),
   },
   {
     control: 'the levels claim a level reward',

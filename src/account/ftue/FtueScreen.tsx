@@ -17,6 +17,7 @@ import { isNotEmptyString } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { FadeInView, SizedGradientButton } from '@/ui/components';
+import { useGuardedAction } from '@/ui/press';
 import {
   Colors,
   Eczar,
@@ -68,8 +69,6 @@ export function FtueScreen() {
   const [openedAt] = useState(() => account.now());
   const isGone = useRef(false);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
-  const isUnlocking = useRef(false);
-  const isFinishing = useRef(false);
   // What the step takes on this screen, so that its picture can leave room for the answers.
   const [fit, setFit] = useState({ viewport: 0, column: 0, answers: 0, picture: 0 });
 
@@ -105,8 +104,8 @@ export function FtueScreen() {
     });
   };
 
-  const unlockFtueTitle = async (choice: FtueAnswer) => {
-    if (isUnlocking.current) return;
+  // One title per answer, however the hold and a tap overlap.
+  const unlockFtueTitle = useGuardedAction(async (choice: FtueAnswer) => {
     setAnswer(choice);
     const token = auth?.user?.login_token;
     // Without a session no title can be asked for; the tutorial goes on all the same.
@@ -115,13 +114,11 @@ export function FtueScreen() {
       goToFtueStep('second');
       return;
     }
-    isUnlocking.current = true;
     const reply = await services.api.fetchData(services.api.unlockTitle(), {
       login_token: token,
       id: FTUE_TITLE_IDS[choice],
       lang: services.getLanguage(),
     });
-    isUnlocking.current = false;
     if (isGone.current) return;
     if (reply === undefined || reply === null) {
       services.log('[ftue] the title unlock got no reply');
@@ -133,20 +130,15 @@ export function FtueScreen() {
       account.sounds().PlayUnlockItemSound();
     }
     goToFtueStep('second');
-  };
+  });
 
-  const finishFtue = async () => {
-    if (isFinishing.current) return;
-    isFinishing.current = true;
+  const finishFtue = useGuardedAction(async () => {
     const token = services.api.getUser()?.getLoginToken();
     const reply = await services.api.fetchData(services.api.setFtueDone(), {
       login_token: token,
     });
-    if (reply === undefined) {
-      // The player stays on this step and can press again.
-      isFinishing.current = false;
-      return;
-    }
+    // Without a reply the player stays on this step and can press again.
+    if (reply === undefined) return;
     try {
       await account.events().ftueCompleted(elapsedSeconds(openedAt, account.now()));
     } catch (error) {
@@ -155,8 +147,7 @@ export function FtueScreen() {
     await services.loadStoriesInfo(() => {
       if (!isGone.current) resetRootTo(navigation, 'StoryCarousel', { screen: 'Library' });
     });
-    isFinishing.current = false;
-  };
+  });
 
   const closeReward = () => {
     account.sounds().PlayCloseModalSound();
@@ -241,13 +232,13 @@ export function FtueScreen() {
               <HoldChoiceButton
                 text={strings.iGetItMaster}
                 color={Colors.WHITE}
-                goNext={() => void unlockFtueTitle('good')}
+                goNext={unlockFtueTitle.with('good')}
                 testID="ftue-answer-good"
               />
               <HoldChoiceButton
                 text={strings.letMePlayNow}
                 color={Colors.WHITE}
-                goNext={() => void unlockFtueTitle('bad')}
+                goNext={unlockFtueTitle.with('bad')}
                 testID="ftue-answer-bad"
               />
             </>
@@ -269,12 +260,7 @@ export function FtueScreen() {
             </>
           ) : null}
           {step === 3 ? (
-            <SizedGradientButton
-              width="100%"
-              height={60}
-              onPress={() => void finishFtue()}
-              testID="ftue-finish"
-            >
+            <SizedGradientButton width="100%" height={60} onPress={finishFtue} testID="ftue-finish">
               <Text style={styles.finishLabel}>{strings.discoverLibrary}</Text>
             </SizedGradientButton>
           ) : null}
