@@ -55,6 +55,7 @@ describe('auth context', () => {
     const { services, fakes, seen } = await setUp();
     await fakes.secureStore.setItem('login_token', 'tok');
     await fakes.keyValue.setItem('currentGame', '{"storyId":3}');
+    await fakes.keyValue.setItem('resumeRecordsOwner', '1');
     services.api.setUser({ login_token: 'tok' });
     fakes.secureStore.failWrites(isRefused);
     const done = jest.fn();
@@ -67,7 +68,8 @@ describe('auth context', () => {
     expect(seen.auth?.user).toBeNull();
     expect(services.api.getUser()?.getLoginToken()).toBeUndefined();
     expect(fakes.secureStore.entries.has('login_token')).toBe(isRefused);
-    // The next account is never offered this one's game.
+    // The next account is never offered this one's game, nor taken for its owner.
     expect(fakes.keyValue.entries.has('currentGame')).toBe(false);
+    expect(fakes.keyValue.entries.has('resumeRecordsOwner')).toBe(false);
   });
 });
