@@ -70,6 +70,11 @@ export interface BrowserTest {
   name: string;
   /** The phone size to run at; 390 x 844 when not given. */
   size?: PhoneSize;
+  /**
+   * Console errors that do not fail this test: the browser's own report of a connection refused
+   * while the test keeps a server down on purpose.
+   */
+  allowedConsoleErrors?: readonly RegExp[];
   run(t: TestContext): Promise<void>;
 }
 
@@ -254,7 +259,10 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
   );
   const page = await context.newPage();
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (test.allowedConsoleErrors?.some((allowed) => allowed.test(text))) return;
+    problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   let shot = 0;

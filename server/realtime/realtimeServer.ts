@@ -79,6 +79,13 @@ export interface RealtimeServer {
   getValue(): Promise<unknown>;
   /** Makes the rules' `now` (and server timestamps) read this time; null for the real clock. */
   setTime(time: number | null): void;
+  /**
+   * Stops serving as a server that went down does: every connection drops and none is taken.
+   * The tree is kept for `restart` (tests of a lost connection).
+   */
+  stop(): Promise<void>;
+  /** Serves again on the same port, with the tree and the clock it had when stopped. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -191,14 +198,14 @@ function checkLikeTheHostedDatabase(server: FirebaseServerInstance): void {
   });
 }
 
-/** Starts the server on 127.0.0.1; port 0 takes a free port. */
-export async function startRealtimeServer(
+/** One server listening on 127.0.0.1 with the given tree and rules. */
+async function listen(
   port: number,
-  options: RealtimeServerOptions = {},
-): Promise<RealtimeServer> {
-  const server = new FirebaseServer({ port, address: '127.0.0.1' }, 'quillor-local', {});
+  data: unknown,
+  rules: RealtimeRules | null,
+): Promise<FirebaseServerInstance> {
+  const server = new FirebaseServer({ port, address: '127.0.0.1' }, 'quillor-local', data);
   checkLikeTheHostedDatabase(server);
-  const rules = options.rules === undefined ? readRulesFile() : options.rules;
   if (rules) server.setRules(rules);
   if (server.wss.address() === null) {
     await new Promise<void>((resolve, reject) => {
@@ -206,10 +213,45 @@ export async function startRealtimeServer(
       server.wss.once('error', (error) => reject(error ?? new Error('realtime server failed')));
     });
   }
+  return server;
+}
+
+/** Starts the server on 127.0.0.1; port 0 takes a free port. */
+export async function startRealtimeServer(
+  port: number,
+  options: RealtimeServerOptions = {},
+): Promise<RealtimeServer> {
+  const rules = options.rules === undefined ? readRulesFile() : options.rules;
+  let server: FirebaseServerInstance | null = await listen(port, {}, rules);
+  const boundPort = server.getPort();
+  let kept: unknown = {};
+  let time: number | null = null;
+  const running = () => {
+    if (!server) throw new Error('the realtime server is stopped');
+    return server;
+  };
   return {
-    port: server.getPort(),
-    getValue: () => server.getValue(),
-    setTime: (time) => server.setTime(time),
-    close: () => server.close().then(() => undefined),
+    port: boundPort,
+    getValue: () => running().getValue(),
+    setTime: (next) => {
+      time = next;
+      running().setTime(next);
+    },
+    async stop() {
+      const stopping = running();
+      kept = await stopping.getValue();
+      server = null;
+      await stopping.close();
+    },
+    async restart() {
+      if (server) return;
+      server = await listen(boundPort, kept, rules);
+      server.setTime(time);
+    },
+    close: async () => {
+      const closing = server;
+      server = null;
+      if (closing) await closing.close();
+    },
   };
 }

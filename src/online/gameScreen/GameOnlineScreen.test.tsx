@@ -235,6 +235,31 @@ describe('online game screen', () => {
     },
   );
 
+  it('tells a lost connection, goes on once it is back, and a leave meanwhile waits for it', async () => {
+    const { view, routes, gameID } = await openGame('host');
+    tree.server.setConnected(false);
+    await wait(1700);
+    expect(view.getByTestId('connection-lost')).toHaveTextContent(strings.messages.connectionLost);
+    expect(shows(view, 'online-scene-1')).toBe(true);
+    tree.server.setConnected(true);
+    await wait(100);
+    expect(shows(view, 'connection-lost')).toBe(false);
+
+    tree.server.setConnected(false);
+    await wait(1700);
+    await pressBack();
+    await wait(300);
+    await press(view, 'confirm-leave-confirm');
+    await wait(300);
+    expect(view.getByTestId('connection-lost')).toHaveTextContent(strings.messages.leavingWhenBack);
+    expect(routes.current()).toBeNull();
+    expect(tree.server.value(`games/${gameID}`)).toBeTruthy();
+    tree.server.setConnected(true);
+    await wait(300);
+    expect(routes.current()).toBe('StoryIntro');
+    expect(tree.server.value(`games/${gameID}`)).toBeFalsy();
+  });
+
   it('leaves from the menu only once the exit is confirmed', async () => {
     const { view, routes } = await openGame('player');
     await press(view, 'top-menu-button');

@@ -57,6 +57,8 @@ import { ColorManager } from '@/ui/palette';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { GameChat } from '../chat/GameChat';
+import { ConnectionLostBanner } from '../connection/ConnectionLostBanner';
+import { useRealtimeConnection } from '../connection/useRealtimeConnection';
 import type { OnlineRouteStack } from '../OnlineGameManager';
 import { createOnlineGameWriter } from '../OnlineGameWriter';
 import { useOnlineServices } from '../onlineServices';
@@ -125,6 +127,8 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
     );
   });
   const state = useController(cycle);
+  const connection = useRealtimeConnection(online.db());
+  const [isLeavingWhenBack, setIsLeavingWhenBack] = useState(false);
   const engine = cycle.getEngine();
   const [showVolume, setShowVolume] = useState(!opening.onReboot);
   const [showConfirmLeave, setShowConfirmLeave] = useState(false);
@@ -216,7 +220,12 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
 
   const quit = () => {
     setShowConfirmLeave(false);
-    void cycle.quitGame();
+    // Without the connection the leave would be written nowhere: it waits for it, and says so.
+    setIsLeavingWhenBack(true);
+    void connection.whenConnected().then(() => {
+      setIsLeavingWhenBack(false);
+      return cycle.quitGame();
+    });
   };
   const isHost = opening.playerID === state.host.id;
   const ownPlayer =
@@ -273,68 +282,72 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
       style={[styles.screen, { backgroundColor: palette.getColor('primary') }]}
       testID="game-online"
     >
-      {state.status !== 'playing' || !engine ? (
-        <Loading />
-      ) : showVolume ? (
-        <SoundAdvice onClose={() => setShowVolume(false)} />
-      ) : (
-        <>
-          {popups}
-          <OnlineGameArea
-            cycle={cycle}
-            state={state}
-            engine={engine}
-            storyId={opening.storyID ?? 0}
-            gameID={opening.gameID}
-            jsonVan={jsonVan}
-            showOverlay={showOverlay}
-            setShowOverlay={setShowOverlay}
-            showConcerned={showConcerned}
-            onConcerned={() => {
-              setShowConcerned(true);
-              setTimeout(() => setShowConcerned(false), 1700);
-            }}
-            timerRef={timerRef}
-            timerTextRef={timerTextRef}
-            notificationList={notifications.notificationList}
-            onRemoveNotification={notifications.removeNotificationFromList}
-            onOpenMenu={() => {
-              services.sounds.PlayTopMenuSound?.();
-              setTopMenuIsOpen(true);
-            }}
-          />
-          {ownPlayer && (
-            <GameChat
+      <ConnectionLostBanner isLost={connection.isLost} isLeaving={isLeavingWhenBack} />
+      {/* Under the banner, so that nothing of the game lies under it. */}
+      <View style={styles.body}>
+        {state.status !== 'playing' || !engine ? (
+          <Loading />
+        ) : showVolume ? (
+          <SoundAdvice onClose={() => setShowVolume(false)} />
+        ) : (
+          <>
+            {popups}
+            <OnlineGameArea
+              cycle={cycle}
+              state={state}
+              engine={engine}
+              storyId={opening.storyID ?? 0}
               gameID={opening.gameID}
-              player={ownPlayer}
-              storyId={opening.storyID}
-              screenType={state.screenType}
+              jsonVan={jsonVan}
+              showOverlay={showOverlay}
+              setShowOverlay={setShowOverlay}
+              showConcerned={showConcerned}
+              onConcerned={() => {
+                setShowConcerned(true);
+                setTimeout(() => setShowConcerned(false), 1700);
+              }}
+              timerRef={timerRef}
+              timerTextRef={timerTextRef}
+              notificationList={notifications.notificationList}
+              onRemoveNotification={notifications.removeNotificationFromList}
+              onOpenMenu={() => {
+                services.sounds.PlayTopMenuSound?.();
+                setTopMenuIsOpen(true);
+              }}
             />
-          )}
-          {topMenuIsOpen && (
-            <View style={styles.menu}>
-              <TopMenu
-                onClose={() => setTopMenuIsOpen(false)}
-                players={engine.getPlayers().players}
-                currentObjective={engine.getCurrentObjective()}
-                switchValueFirst={switchValueFirst}
-                switchValueSecond={switchValueSecond}
-                toggleSound={() => setSwitchValueFirst((on) => !on)}
-                toggleMusic={() => setSwitchValueSecond((on) => !on)}
-                colorBg={palette.getColor('primary')}
-                textColor={palette.getColor('quaternary')}
-                accentColor={palette.getColor('tertiary')}
-                secondaryColor={palette.getColor('secondary')}
-                storyId={opening.storyID ?? 0}
-                setShowPopupExit={(shown: boolean) => {
-                  if (!state.disableLeaveGameButton) setShowExit(shown);
-                }}
-                storyReader={engine}
+            {ownPlayer && (
+              <GameChat
+                gameID={opening.gameID}
+                player={ownPlayer}
+                storyId={opening.storyID}
+                screenType={state.screenType}
               />
-            </View>
-          )}
-        </>
-      )}
+            )}
+            {topMenuIsOpen && (
+              <View style={styles.menu}>
+                <TopMenu
+                  onClose={() => setTopMenuIsOpen(false)}
+                  players={engine.getPlayers().players}
+                  currentObjective={engine.getCurrentObjective()}
+                  switchValueFirst={switchValueFirst}
+                  switchValueSecond={switchValueSecond}
+                  toggleSound={() => setSwitchValueFirst((on) => !on)}
+                  toggleMusic={() => setSwitchValueSecond((on) => !on)}
+                  colorBg={palette.getColor('primary')}
+                  textColor={palette.getColor('quaternary')}
+                  accentColor={palette.getColor('tertiary')}
+                  secondaryColor={palette.getColor('secondary')}
+                  storyId={opening.storyID ?? 0}
+                  setShowPopupExit={(shown: boolean) => {
+                    if (!state.disableLeaveGameButton) setShowExit(shown);
+                  }}
+                  storyReader={engine}
+                />
+              </View>
+            )}
+          </>
+        )}
+      </View>
     </View>
   );
 }
@@ -626,6 +639,7 @@ function DimLayer({ fall }: { fall: Animated.Value }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1 },
   area: { flex: 1 },
   banner: { width: SCREEN_WIDTH, height: bannerHeight(SCREEN_WIDTH) },
   scene: { flex: 1, zIndex: 2 },

@@ -466,6 +466,50 @@ describe('LobbyScreen: leaving and failures', () => {
     expect(joiner.routes.current()).toBe('StoryCarousel');
   });
 
+  it('tells a lost connection, and a leave made meanwhile waits for it to come back', async () => {
+    const tree = fakeTree();
+    const created = await createGame(tree);
+    const [host] = await openPhones(tree, [
+      { uid: 'alice', user: ALICE, params: created.params, device: created.host },
+    ]);
+    await fireEvent.press(host.view.getByTestId('lobby-invite-confirm'));
+    tree.server.setConnected(false);
+    await wait(1700);
+    expect(host.view.getByTestId('connection-lost')).toHaveTextContent(
+      'Connection lost: the game goes on as soon as it is back...',
+    );
+    await pressBack();
+    await wait(300);
+    await fireEvent.press(host.view.getByTestId('lobby-leave-confirm'));
+    await wait(300);
+    expect(host.view.getByTestId('connection-lost')).toHaveTextContent(
+      'Connection lost: you will leave the game as soon as it is back...',
+    );
+    expect(tree.server.value(`games/${created.gameID}/host`)).not.toBeNull();
+    expect(host.routes.current()).not.toBe('StoryIntro');
+
+    tree.server.setConnected(true);
+    await wait(300);
+    expect(tree.server.value(`games/${created.gameID}/host`)).toBeNull();
+    expect(host.routes.current()).toBe('StoryIntro');
+  });
+
+  it('hides the lost connection once it is back, and tells no short loss', async () => {
+    const tree = fakeTree();
+    const { host } = await openTwo(tree);
+    tree.server.setConnected(false);
+    await wait(300);
+    tree.server.setConnected(true);
+    await wait(1700);
+    expect(host.view.queryByTestId('connection-lost')).toBeNull();
+    tree.server.setConnected(false);
+    await wait(1700);
+    expect(host.view.getByTestId('connection-lost')).toBeTruthy();
+    tree.server.setConnected(true);
+    await wait(100);
+    expect(host.view.queryByTestId('connection-lost')).toBeNull();
+  });
+
   it('a failed download shows its error and lets the player leave', async () => {
     const tree = fakeTree();
     const created = await createGame(tree);

@@ -19,6 +19,7 @@ import { BackHeader, GradientButton, PopupDialog, ScalePressable } from '@/ui/co
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
+import { ConnectionLostBanner } from '../connection/ConnectionLostBanner';
 import { useOnlineServices } from '../onlineServices';
 
 import { LobbyPlayerRow } from './LobbyPlayerRow';
@@ -139,6 +140,7 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
 
   return (
     <SafeAreaView style={styles.screen} testID="lobby-screen">
+      <ConnectionLostBanner isLost={lobby.isConnectionLost} isLeaving={lobby.isLeavingWhenBack} />
       <View style={styles.top}>
         <BackHeader goBack={() => lobby.setIsLeaveShown(true)} testID="lobby-back" />
         <ScalePressable

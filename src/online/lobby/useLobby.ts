@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { StorageKeys } from '@/services/storageKeys';
 
+import { useRealtimeConnection } from '../connection/useRealtimeConnection';
 import { writeGameStart } from '../gameStart';
 import { isRoomFull } from '../OnlineGameManager';
 import type { OnlineServices } from '../onlineServices';
@@ -64,6 +65,8 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
   }, [ownKey, host]);
   const db = services.db();
   const manager = services.manager();
+  const { isLost: isConnectionLost, whenConnected } = useRealtimeConnection(db);
+  const [isLeavingWhenBack, setIsLeavingWhenBack] = useState(false);
 
   useEffect(
     () => () => {
@@ -342,6 +345,11 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
       await leaveLobbyToLibrary();
       return;
     }
+    // Without the connection the leave would be written nowhere: it waits for it, and says so.
+    setIsLeavingWhenBack(true);
+    await whenConnected();
+    if (isClosed.current) return;
+    setIsLeavingWhenBack(false);
     const result = await manager.handleQuitGameLobby(key, gameID, hostRef.current, user?.id);
     if (result === true) await leaveLobbyToLibrary();
     else if (result === 'shouldBeExcluded') {
@@ -349,6 +357,7 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
       await removeLobbyPlayer(key);
     } else if (downloadError !== null || hasJoinFailed) await leaveLobbyToLibrary();
   }, [
+    whenConnected,
     removeLobbyPlayer,
     downloadError,
     gameID,
@@ -419,5 +428,7 @@ export function useLobby(params: LobbyParams, navigation: AppNavigation, service
     confirmLeaveLobby,
     startLobbyGame,
     isHost: isNotEmptyString(host.id) && host.id === ownKey,
+    isConnectionLost,
+    isLeavingWhenBack,
   };
 }

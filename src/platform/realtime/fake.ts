@@ -26,6 +26,8 @@ export interface FakeRealtimeServer {
   failWrites(test: ((path: string) => boolean) | null): void;
   /** Makes reads and queries whose path passes the test fail (null: none fails). */
   failReads(test: ((path: string) => boolean) | null): void;
+  /** Tells every client's connection listeners that the connection is lost or back. */
+  setConnected(isConnected: boolean): void;
   /** Every write in order: its kind and path (tests check what was written, and in what order). */
   readonly writes: { kind: 'set' | 'update' | 'remove'; path: string; uid: string }[];
 }
@@ -104,6 +106,8 @@ export function createFakeRealtimeServer(): FakeRealtimeServer {
     onReport(snapshot: RealtimeSnapshot): void;
   }
   const listeners = new Set<Listener>();
+  let isConnected = true;
+  const connectionListeners = new Set<(isConnected: boolean) => void>();
 
   const read = (path: string): Stored => {
     let node: Stored = root;
@@ -238,6 +242,15 @@ export function createFakeRealtimeServer(): FakeRealtimeServer {
           stopListener(listener);
         }
       },
+      onConnectionChange(onChange) {
+        connectionListeners.add(onChange);
+        void later().then(() => {
+          if (connectionListeners.has(onChange)) onChange(isConnected);
+        });
+        return () => {
+          connectionListeners.delete(onChange);
+        };
+      },
       async readOrderedByChildUpTo(path, child, endAt, limit) {
         await later();
         if (readTest?.(path)) throw new Error(`PERMISSION_DENIED: query of ${path} refused`);
@@ -287,6 +300,10 @@ export function createFakeRealtimeServer(): FakeRealtimeServer {
     },
     failReads(test) {
       readTest = test;
+    },
+    setConnected(value) {
+      isConnected = value;
+      for (const onChange of [...connectionListeners]) onChange(value);
     },
     writes,
   };

@@ -202,6 +202,25 @@ export function createFirebaseRealtime(options: FirebaseRealtimeOptions): Realti
       });
     },
     offAll,
+    onConnectionChange(onChange) {
+      let stop: Unsubscribe | null = null;
+      let isStopped = false;
+      connection.then(
+        ({ db }) => {
+          if (isStopped) return;
+          stop = onValue(ref(db, '.info/connected'), (snapshot) =>
+            onChange(snapshot.val() === true),
+          );
+        },
+        () => {
+          if (!isStopped) onChange(false);
+        },
+      );
+      return () => {
+        isStopped = true;
+        stop?.();
+      };
+    },
     readOrderedByChildUpTo: (path, child, limit, count) =>
       withTimeout(
         (async () => {

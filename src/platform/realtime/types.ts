@@ -51,6 +51,12 @@ export interface RealtimeDatabase {
   /** Removes every listener this device holds on the node. */
   offAll(path: string): void;
   /**
+   * Reports whether this device is connected to the database now and after every change (the
+   * database's own connection state), until the returned function is called. Writes made while
+   * it is not are held by the device and sent once it is back.
+   */
+  onConnectionChange(onChange: (isConnected: boolean) => void): Unsubscribe;
+  /**
    * One read of the children of `path` ordered by their child `child`, from the lowest up to and
    * including `endAt`, at most `limit` of them; children without that child come first.
    */

@@ -450,6 +450,8 @@ export function buildEn(links: TableLinks): StringTable {
       resumeGame: 'Do you want to resume the current game? (Click cancel will delete current game)',
       socialSoon:
         "Here you'll soon be able to find your friends, public games, invitations to play and many other things...",
+      connectionLost: 'Connection lost: the game goes on as soon as it is back...',
+      leavingWhenBack: 'Connection lost: you will leave the game as soon as it is back...',
     },
     onlineRoomModal: {
       title: 'Online mode',

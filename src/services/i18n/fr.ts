@@ -461,6 +461,8 @@ export function buildFr(links: TableLinks) {
         'Veux-tu reprendre la partie en cours ? (Cliquer sur Annuler supprimera la partie en cours)',
       socialSoon:
         "Ici, tu pourras bientôt trouver tes amis, des parties publiques, des invitations à jouer et bien d'autres choses...",
+      connectionLost: 'Connexion perdue : la partie reprend dès son retour...',
+      leavingWhenBack: 'Connexion perdue : tu quitteras la partie dès son retour...',
     },
     onlineRoomModal: {
       title: 'Mode en ligne',
