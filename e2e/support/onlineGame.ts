@@ -145,6 +145,40 @@ export async function resumeInto(page: Page, player: Player, gameID: string, cou
   await visible(page, 'online-scene-1', PLAY_TIMEOUT);
 }
 
+/** Alice (French) and Bob (English) on their pages, with device identities of this run. */
+export function aliceAndBob(alicePage: Page, bobPage: Page, label: string): Player[] {
+  return [
+    {
+      name: 'Alice',
+      userId: 1,
+      token: 'local-token-alice',
+      uid: `e2e-${label}-a-${Date.now()}`,
+      page: alicePage,
+    },
+    {
+      name: 'Bob',
+      userId: 2,
+      token: 'local-token-bob',
+      uid: `e2e-${label}-b-${Date.now()}`,
+      page: bobPage,
+    },
+  ];
+}
+
+/**
+ * Each player's page downloads the story and takes its device identity; the game is seeded as
+ * the lobby's start leaves it, and every page resumes into it. Resolves with the game's code.
+ */
+export async function playSeededGame(t: TestContext, players: Player[]): Promise<string> {
+  for (const player of players) {
+    await downloadStory(t, player.page, player.token);
+    await player.page.evaluate((uid) => localStorage.setItem('realtimeDeviceId', uid), player.uid);
+  }
+  const gameID = await seedStartedGame(t.env.realtimePort, players);
+  for (const player of players) await resumeInto(player.page, player, gameID, players.length);
+  return gameID;
+}
+
 /** Deletes a seeded game as its host would, so that later tests find the tree without it. */
 export async function deleteSeededGame(port: number, hostUid: string, gameID: string) {
   const host = deviceClient(port, hostUid, `e2e-online-delete-${Date.now()}`);

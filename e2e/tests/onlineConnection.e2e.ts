@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type BrowserTest, PHONE_SIZES, type TestContext } from '../harness';
+import { type BrowserTest, newPhoneContext, PHONE_SIZES, type TestContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
+  aliceAndBob,
   downloadStory,
   hold,
   PLAY_TIMEOUT,
-  type Player,
-  resumeInto,
-  seedStartedGame,
+  playSeededGame,
 } from '../support/onlineGame';
 import { LOBBY_CONTROLS, PLAYER_ROWS } from '../support/onlineLayout';
 import { phoneLayout } from '../support/phones';
@@ -22,6 +21,8 @@ import { tap, visible } from '../support/session';
 
 /** The browser's report of the realtime socket refused while the server is down. */
 const SOCKET_REFUSED = [/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/.*' failed/];
+const LOST_FR = 'Connexion perdue : la partie reprend dès son retour...';
+const LOST_EN = 'Connection lost: the game goes on as soon as it is back...';
 /** The database retries a lost connection at growing intervals. */
 const BACK_TIMEOUT = 60_000;
 
@@ -61,11 +62,7 @@ export const tests: BrowserTest[] = [
 
       await env.realtime.stop();
       try {
-        await expectText(
-          page,
-          'connection-lost',
-          'Connexion perdue : la partie reprend dès son retour...',
-        );
+        await expectText(page, 'connection-lost', LOST_FR);
         await t.checkLayout('lobby-connection-lost', {
           controls: [...LOBBY_CONTROLS, PLAYER_ROWS],
           text: ['connection-lost'],
@@ -105,48 +102,17 @@ export const tests: BrowserTest[] = [
     allowedConsoleErrors: SOCKET_REFUSED,
     async run(t) {
       const { env, page, context } = t;
-      const second = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+      const second = await newPhoneContext(context.browser()!);
       try {
         const bobPage = await second.newPage();
-        const players: Player[] = [
-          {
-            name: 'Alice',
-            userId: 1,
-            token: 'local-token-alice',
-            uid: `e2e-ca-${Date.now()}`,
-            page,
-          },
-          {
-            name: 'Bob',
-            userId: 2,
-            token: 'local-token-bob',
-            uid: `e2e-cb-${Date.now()}`,
-            page: bobPage,
-          },
-        ];
-        for (const player of players) {
-          await downloadStory(t, player.page, player.token);
-          await player.page.evaluate(
-            (uid) => localStorage.setItem('realtimeDeviceId', uid),
-            player.uid,
-          );
-        }
-        const gameID = await seedStartedGame(env.realtimePort, players);
-        for (const player of players) await resumeInto(player.page, player, gameID, players.length);
+        const players = aliceAndBob(page, bobPage, 'connection');
+        await playSeededGame(t, players);
         await visible(page, 'choice-0');
 
         await env.realtime.stop();
         try {
-          await expectText(
-            page,
-            'connection-lost',
-            'Connexion perdue : la partie reprend dès son retour...',
-          );
-          await expectText(
-            bobPage,
-            'connection-lost',
-            'Connection lost: the game goes on as soon as it is back...',
-          );
+          await expectText(page, 'connection-lost', LOST_FR);
+          await expectText(bobPage, 'connection-lost', LOST_EN);
           await checkGameScreen(t, 'connection-lost', [
             /^choice-\d+$/,
             'top-menu-button',

@@ -1,13 +1,6 @@
 import { type BrowserTest, newPhoneContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
-import {
-  downloadStory,
-  hold,
-  PLAY_TIMEOUT,
-  type Player,
-  resumeInto,
-  seedStartedGame,
-} from '../support/onlineGame';
+import { aliceAndBob, hold, PLAY_TIMEOUT, playSeededGame } from '../support/onlineGame';
 import { visible } from '../support/session';
 
 /*
@@ -21,35 +14,12 @@ export const tests: BrowserTest[] = [
   {
     name: 'online: two phones resume a started game, vote, see the result and reach the report',
     async run(t) {
-      const { env, page, context } = t;
+      const { page, context } = t;
       const second = await newPhoneContext(context.browser()!);
       try {
         const bobPage = await second.newPage();
-        const players: Player[] = [
-          {
-            name: 'Alice',
-            userId: 1,
-            token: 'local-token-alice',
-            uid: `e2e-a-${Date.now()}`,
-            page,
-          },
-          {
-            name: 'Bob',
-            userId: 2,
-            token: 'local-token-bob',
-            uid: `e2e-b-${Date.now()}`,
-            page: bobPage,
-          },
-        ];
-        for (const player of players) {
-          await downloadStory(t, player.page, player.token);
-          await player.page.evaluate(
-            (uid) => localStorage.setItem('realtimeDeviceId', uid),
-            player.uid,
-          );
-        }
-        const gameID = await seedStartedGame(env.realtimePort, players);
-        for (const player of players) await resumeInto(player.page, player, gameID, players.length);
+        const players = aliceAndBob(page, bobPage, 'game');
+        await playSeededGame(t, players);
         await visible(page, 'choice-0');
         await checkGameScreen(t, 'first-scene', [/^choice-\d+$/, 'top-menu-button']);
 

@@ -50,7 +50,7 @@ const { fr, en } = buildTables(settings);
 describe('string tables', () => {
   it('hold exactly the same key paths, every leaf a text', () => {
     expect(keyPaths(en)).toEqual(keyPaths(fr));
-    expect(leafKinds(fr)).toEqual({ texts: 261, groups: 21, members: 141, lists: 4 });
+    expect(leafKinds(fr)).toEqual({ texts: 261, groups: 21, members: 143, lists: 4 });
     for (const table of [fr, en]) {
       for (const [key, value] of Object.entries(table)) {
         if (Array.isArray(value)) continue;
