@@ -378,6 +378,11 @@ describe('SeriesIntro', () => {
     await screen.findByTestId(shown, {}, { timeout: 3000 });
     expect(fake.log).toContain(JSON.stringify({ userId: 1, login_token: 'tok', storyId: 5 }));
     expect(fake.events.storyPurchase).not.toHaveBeenCalled();
+    // What the server now holds is loaded again, the sheet staying.
+    await waitFor(() =>
+      expect(fake.log.filter((entry) => entry === 'POST user/getUserInfos')).toHaveLength(2),
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('lists a saga as cards, opens an episode story page, and does nothing for a coming one', async () => {
