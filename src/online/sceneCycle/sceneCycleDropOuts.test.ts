@@ -379,7 +379,7 @@ describe('a display runs as one step', () => {
           async set(path, value) {
             if (!slow.armed || !path.includes('/waiting/')) return db.set(path, value);
             slow.armed = false;
-            await new Promise((resolve) => setTimeout(resolve, 1500));
+            await new Promise((resolve) => setTimeout(resolve, 3000));
             await db.set(path, value);
             slow.landed = true;
           },
