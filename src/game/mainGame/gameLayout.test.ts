@@ -82,9 +82,13 @@ describe('notification cards leave the header and the scene text clear', () => {
     // The banner (198 pt at 360 pt wide) already holds one card, not two.
     [ScreenType.STANDARD, true, 640, 92, 0],
     [ScreenType.STANDARD, true, 640, 178, 88 + 178 + 10 - 198],
-    [ScreenType.SECRET, false, 844, 92, 88 + 92 + 10],
-    // On a short phone the secret view's own 75 points are part of the room.
-    [ScreenType.SECRET, false, 640, 92, 88 + 92 + 10 - 75],
+    // The player's picture and caption of a one-player view may lie under the cards, not the
+    // text; on a short phone the secret view's own 75 points are part of the room too.
+    [ScreenType.SECRET, false, 844, 92, 78],
+    [ScreenType.SECRET, false, 844, 178, 88 + 178 + 10 - 140],
+    [ScreenType.SECRET, false, 640, 92, 0],
+    [ScreenType.SECRET, false, 640, 178, 88 + 178 + 10 - 75 - 140],
+    [ScreenType.CHANGE, false, 640, 178, 88 + 178 + 10 - 140],
     [ScreenType.FULLSCREEN_IMAGE, false, 640, 178, 0],
   ])(
     'type %s, banner %s, %i pt tall, cards %i pt: the scene starts at %i pt',

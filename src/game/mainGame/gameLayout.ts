@@ -24,6 +24,11 @@ const NO_BANNER_TYPES: readonly ScreenType[] = [
   ScreenType.IMAGE_TIMER,
 ];
 
+/** The views that open with the master player's picture and caption. */
+const MASTER_HEADER_TYPES: readonly ScreenType[] = [ScreenType.SECRET, ScreenType.CHANGE];
+/** The least those take above the scene's text: a 108-point picture and a line of caption. */
+export const MASTER_HEADER_ROOM = 140;
+
 /** How far the secret scene's view moves its content down on a short phone. */
 export const SECRET_SHORT_TOP = 75;
 
@@ -79,8 +84,11 @@ export function sceneTopWithCards(
   // The secret view of a short phone moves its content down by itself: that counts too.
   const ownTop =
     screenType === ScreenType.SECRET && screenHeight < TALL_SCREEN_HEIGHT ? SECRET_SHORT_TOP : 0;
+  // The one-player views open with the player's picture and caption: the cards may lie over
+  // them for their few seconds, so that the text and the next button keep their room.
+  const header = MASTER_HEADER_TYPES.includes(screenType) ? MASTER_HEADER_ROOM : 0;
   const cardsBottom = notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP;
-  return Math.max(inset, cardsBottom - above - ownTop);
+  return Math.max(inset, cardsBottom - above - ownTop - header);
 }
 
 /** The scenes that show the players' badges, the secret badge and the two labels. */
