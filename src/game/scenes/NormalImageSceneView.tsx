@@ -20,7 +20,9 @@ export function NormalImageSceneView(props: NormalImageSceneViewProps) {
   const isPictureShown = isVisibleText && !showOverlay && picture.hasRecord;
   return (
     <View style={styles.view} testID="image-scene">
-      <ChoiceSceneText {...props} marginTop />
+      <View style={styles.textArea} testID="scene-text-area">
+        <ChoiceSceneText {...props} marginTop />
+      </View>
       {isPictureShown && (
         <View style={styles.pictureArea} testID="scene-picture-area">
           {picture.address !== null && (
@@ -38,8 +40,16 @@ export function NormalImageSceneView(props: NormalImageSceneViewProps) {
   );
 }
 
+/**
+ * The least room the text keeps when the screen is short (a small phone with notification cards
+ * showing): the picture gives way first, so that a few lines stay readable between the text box's
+ * faded edges.
+ */
+export const MIN_TEXT_ROOM = 100;
+
 const styles = StyleSheet.create({
   view: { flex: 1 },
+  textArea: { flex: 1, minHeight: MIN_TEXT_ROOM },
   // Twice the height of the text's area.
   pictureArea: { flex: 2, marginBottom: 20, alignItems: 'center' },
   picture:

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { ScreenType } from '@/story/engine/ScreenType';
@@ -200,6 +200,19 @@ describe('image and standard views', () => {
       '/docs/2/cliff.png.png',
     );
     expect(screen.getByTestId('drawn-choices')).toBeTruthy();
+  });
+
+  test('on a short screen the picture gives way before the text', async () => {
+    const reader = await harness.readerAt(2);
+    await render(
+      harness.wrap(<NormalImageSceneView {...inputs(reader)} drawChoices={drawChoices} />),
+    );
+    await advance(0);
+    const text = StyleSheet.flatten(screen.getByTestId('scene-text-area').props.style);
+    const picture = StyleSheet.flatten(screen.getByTestId('scene-picture-area').props.style);
+    expect(text.minHeight).toBeGreaterThanOrEqual(100);
+    expect(picture.minHeight).toBeUndefined();
+    expect(picture.flex).toBe(2 * text.flex);
   });
 
   test('while the typed answer has the focus the text stays over the answer title, without the picture', async () => {
