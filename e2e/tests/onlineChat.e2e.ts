@@ -156,6 +156,21 @@ export const tests: BrowserTest[] = [
           path: path.join(ARTIFACTS, NAME.replace(/[^\w-]+/g, '-'), 'dario-chat.png'),
         });
 
+        // A text over 500 characters stays in the box with the reason, and nothing is sent.
+        const long = 'a'.repeat(501);
+        await type(page, long);
+        await page.getByTestId('chat-send').last().click();
+        await visible(page, 'chat-too-long');
+        if ((await page.getByTestId('chat-input').last().inputValue()) !== long) {
+          throw new Error('the long text left the box');
+        }
+        await t.checkLayout('chat-too-long', {
+          controls: ['chat-close', 'chat-input', 'chat-send'],
+          text: ['chat-too-long'],
+          covers: ['chat-close', 'chat-input', 'chat-send'],
+        });
+        await type(page, '');
+
         // Closing takes the panel and the dot away; the game goes on under it.
         await tap(darioPage, 'chat-close');
         await darioPage.getByTestId('chat-panel').waitFor({ state: 'detached' });

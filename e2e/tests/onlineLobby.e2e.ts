@@ -113,6 +113,12 @@ async function seedGames(t: TestContext) {
       ...base,
       status: { currentScreen: 'GAME_ONLINE', storyId: 1, storyBackground: 'x', colors: '[]' },
     });
+    // A game Dario's account plays on another phone (its shared state names his avatar).
+    await db.set('games/HELDQ', {
+      ...base,
+      status: { currentScreen: 'GAME_ONLINE', storyId: 1, storyBackground: 'x', colors: '[]' },
+      storyReader: JSON.stringify({ players: [{ name: 'Dario', avatar: { userId: 4 } }] }),
+    });
   } finally {
     await db.close();
   }
@@ -210,6 +216,20 @@ export const tests: BrowserTest[] = [
       );
       await tryCode(dario, 'STRTQ');
       await expectJoinError(dario, 'Il semblerait que cette partie ait déjà commencé');
+      await tryCode(dario, 'HELDQ');
+      await visible(dario, 'join-error');
+      await phoneLayout(
+        dario,
+        NAME,
+        'dario-join',
+      )('join-held-elsewhere', {
+        controls: ['join-cancel', 'join-submit'],
+        text: ['join-error'],
+      });
+      await expectJoinError(
+        dario,
+        'Cette partie est jouée avec ton compte sur un autre téléphone : reprends-la sur ce téléphone-là',
+      );
       const darioLayout = phoneLayout(dario, NAME, 'dario');
       await tryCode(dario, code.toLowerCase());
       await checkDownloadIfShown(dario, darioLayout);
