@@ -55,4 +55,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser a module runs when the code first uses what it exports, not when the file that
+// holds it loads: the first screen runs only what it draws, the later screens only what they show.
+// The realtime client's parts register themselves with its app as they load: they load in order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      nonInlinedRequires: ['firebase/app', 'firebase/auth', 'firebase/database'],
+    },
+  };
+};
+
 module.exports = config;
