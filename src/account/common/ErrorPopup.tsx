@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
@@ -22,9 +23,9 @@ export function ErrorPopup({ text, onClose, testID = 'error-popup' }: ErrorPopup
           {text ?? ''}
         </Text>
         <View style={styles.separator} />
-        <Pressable onPress={onClose} accessibilityRole="button" testID={`${testID}-understood`}>
+        <WidePressable onPress={onClose} accessibilityRole="button" testID={`${testID}-understood`}>
           <Text style={styles.link}>{strings.understood}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

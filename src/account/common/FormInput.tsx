@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { WidePressable } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { EyeIcon } from './AccountIcons';
@@ -43,7 +44,7 @@ export function FormInput({ label, icon, error, eye, testID, ...input }: FormInp
           testID={testID}
         />
         {eye ? (
-          <Pressable
+          <WidePressable
             onPress={eye.onPress}
             accessibilityRole="button"
             accessibilityLabel={eye.icon}
@@ -51,7 +52,7 @@ export function FormInput({ label, icon, error, eye, testID, ...input }: FormInp
             testID={`${testID}-eye`}
           >
             <EyeIcon name={eye.icon} color={eye.icon === 'eye' ? Colors.OLD_PRICE : Colors.WHITE} />
-          </Pressable>
+          </WidePressable>
         ) : null}
       </View>
       {hasError ? (
@@ -62,6 +63,9 @@ export function FormInput({ label, icon, error, eye, testID, ...input }: FormInp
     </View>
   );
 }
+
+const FRAME_HEIGHT = 46;
+const FRAME_BORDER = 2;
 
 const styles = StyleSheet.create({
   block: { width: '85%', alignSelf: 'center' },
@@ -74,19 +78,21 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 46,
+    height: FRAME_HEIGHT,
     borderRadius: 10,
-    borderWidth: 2,
+    borderWidth: FRAME_BORDER,
     borderColor: 'transparent',
     backgroundColor: Colors.BTN_ACTIVE,
     paddingHorizontal: 10,
   },
   errorFrame: { borderColor: Colors.ERROR, borderWidth: 2 },
   icon: { marginRight: 8 },
+  // The field reaches over the frame's border: a press anywhere on the frame lands in it.
   input: {
     flex: 1,
     minWidth: 0,
-    height: '100%',
+    height: FRAME_HEIGHT,
+    marginVertical: -FRAME_BORDER,
     fontFamily: Gilroy,
     fontSize: scaleFontSize(14),
     color: Colors.WHITE,

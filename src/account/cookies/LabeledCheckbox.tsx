@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { WidePressable } from '@/ui/components';
 import { Colors, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 export interface LabeledCheckboxProps {
@@ -28,7 +29,7 @@ export function LabeledCheckbox({
   const isIos = Platform.OS === 'ios';
   return (
     <View style={styles.row}>
-      <Pressable
+      <WidePressable
         onPress={flip}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isTicked }}
@@ -51,7 +52,7 @@ export function LabeledCheckbox({
             <Path d="M2 7l3.5 3.5L12 3.5" stroke={Colors.WHITE} strokeWidth={2} fill="none" />
           </Svg>
         ) : null}
-      </Pressable>
+      </WidePressable>
       {/* A touch ending anywhere on the label counts, a link inside it included. */}
       <View onTouchEnd={flip} style={styles.labelBox} testID={`${testID}-label`}>
         <Text style={styles.label}>{children}</Text>

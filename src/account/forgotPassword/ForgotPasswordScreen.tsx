@@ -2,13 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppServices } from '@/app/AppServices';
 import type { UserStackScreenProps } from '@/app/navigation/types';
 import { UserRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
@@ -176,9 +177,13 @@ function SocialAccountPopup({
         <Text style={styles.text} testID="reset-social-text">
           {kind === 'facebook' ? strings.errorFbPwd : strings.errorGooglePwd}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" testID="reset-social-understood">
+        <WidePressable
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="reset-social-understood"
+        >
           <Text style={styles.link}>{strings.understood}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

@@ -15,6 +15,11 @@ export interface InfoPageProps {
   isScrolling?: boolean;
   /** Drawn over the page, outside the list (a floating button, a banner). */
   overlay?: ReactNode;
+  /**
+   * The height kept free under the list for the overlay at the bottom of the page, so that no
+   * row of the list ever lies under it.
+   */
+  overlayRoom?: number;
   testID?: string;
 }
 
@@ -22,7 +27,14 @@ export interface InfoPageProps {
  * The frame of the menu's read-only pages: the back button, a title in the display font, a list
  * without scroll bar and a gradient that darkens the bottom and lets touches through.
  */
-export function InfoPage({ title, children, isScrolling = true, overlay, testID }: InfoPageProps) {
+export function InfoPage({
+  title,
+  children,
+  isScrolling = true,
+  overlay,
+  overlayRoom = 0,
+  testID,
+}: InfoPageProps) {
   const navigation = useNavigation<AccountNavigation>();
   const head = <Text style={infoStyles.title}>{title}</Text>;
   return (
@@ -30,7 +42,7 @@ export function InfoPage({ title, children, isScrolling = true, overlay, testID 
       <BackHeader goBack={() => navigation.goBack()} />
       {isScrolling ? (
         <ScrollView
-          style={styles.scroll}
+          style={[styles.scroll, { marginBottom: overlayRoom }]}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
         >

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
 import { useAds } from '@/app/contexts/AdsContext';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
-import { GradientButton, ToastBanner } from '@/ui/components';
+import { GradientButton, ToastBanner, WideSwitch } from '@/ui/components';
 import { Colors, Gilroy, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
@@ -118,7 +118,7 @@ export function ManageChoiceScreen() {
               <Text style={infoStyles.heading}>{tracker.name}</Text>
               <Text style={infoStyles.text}>{tracker.purpose}</Text>
             </View>
-            <Switch
+            <WideSwitch
               value={index === 0 ? isAudienceOn : isAnalyticsOn}
               onValueChange={index === 0 ? switchAudience : switchAnalytics}
               trackColor={{ true: Colors.ACCENT, false: Colors.LOCK }}

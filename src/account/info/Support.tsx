@@ -13,6 +13,13 @@ import { FaqBlock } from './FaqBlock';
 import { InfoPage, infoStyles } from './InfoPage';
 import { supportMailLink, supportMailTexts } from './supportMail';
 
+const CONTACT_BOTTOM = 25;
+const CONTACT_HEIGHT = 60;
+/** The list ends above the contact button, so the button never hides a question. */
+const CONTACT_ROOM = CONTACT_BOTTOM + CONTACT_HEIGHT + 10;
+/** The error line above the button, and its margin. */
+const ERROR_ROOM = 30;
+
 /** The frequently asked questions, and a mail to the support team with the player's identifiers. */
 export function Support({ supportAddress = SUPPORT_MAIL }: { supportAddress?: string }) {
   const services = useAppServices();
@@ -55,14 +62,18 @@ export function Support({ supportAddress = SUPPORT_MAIL }: { supportAddress?: st
   );
 
   return (
-    <InfoPage title={strings.support} overlay={contact} testID="support-screen">
+    <InfoPage
+      title={strings.support}
+      overlay={contact}
+      overlayRoom={CONTACT_ROOM + (hasFailed ? ERROR_ROOM : 0)}
+      testID="support-screen"
+    >
       <View style={infoStyles.line} />
       <Text style={infoStyles.text}>{strings.contactSupportDescription}</Text>
       {strings.faqList.map((category, index) => (
         <FaqBlock key={category.title} faq={category} index={index} />
       ))}
       {SCREEN_HEIGHT < 750 ? <View style={styles.shortRoom} /> : null}
-      <View style={styles.buttonRoom} />
     </InfoPage>
   );
 }
@@ -72,7 +83,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 30,
     right: 30,
-    bottom: 25,
+    bottom: CONTACT_BOTTOM,
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',
@@ -85,5 +96,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   shortRoom: { height: 100 },
-  buttonRoom: { height: 60 },
 });

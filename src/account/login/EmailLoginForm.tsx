@@ -1,8 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { useGuardedAction } from '@/ui/press';
@@ -93,14 +94,14 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
                     />
                   )}
                 />
-                <Pressable
+                <WidePressable
                   onPress={() => props.onForgotPassword(email)}
                   accessibilityRole="link"
                   style={styles.forgot}
                   testID="forgot-password-link"
                 >
                   <Text style={styles.forgotText}>{`${strings.forgotPassword} ?`}</Text>
-                </Pressable>
+                </WidePressable>
               </>
             )}
           </View>

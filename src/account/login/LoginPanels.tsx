@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { avatarLayerSources } from '@/ui/components/avatar/avatarLayerSources';
 import { LayeredAvatar } from '@/ui/components/avatar/LayeredAvatar';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
@@ -139,7 +140,7 @@ export function WelcomePanel(props: WelcomePanelProps) {
             <SocialLabel text={strings.continueWithApple} style={styles.darkLabel} />
           </SocialButton>
         ) : null}
-        <Pressable
+        <WidePressable
           onPress={props.onShowEmailForm}
           accessibilityRole="link"
           style={styles.loginLink}
@@ -149,7 +150,7 @@ export function WelcomePanel(props: WelcomePanelProps) {
             {strings.alreadyOnQuillor}
             <Text style={styles.linkAccent}>{strings.login}</Text>
           </Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </PanelBox>
   );
@@ -183,9 +184,9 @@ export function SignedInCard({ user, onSignIn, onSwitchAccount }: SignedInCardPr
             {strings.signIn}
           </GradientButton>
         </View>
-        <Pressable onPress={onSwitchAccount} accessibilityRole="link" testID="switch-account">
+        <WidePressable onPress={onSwitchAccount} accessibilityRole="link" testID="switch-account">
           <Text style={[styles.linkText, styles.linkAccent]}>{strings.switchAccount}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </PanelBox>
   );

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { WidePressable } from '@/ui/components';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
@@ -28,9 +29,9 @@ export function ServerBlockPopup({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{`${text} 😉`}</Text>
         <Separator style={styles.separator} />
-        <Pressable onPress={onLink} accessibilityRole="link" testID={`${testID}-link`}>
+        <WidePressable onPress={onLink} accessibilityRole="link" testID={`${testID}-link`}>
           <Text style={styles.link}>{`${linkText} 🔥`}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

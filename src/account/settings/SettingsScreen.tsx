@@ -1,20 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
-import { BackHeader, RadioButton } from '@/ui/components';
+import { BackHeader, RadioButton, WidePressable, WideSwitch } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
@@ -220,7 +212,7 @@ export function Settings() {
         </View>
         <View style={styles.row}>
           <Text style={styles.rowLabel}>{strings.music}</Text>
-          <Switch
+          <WideSwitch
             value={isMusicOn}
             onValueChange={switchMusic}
             trackColor={{ true: Colors.ACCENT, false: Colors.LOCK }}
@@ -229,7 +221,7 @@ export function Settings() {
         </View>
         <View style={styles.row}>
           <Text style={styles.rowLabel}>{strings.sounds}</Text>
-          <Switch
+          <WideSwitch
             value={isSoundsOn}
             onValueChange={switchSounds}
             trackColor={{ true: Colors.ACCENT, false: Colors.LOCK }}
@@ -237,14 +229,14 @@ export function Settings() {
           />
         </View>
 
-        <Pressable
+        <WidePressable
           onPress={showDeletion}
           style={styles.deleteButton}
           accessibilityRole="button"
           testID="delete-account"
         >
           <Text style={styles.deleteText}>{strings.deleteAccount}</Text>
-        </Pressable>
+        </WidePressable>
       </ScrollView>
 
       <AccountSheet visible={isDeletionVisible} onClose={closeDeletion} testID="deletion-popup">

@@ -25,8 +25,9 @@ function shifts(style: { cardStyle?: unknown }): unknown[] {
 
 describe('card styles', () => {
   it.each([
-    ['entering, nothing above', 0, undefined, [400, 1]],
-    ['in place, nothing above', 1, undefined, [0, 1]],
+    ['entering, nothing above', 0, undefined, [400, 0]],
+    // In place it lies exactly over the screen, with no strip of the one below along its edge.
+    ['in place, nothing above', 1, undefined, [0, 0]],
     ['in place, fully covered', 1, 1, [0, -400]],
     ['half covered', 1, 0.5, [0, -200]],
   ])('horizontal: %s', (_case, own, above, expected) => {
@@ -39,7 +40,8 @@ describe('card styles', () => {
   });
 
   it.each([
-    ['entering', 0, undefined, [800, 1]],
+    ['entering', 0, undefined, [800, 0]],
+    ['in place', 1, undefined, [0, 0]],
     ['covered', 1, 1, [0, -800]],
   ])('vertical: %s, fading with its own progress', (_case, own, above, expected) => {
     const style = verticalCardStyle(props(own, above));

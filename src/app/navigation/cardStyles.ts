@@ -7,7 +7,8 @@ type Axis = 'translateX' | 'translateY';
 
 /*
  * Two shifts along one axis: the card's own entry from the far edge, then the push-out caused by
- * the card above it. A card with nothing above keeps the constant 1 as its second shift.
+ * the card above it. A card with nothing above is not pushed at all: a shift of 1 would leave a
+ * one-point strip of the screen below showing along its edge.
  */
 function shiftedCard(
   { current, next }: StackCardInterpolationProps,
@@ -17,7 +18,7 @@ function shiftedCard(
   const entry = current.progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   const coveredBy = next
     ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -distance] })
-    : 1;
+    : 0;
   const transform =
     axis === 'translateX'
       ? [{ translateX: entry }, { translateX: coveredBy }]

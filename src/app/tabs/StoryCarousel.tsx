@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import {
+  type BottomTabBarButtonProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { ParamsStack } from '@/account';
@@ -16,7 +20,14 @@ import { TabRoutes } from '../ScreenNames';
 
 import { TabIcon } from './TabIcon';
 import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';
-import { showsDot, TAB_ANIMATION_MS, tabIconOffset } from './tabOffsets';
+import {
+  showsDot,
+  TAB_ANIMATION_MS,
+  TAB_ICON_ROW,
+  tabGeometry,
+  type TabGeometry,
+  tabIconOffset,
+} from './tabOffsets';
 
 interface TabEntry {
   name: keyof StoryCarouselParamList;
@@ -29,6 +40,20 @@ interface TabEntry {
 }
 
 const regularLabel = () => scaleFontSize(12);
+/** Every label's line: the largest label size with its leading. */
+const labelLine = () => Math.ceil(scaleFontSize(12) * 1.25);
+
+/** The tab's press area: the whole height of the bar, its icon and its label inside it. */
+function tabButton(geometry: TabGeometry) {
+  return function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+    return (
+      <PlatformPressable
+        {...props}
+        style={[style, { paddingTop: geometry.paddingTop, paddingBottom: geometry.paddingBottom }]}
+      />
+    );
+  };
+}
 
 /** The four tabs in bar order; a tab's position is its index. */
 const TABS: readonly TabEntry[] = [
@@ -82,6 +107,8 @@ export function StoryCarousel() {
   const badges = useNotifications();
   const isIos = services.platform === 'ios';
   const [selected, setSelected] = useState(LIBRARY_POSITION);
+  const geometry = useMemo(() => tabGeometry(services.platform, labelLine()), [services.platform]);
+  const TabButton = useMemo(() => tabButton(geometry), [geometry]);
   const [offsets] = useState(() =>
     TABS.map(
       (_tab, position) =>
@@ -135,8 +162,10 @@ export function StoryCarousel() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.ACCENT,
-        tabBarStyle: styles.bar,
-        tabBarItemStyle: [styles.item, { paddingBottom: isIos ? 0 : 13 }],
+        tabBarStyle: [styles.bar, { height: geometry.barHeight }],
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.iconRow,
+        tabBarButton: TabButton,
         sceneStyle: styles.scene,
       }}
     >
@@ -149,7 +178,17 @@ export function StoryCarousel() {
           options={{
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarLabel: ({ focused }) => (
-              <Text style={[styles.label, { color: tab.color, fontSize: tab.labelSize() }]}>
+              <Text
+                style={[
+                  styles.label,
+                  {
+                    color: tab.color,
+                    fontSize: tab.labelSize(),
+                    lineHeight: labelLine(),
+                    marginTop: geometry.labelMarginTop,
+                  },
+                ]}
+              >
                 {focused ? tab.label() : ''}
               </Text>
             ),
@@ -179,6 +218,7 @@ const styles = StyleSheet.create({
   item: {
     backgroundColor: Colors.PRIMARY,
   },
+  iconRow: { height: TAB_ICON_ROW },
   scene: {
     backgroundColor: Colors.PRIMARY,
   },

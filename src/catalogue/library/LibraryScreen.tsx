@@ -1,13 +1,14 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import type { LibraryScreenProps } from '@/app/navigation/types';
 import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { UserAvatar } from '@/ui/components/avatar/UserAvatar';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { TicketsBadge } from '@/ui/components/widgets/TicketsBadge';
@@ -65,7 +66,7 @@ export function LibraryScreen({ navigation, route }: LibraryScreenProps<'LIBRARY
           {user ? <TicketsBadge user={{ tickets: user.tickets }} style={styles.tickets} /> : null}
         </View>
         {user?.avatar ? (
-          <Pressable onPress={openAvatarEditor} accessibilityRole="button">
+          <WidePressable onPress={openAvatarEditor} accessibilityRole="button">
             <UserAvatar
               user={user}
               width={64}
@@ -73,11 +74,11 @@ export function LibraryScreen({ navigation, route }: LibraryScreenProps<'LIBRARY
               routes={services.api}
               testID="library-avatar"
             />
-          </Pressable>
+          </WidePressable>
         ) : null}
       </View>
       <View style={styles.tabs}>
-        <Pressable
+        <WidePressable
           onPress={selectStories}
           style={[styles.tab, isStoriesSelected && styles.selectedTab]}
           accessibilityRole="tab"
@@ -86,7 +87,7 @@ export function LibraryScreen({ navigation, route }: LibraryScreenProps<'LIBRARY
         >
           <StoriesIcon color={tabColor} />
           <Text style={[styles.tabLabel, { color: tabColor }]}>{strings.adventures}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
       <Separator style={styles.separator} />
       <View style={styles.body}>

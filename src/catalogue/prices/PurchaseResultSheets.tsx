@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
+import { WidePressable } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
@@ -34,14 +35,14 @@ export function NotEnoughTicketsSheet({ visible, onClose }: ResultSheetProps) {
       <VectorAnimation name="rewardTicketJson" speed={1.5} loop style={styles.animation} />
       <Text style={[styles.text, styles.narrow]}>{strings.notEnougthTickets}</Text>
       <SheetButtons>
-        <Pressable
+        <WidePressable
           onPress={closeWithSound}
           style={styles.button}
           accessibilityRole="button"
           testID="not-enough-tickets-later"
         >
           <Text style={styles.label}>{strings.notNow}</Text>
-        </Pressable>
+        </WidePressable>
       </SheetButtons>
     </CatalogueSheet>
   );
@@ -55,14 +56,14 @@ export function PurchaseDoneSheet({ visible, onClose }: ResultSheetProps) {
       <VectorAnimation name="rewardStoryJson" speed={1.5} loop style={styles.animation} />
       <Text style={styles.text}>{strings.greatChoice}</Text>
       <SheetButtons>
-        <Pressable
+        <WidePressable
           onPress={closeWithSound}
           style={[styles.button, styles.accent]}
           accessibilityRole="button"
           testID="purchase-done-great"
         >
           <Text style={styles.label}>{strings.great}</Text>
-        </Pressable>
+        </WidePressable>
       </SheetButtons>
     </CatalogueSheet>
   );

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { strings } from '@/services/i18n';
-import { CoverThumbnail } from '@/ui/components';
+import { CoverThumbnail, WidePressable } from '@/ui/components';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { type SaveRowEntry, saveEpisodeLine, saveTitle } from './saveRows';
@@ -34,7 +34,7 @@ export function SaveRow({ title: entry, index, isLast, onOptions }: SaveRowProps
           </Text>
           <Text style={styles.detail}>{entry.date}</Text>
         </View>
-        <Pressable
+        <WidePressable
           onPress={() => onOptions(entry)}
           hitSlop={8}
           accessibilityRole="button"
@@ -42,7 +42,7 @@ export function SaveRow({ title: entry, index, isLast, onOptions }: SaveRowProps
           testID={`save-options-${index}`}
         >
           <OptionsIcon />
-        </Pressable>
+        </WidePressable>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -34,6 +34,7 @@ import {
   TicketPromoIcon,
   TicketsBadge,
   ScalePressable,
+  WidePressable,
 } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
 import {
@@ -567,7 +568,7 @@ function AchievementsCounter({
     );
   }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="series-achievements">
+    <WidePressable onPress={onPress} accessibilityRole="button" testID="series-achievements">
       <View style={styles.counterRow}>
         <CupIcon size={25} color={color} />
         <Text style={[styles.info, styles.counterText]}>
@@ -576,7 +577,7 @@ function AchievementsCounter({
         </Text>
       </View>
       <Text style={styles.seeAchievements}>{strings.seeAchievement}</Text>
-    </Pressable>
+    </WidePressable>
   );
 }
 

@@ -9,7 +9,9 @@ import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 const SLIDE_MS = 1000;
 /** From the moment it is shown, its slide-in included. */
 const SHOWN_MS = 2500;
-const TOP = 38;
+/** The corner buttons' top (37) and height (48): the banner comes under them, never over them. */
+const BUTTONS_BOTTOM = 37 + 48;
+const TOP = BUTTONS_BOTTOM + 10;
 const HEIGHT = 80;
 const HIDDEN_OFFSET = -(TOP + HEIGHT + 20);
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -26,6 +26,7 @@ import {
   TextTag,
   TicketsBadge,
   ScalePressable,
+  WidePressable,
 } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
 import { useKitServices } from '@/ui/services';
@@ -384,7 +385,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
           {title}
         </Text>
         <View style={styles.infoRow}>
-          <Pressable
+          <WidePressable
             onPress={isOwned ? openAchievements : undefined}
             disabled={!isOwned}
             accessibilityRole={isOwned ? 'button' : undefined}
@@ -398,7 +399,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
               </Text>
             </View>
             {isOwned ? <Text style={styles.seeAchievements}>{strings.seeAchievement}</Text> : null}
-          </Pressable>
+          </WidePressable>
           <View style={styles.infoItem}>
             <PlayersIcon />
             <Text style={[styles.info, styles.players]}>

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CatalogueSheet, SheetButtons } from '@/catalogue/prices/CatalogueSheet';
 import { PriceTag } from '@/catalogue/prices/PriceTag';
 import { strings } from '@/services/i18n';
-import { CachedImage } from '@/ui/components';
+import { CachedImage, WidePressable } from '@/ui/components';
 import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
@@ -40,15 +40,15 @@ export function StoryPurchaseSheet({
       <CachedImage source={titlePicture} style={styles.picture} contentFit="cover" />
       <Text style={styles.text}>{strings.buyStory}</Text>
       <SheetButtons>
-        <Pressable
+        <WidePressable
           onPress={later}
           style={styles.button}
           accessibilityRole="button"
           testID="purchase-later"
         >
           <Text style={styles.label}>{strings.notNow}</Text>
-        </Pressable>
-        <Pressable
+        </WidePressable>
+        <WidePressable
           onPress={buy}
           style={[styles.button, styles.buy, shownPrice === 0 && styles.accent]}
           accessibilityRole="button"
@@ -59,7 +59,7 @@ export function StoryPurchaseSheet({
           ) : (
             <PriceTag price={shownPrice} discount={discount} testID="purchase-buy-price" />
           )}
-        </Pressable>
+        </WidePressable>
       </SheetButtons>
     </CatalogueSheet>
   );

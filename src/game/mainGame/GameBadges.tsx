@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import type { Player } from '@/story/engine/Player';
+import { WidePressable } from '@/ui/components';
 import { ColorManager } from '@/ui/palette';
 import { Gilroy, scaleFontSize } from '@/ui/theme';
 
@@ -37,7 +38,7 @@ export function PlayersBadgeBlock({
 }) {
   const primary = ColorManager.getInstance().getColor('primary');
   return (
-    <Pressable onPress={onPress} style={styles.block} testID="players-badges">
+    <WidePressable onPress={onPress} style={styles.block} testID="players-badges">
       {isGroupShown ? (
         <View style={styles.group}>
           <View style={[styles.groupBackdrop, { backgroundColor: primary }]} />
@@ -57,7 +58,7 @@ export function PlayersBadgeBlock({
           <PlayerPicture player={master} sizes={MASTER_BADGE} testID="badge-master" />
         </View>
       )}
-    </Pressable>
+    </WidePressable>
   );
 }
 

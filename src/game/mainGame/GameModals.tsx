@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
+import { WidePressable } from '@/ui/components';
 import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Colors, Gilroy, SCREEN_WIDTH, deviceHeight, scaleFontSize } from '@/ui/theme';
@@ -38,7 +39,7 @@ function BounceInModal({
   }, [visible, offset]);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
+      <WidePressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityLabel={strings.accessibility.backdrop}
@@ -73,22 +74,22 @@ export function ExitConfirmation({
         <Text style={styles.exitWarning}>{strings.looseAchievements}</Text>
         <View style={styles.separator} />
         <View style={styles.buttons}>
-          <Pressable
+          <WidePressable
             onPress={onCancel}
             style={[styles.button, styles.cancel]}
             accessibilityRole="button"
             testID="exit-cancel"
           >
             <Text style={styles.buttonText}>{strings.back}</Text>
-          </Pressable>
-          <Pressable
+          </WidePressable>
+          <WidePressable
             onPress={onExit}
             style={[styles.button, styles.exit]}
             accessibilityRole="button"
             testID="exit-confirm"
           >
             <Text style={styles.buttonText}>{strings.exit}</Text>
-          </Pressable>
+          </WidePressable>
         </View>
       </View>
     </BounceInModal>
@@ -114,14 +115,14 @@ export function SoundAdviceModal({ visible, onClose }: { visible: boolean; onClo
           {Platform.OS === 'ios' ? strings.activateSoundIOS : strings.activateSound}
         </Text>
         <View style={styles.separator} />
-        <Pressable
+        <WidePressable
           onPress={onClose}
           style={styles.okay}
           accessibilityRole="button"
           testID="sound-advice-okay"
         >
           <Text style={styles.okayText}>{strings.okay}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

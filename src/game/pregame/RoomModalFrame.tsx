@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { useKitServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH } from '@/ui/theme';
@@ -43,14 +44,14 @@ export function RoomModalFrame({
         {header}
         <View style={styles.separator} />
         <View style={styles.body}>{children}</View>
-        <Pressable
+        <WidePressable
           onPress={close}
           style={styles.button}
           accessibilityRole="button"
           testID={`${testID}-close`}
         >
           <Text style={styles.buttonText}>{strings.understood}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

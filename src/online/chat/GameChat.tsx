@@ -370,8 +370,12 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 4,
   },
+  // The field takes the row's whole height, its padding included: a press anywhere beside the
+  // send button lands in it.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: -4,
     color: Colors.WHITE,
     fontFamily: Gilroy,
     fontSize: scaleFontSize(15),

@@ -3,7 +3,6 @@ import {
   Animated,
   ImageBackground,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +14,13 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import { HelpIcon } from '@/game/pregame/preGameIcons';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
-import { BackHeader, GradientButton, PopupDialog, ScalePressable } from '@/ui/components';
+import {
+  BackHeader,
+  GradientButton,
+  PopupDialog,
+  ScalePressable,
+  WidePressable,
+} from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
@@ -155,9 +160,9 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
           <HelpIcon size={50} color={Colors.ACCENT} />
         </ScalePressable>
       </View>
-      <Pressable onPress={copyCode} testID="lobby-code">
+      <WidePressable onPress={copyCode} style={styles.codeArea} testID="lobby-code">
         <Text style={styles.code} selectable>{`Code: ${params.gameID}`}</Text>
-      </Pressable>
+      </WidePressable>
       {isCopiedShown ? (
         <Animated.View style={[styles.copied, { opacity: copiedOpacity }]} testID="lobby-copied">
           <Text style={styles.copiedText}>{strings.copied}</Text>
@@ -271,6 +276,8 @@ const styles = StyleSheet.create({
   top: { height: 64, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   // Level with the back control, which sits 37 points down from the top on the left.
   help: { position: 'absolute', top: 36, right: 30, width: 50, height: 50 },
+  // As wide as the code: the corner buttons beside it keep their own presses.
+  codeArea: { alignSelf: 'center' },
   code: {
     fontFamily: Gilroy,
     fontSize: scaleFontSize(26),

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import type { AppNavigation } from '@/app/navigation/types';
@@ -8,7 +8,7 @@ import { RootRoutes } from '@/app/ScreenNames';
 import { isSetValue } from '@/services/api/predicates';
 import { ONLINE_AVAILABLE } from '@/services/api/serverParams';
 import { strings } from '@/services/i18n';
-import { Loading, PopupDialog } from '@/ui/components';
+import { Loading, PopupDialog, WidePressable } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -220,9 +220,9 @@ export function MultiplayerPane({
       {playerCode ? (
         <View style={styles.codeBlock}>
           <Text style={styles.codeLabel}>{strings.labels.yourCode}</Text>
-          <Pressable onPress={() => copyCode(playerCode)} testID="player-code-tag">
+          <WidePressable onPress={() => copyCode(playerCode)} testID="player-code-tag">
             <Text style={styles.codeTag}>#{playerCode}</Text>
-          </Pressable>
+          </WidePressable>
           {isCopiedShown ? (
             <Animated.View style={[styles.copied, { opacity: copiedOpacity }]} testID="code-copied">
               <Text style={styles.copiedText}>{strings.copied}</Text>

@@ -1,12 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifications } from '@/app/contexts/NotificationContext';
 import type { AppNavigation, StoryCarouselParamList } from '@/app/navigation/types';
 import { NewsGlyph, SocialGlyph } from '@/app/tabs/tabIcons';
 import { NewsPane } from '@/progression';
 import { strings } from '@/services/i18n';
+import { WidePressable } from '@/ui/components';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';
@@ -34,8 +35,12 @@ export function SocialScreen({
     const isActive = pane === name;
     const Glyph = name === 'multiplayer' ? SocialGlyph : NewsGlyph;
     return (
-      <TouchableOpacity
-        style={[styles.item, isActive && styles.itemActive]}
+      <WidePressable
+        style={({ pressed }) => [
+          styles.item,
+          isActive && styles.itemActive,
+          pressed && styles.pressed,
+        ]}
         onPress={() => choose(name)}
         accessibilityRole="tab"
         accessibilityState={{ selected: isActive }}
@@ -44,7 +49,7 @@ export function SocialScreen({
         <Glyph color={isActive ? Colors.ACCENT : Colors.WHITE} size={20} />
         <Text style={[styles.itemText, isActive && styles.itemTextActive]}>{title}</Text>
         {hasDot ? <View style={styles.dot} testID="social-news-dot" /> : null}
-      </TouchableOpacity>
+      </WidePressable>
     );
   };
 
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemActive: { borderBottomColor: Colors.ACCENT },
+  // As a touchable opacity dims under the finger.
+  pressed: { opacity: 0.2 },
   itemText: { fontFamily: Gilroy, fontSize: scaleFontSize(16), color: Colors.WHITE },
   itemTextActive: { color: Colors.ACCENT },
   dot: {

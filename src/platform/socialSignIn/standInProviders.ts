@@ -103,6 +103,7 @@ function chooseIdentity(
           width: '100%',
           margin: '8px 0',
           padding: '10px',
+          minHeight: '44px',
           fontSize: '15px',
           textAlign: 'left',
           background: '#f1f3f4',
@@ -121,6 +122,8 @@ function chooseIdentity(
       {
         marginTop: '10px',
         padding: '8px 12px',
+        minWidth: '44px',
+        minHeight: '44px',
         fontSize: '14px',
         background: 'transparent',
         border: 'none',

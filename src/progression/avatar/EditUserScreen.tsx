@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import type { RouteUser } from '@/app/navigation/pendingRouteParams';
@@ -9,7 +9,14 @@ import { RootRoutes } from '@/app/ScreenNames';
 import type { AvatarRecord, ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
-import { BackHeader, Loading, SlideUpModal, SquareAvatar, TicketsBadge } from '@/ui/components';
+import {
+  BackHeader,
+  Loading,
+  SlideUpModal,
+  SquareAvatar,
+  TicketsBadge,
+  WidePressable,
+} from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
@@ -233,7 +240,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
             />
           </View>
         ) : null}
-        <Pressable
+        <WidePressable
           style={styles.line}
           onPress={() => {
             sounds.PlayOpenModalSound();
@@ -244,8 +251,8 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
         >
           <Text style={styles.pseudo}>{user?.pseudo ?? ''}</Text>
           <PencilIcon />
-        </Pressable>
-        <Pressable
+        </WidePressable>
+        <WidePressable
           style={styles.line}
           onPress={() => {
             sounds.PlayBtnSound();
@@ -256,7 +263,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
         >
           <Text style={styles.title}>{title ?? ''}</Text>
           <PencilIcon />
-        </Pressable>
+        </WidePressable>
         {equipError ? (
           <Text style={styles.error} testID="edit-user-error">
             {equipError}
@@ -266,7 +273,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
           {SLOTS.map((slot) => {
             const isActive = slot === activeTab;
             return (
-              <Pressable
+              <WidePressable
                 key={slot}
                 onPress={() => selectTab(slot)}
                 accessibilityRole="tab"
@@ -275,7 +282,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
                 testID={`edit-user-tab-${slot}`}
               >
                 <SlotIcon slot={slot} color={isActive ? Colors.WHITE : Colors.LOCK} />
-              </Pressable>
+              </WidePressable>
             );
           })}
         </View>
@@ -325,7 +332,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
         <View style={styles.popup}>
           <VectorAnimation name="questIconAnimated" autoPlay={false} style={styles.questIcon} />
           <Text style={styles.popupText}>{strings.missionRewardPopup}</Text>
-          <Pressable
+          <WidePressable
             onPress={() => {
               sounds.PlayBtnSound();
               setIsQuestShown(false);
@@ -335,7 +342,7 @@ export function EditUserScreen({ navigation, route }: AppScreenProps<'EditUserSc
             testID="quest-ok"
           >
             <Text style={styles.okText}>{strings.ok}</Text>
-          </Pressable>
+          </WidePressable>
         </View>
       </SlideUpModal>
     </View>

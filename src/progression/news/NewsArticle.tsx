@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { isNotEmptyString } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
-import { CachedImage } from '@/ui/components';
+import { CachedImage, WidePressable } from '@/ui/components';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useProgressionServices } from '../progressionServices';
@@ -51,7 +51,7 @@ export function NewsArticle({ article }: { article: NewsArticleRecord }) {
   return (
     <View style={styles.card} testID={`news-article-${article.id}`}>
       {isNotEmptyString(article.filename) ? (
-        <Pressable
+        <WidePressable
           disabled={!canOpenLink}
           onPress={() => {
             if (canOpenLink) services.openUrl(link.trim());
@@ -68,7 +68,7 @@ export function NewsArticle({ article }: { article: NewsArticleRecord }) {
             style={styles.pictureFade}
             pointerEvents="none"
           />
-        </Pressable>
+        </WidePressable>
       ) : null}
       <View style={styles.heading}>
         <View style={styles.titleBlock}>
@@ -84,14 +84,14 @@ export function NewsArticle({ article }: { article: NewsArticleRecord }) {
           {article.text ?? ''}
         </Text>
       </Animated.View>
-      <Pressable
+      <WidePressable
         onPress={() => setIsOpen((value) => !value)}
         style={styles.toggle}
         accessibilityRole="button"
         testID={`news-article-${article.id}-toggle`}
       >
         <Text style={styles.toggleText}>{isOpen ? strings.readLess : strings.readMore}</Text>
-      </Pressable>
+      </WidePressable>
     </View>
   );
 }

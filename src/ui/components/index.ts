@@ -14,6 +14,8 @@ export { ScalePressable, type ScalePressableProps } from './buttons/ScalePressab
 export { SizedGradientButton, type SizedGradientButtonProps } from './buttons/SizedGradientButton';
 export { StoryBackButton } from './buttons/StoryBackButton';
 export { StoryMenuButton } from './buttons/StoryMenuButton';
+export { WidePressable } from './buttons/WidePressable';
+export { WideSwitch } from './buttons/WideSwitch';
 export { usePressScale, type PressScaleOptions } from './buttons/usePressScale';
 export { findHighlightRanges, splitHighlights, type TextSegment } from './highlight/findHighlights';
 export { HighlightedText, type HighlightedTextProps } from './highlight/HighlightedText';

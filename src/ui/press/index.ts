@@ -13,3 +13,6 @@ export {
   useGuardedAction,
   type GuardedAction,
 } from './actionGuard';
+export { borderInsets, MIN_PRESS_SIZE, pressSlop, slopInsets } from './pressArea';
+export { PressAreaExtender } from './PressAreaExtender';
+export { usePressArea } from './usePressArea';

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RadioCheckedIcon, RadioUncheckedIcon } from '@/ui/icons';
+
+import { WidePressable } from './WidePressable';
 
 export interface RadioButtonProps {
   /** "checked" draws the checked icon, anything else the unchecked one. */
@@ -14,7 +16,7 @@ export function RadioButton({ status, onPress, testID }: RadioButtonProps) {
   const isChecked = status === 'checked';
   return (
     <View style={styles.row}>
-      <Pressable
+      <WidePressable
         onPress={onPress}
         style={({ pressed }) => (pressed ? { opacity: isChecked ? 0.7 : 0.2 } : null)}
         accessibilityRole="radio"
@@ -26,7 +28,7 @@ export function RadioButton({ status, onPress, testID }: RadioButtonProps) {
         ) : (
           <RadioUncheckedIcon size={20} testID={testID ? `${testID}-unchecked` : undefined} />
         )}
-      </Pressable>
+      </WidePressable>
     </View>
   );
 }

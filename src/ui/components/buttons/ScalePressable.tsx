@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { borderInsets, PressAreaExtender, usePressArea } from '@/ui/press';
+
 import { usePressScale } from './usePressScale';
 
 export interface ScalePressableProps extends Omit<
@@ -28,7 +30,7 @@ export interface ScalePressableProps extends Omit<
   ownSound?: () => void;
   /** Still answers the finger, but a completed tap does nothing at all. */
   isInert?: boolean;
-  /** The touch area. */
+  /** The touch area; a drawing under 44 x 44 points gets a slop around it that makes it so. */
   style?: StyleProp<ViewStyle>;
   /** Style of the view that grows or shrinks under the finger. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -53,8 +55,11 @@ export function ScalePressable({
   contentStyle,
   contentTestID,
   children,
+  hitSlop,
+  onLayout,
   ...pressable
 }: ScalePressableProps) {
+  const area = usePressArea(hitSlop, onLayout);
   const press = usePressScale({
     target,
     pressInMs,
@@ -68,6 +73,8 @@ export function ScalePressable({
       android_disableSound
       accessibilityRole="button"
       {...pressable}
+      hitSlop={area.hitSlop}
+      onLayout={area.onLayout}
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
       onPress={() => {
@@ -76,6 +83,7 @@ export function ScalePressable({
       }}
       style={style}
     >
+      <PressAreaExtender slop={area.hitSlop} borders={borderInsets(style)} isGiven={area.isGiven} />
       <Animated.View
         style={[contentStyle, { transform: [{ scale: press.scale }] }]}
         testID={contentTestID}

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { audio } from '@/platform/audio';
 import { type FakeAudioLayer, keyOf } from '@/platform/audio/fake';
 
 import { GradientButton } from './GradientButton';
 import { RadioButton } from './RadioButton';
+import { ScalePressable } from './ScalePressable';
 import { SizedGradientButton } from './SizedGradientButton';
 import { StoryBackButton } from './StoryBackButton';
 import { StoryMenuButton } from './StoryMenuButton';
+import { WidePressable } from './WidePressable';
+import { WideSwitch } from './WideSwitch';
 
 jest.mock('@/platform/audio', () => ({
   audio: jest.requireActual('@/platform/audio/fake').createFakeAudioLayer(),
@@ -139,5 +142,58 @@ describe('RadioButton', () => {
     await fireEvent.press(screen.getByTestId('radio'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(soundsPlayed()).toEqual([]);
+  });
+});
+
+describe('press areas', () => {
+  const laidOut = (testID: string, width: number, height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      }),
+    );
+
+  it.each([
+    ['a small icon', 20, 20, { left: 12, right: 12, top: 12, bottom: 12 }],
+    ['a wide, low link', 160, 25, { left: 0, right: 0, top: 10, bottom: 10 }],
+    ['an odd height', 84, 39, { left: 0, right: 0, top: 3, bottom: 3 }],
+    ['a button large enough', 200, 60, undefined],
+  ])('widen %s to 44 x 44 points at least, its drawing unchanged', async (_case, w, h, slop) => {
+    await render(
+      <View>
+        <WidePressable onPress={() => undefined} testID="wide" style={{ width: w, height: h }} />
+        <ScalePressable onPress={() => undefined} testID="scale" style={{ width: w, height: h }}>
+          <Text>Go</Text>
+        </ScalePressable>
+      </View>,
+    );
+    for (const testID of ['wide', 'scale']) {
+      await laidOut(testID, w, h);
+      expect(screen.getByTestId(testID).props.hitSlop).toEqual(slop);
+      expect(screen.getByTestId(testID)).toHaveStyle({ width: w, height: h });
+    }
+  });
+
+  it.each([
+    ['a slop too short for a finger is widened', 4, 17],
+    ['a slop that reaches farther is kept', 30, 30],
+  ])('%s', async (_case, given, expected) => {
+    await render(<WidePressable onPress={() => undefined} hitSlop={given} testID="wide" />);
+    await laidOut('wide', 10, 10);
+    expect(screen.getByTestId('wide').props.hitSlop).toEqual({
+      left: expected,
+      right: expected,
+      top: expected,
+      bottom: expected,
+    });
+  });
+
+  it('flips a switch once from a press on its area', async () => {
+    const onValueChange = jest.fn();
+    await render(<WideSwitch value={false} onValueChange={onValueChange} testID="music" />);
+    await fireEvent.press(screen.getByTestId('music-area'));
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('music').props.value).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { useKitServices } from '@/ui/services/kitServices';
 import { Colors, Gilroy, SCREEN_WIDTH, columnCenterStyles, scaleFontSize } from '@/ui/theme';
+
+import { WidePressable } from '../buttons/WidePressable';
 
 import { SlideUpModal } from './SlideUpModal';
 
@@ -59,23 +61,23 @@ export function PopupDialog({
           <View style={styles.separator} />
           <View style={styles.buttons}>
             {hasCancel ? (
-              <TouchableOpacity
+              <WidePressable
                 onPress={cancel}
-                style={styles.button}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 accessibilityRole="button"
                 testID={`${testID}-cancel`}
               >
                 <Text style={[styles.label, styles.cancelLabel]}>{strings.cancel}</Text>
-              </TouchableOpacity>
+              </WidePressable>
             ) : null}
-            <TouchableOpacity
+            <WidePressable
               onPress={confirm}
-              style={[styles.button, styles.confirm]}
+              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
               accessibilityRole="button"
               testID={`${testID}-confirm`}
             >
               <Text style={styles.label}>{buttonText}</Text>
-            </TouchableOpacity>
+            </WidePressable>
           </View>
         </View>
       </View>
@@ -123,6 +125,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
   },
+  // As a touchable opacity dims under the finger.
+  pressed: { opacity: 0.2 },
   button: {
     paddingHorizontal: 15,
     paddingVertical: 11,

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+
+import { WidePressable } from '../buttons/WidePressable';
 
 import { SlideUpModal } from './SlideUpModal';
 
@@ -36,7 +38,7 @@ export function SoundAdvicePopup({
         <Text style={[styles.text, styles.bug]}>{strings.messages.bug}</Text>
         <View style={styles.line} />
         {/* No sound and no scaling: the pop-up's own button only closes it. */}
-        <Pressable
+        <WidePressable
           onPress={onClose}
           style={styles.button}
           android_disableSound
@@ -44,7 +46,7 @@ export function SoundAdvicePopup({
           testID={`${testID}-okay`}
         >
           <Text style={styles.label}>{strings.okay}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
     </SlideUpModal>
   );

@@ -1,8 +1,10 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { User } from '@/services/api';
 import { useKitServices } from '@/ui/services/kitServices';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
+
+import { WidePressable } from '../buttons/WidePressable';
 
 import { TicketIcon } from './CurrencyIcons';
 
@@ -18,7 +20,7 @@ export function TicketsBadge({ user, style, testID = 'tickets-badge' }: TicketsB
   const kit = useKitServices();
   const tickets = typeof user?.tickets === 'number' ? user.tickets : 0;
   return (
-    <Pressable
+    <WidePressable
       onPress={() => kit.sounds.PlayBtnSound()}
       style={[styles.badge, style]}
       android_disableSound
@@ -26,7 +28,7 @@ export function TicketsBadge({ user, style, testID = 'tickets-badge' }: TicketsB
     >
       <TicketIcon style={styles.icon} />
       <Text style={styles.amount}>{tickets}</Text>
-    </Pressable>
+    </WidePressable>
   );
 }
 
