@@ -10,7 +10,7 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { strings } from '@/services/i18n';
 import { createCurrentGameStore } from '@/story/currentGame';
 import { createEngineHarness, type EngineHarness } from '@/story/reader/testing/engineHarness';
-import { sampleChoice, sampleScene, sampleStory } from '@/story/testing/sampleStory';
+import { sampleChoice, sampleImage, sampleScene, sampleStory } from '@/story/testing/sampleStory';
 import { ColorManager } from '@/ui/palette';
 
 import { fakeTree, recordingRouteStack } from '../testing/onlineFixtures';
@@ -54,9 +54,29 @@ const story = sampleStory(STORY_ID, {
   ],
 });
 
+/** Two stories that open on a typed answer against the clock, the second with a picture. */
+const TIMED_ID = 42;
+const TIMED_PICTURE_ID = 43;
+const timed = (id: number) =>
+  sampleStory(id, {
+    scenes: [
+      sampleScene(1, {
+        text: 'Say the word',
+        timer: 30,
+        choiceType: 'textbox',
+        choices: [sampleChoice('Open', 2)],
+      }),
+      sampleScene(2, { text: 'Open' }),
+    ],
+  });
+
 let engine: EngineHarness;
 beforeAll(async () => {
-  engine = await createEngineHarness([{ story }]);
+  engine = await createEngineHarness([
+    { story },
+    { story: timed(TIMED_ID) },
+    { story: timed(TIMED_PICTURE_ID), images: [sampleImage(9, TIMED_PICTURE_ID, 1)] },
+  ]);
 });
 
 let pressBack: () => Promise<void>;
@@ -70,15 +90,15 @@ afterEach(() => {
 type Tree = ReturnType<typeof fakeTree>;
 
 /** A game of two as the lobby's start leaves it: Alice hosts, Dario joined. */
-async function startedGame(tree: Tree) {
+async function startedGame(tree: Tree, storyId: number) {
   const alice = tree.device('alice', { getUser: () => ALICE });
   const dario = tree.device('dario', { getUser: () => DARIO });
   const route = recordingRouteStack();
   await alice.manager.onCreateGame(
     {
-      storyId: STORY_ID,
+      storyId,
       colorsJson: COLORS,
-      storyData: STORY_RECORD,
+      storyData: { ...STORY_RECORD, id: storyId },
       isSeries: false,
       playerMinLimit: 2,
       playerMaxLimit: 4,
@@ -104,7 +124,7 @@ async function startedGame(tree: Tree) {
     scene: { number: 0, enableCallback: true },
     status: {
       currentScreen: 'GAME_ONLINE',
-      storyId: STORY_ID,
+      storyId,
       storyBackground: '',
       colors: COLORS,
     },
@@ -157,22 +177,25 @@ interface Opened {
 }
 
 /** Opens the game screen on Alice's (host) or Dario's phone, once its first scene shows. */
-async function openGame(role: 'host' | 'player', { onReboot = true } = {}): Promise<Opened> {
+async function openGame(
+  role: 'host' | 'player',
+  { onReboot = true, storyId = STORY_ID } = {},
+): Promise<Opened> {
   tree = fakeTree();
-  const game = await startedGame(tree);
+  const game = await startedGame(tree, storyId);
   const isHost = role === 'host';
   const device = isHost ? game.alice : game.dario;
   const user = isHost ? ALICE : DARIO;
   const key = isHost ? game.aliceKey : game.darioKey;
   device.keyValue.entries.set(
     'deleteOnlineGameData',
-    JSON.stringify({ story: STORY_RECORD, isSeries: 'false' }),
+    JSON.stringify({ story: { ...STORY_RECORD, id: storyId }, isSeries: 'false' }),
   );
   const params: GameOnlineParams = {
     gameID: game.gameID,
     playerID: key,
     screenName: user.pseudo,
-    storyID: STORY_ID,
+    storyID: storyId,
     colors: COLORS,
     title: 'The crypt',
     episode: null,
@@ -288,6 +311,21 @@ describe('online game screen', () => {
     await wait(300);
     expect(routes.current()).toBe('StoryCarousel');
   });
+
+  it.each([
+    ['timed scene', TIMED_ID, 'timer-scene'],
+    ['timed picture scene', TIMED_PICTURE_ID, 'image-timer-scene'],
+  ])(
+    'a typed answer on a %s darkens the screen under its title',
+    async (_name, storyId, sceneView) => {
+      const { view } = await openGame('player', { storyId });
+      expect(shows(view, sceneView)).toBe(true);
+      await fireEvent(view.getByTestId('answer-box'), 'focus');
+      await wait(50);
+      expect(shows(view, 'answer-overlay')).toBe(true);
+      expect(view.getByTestId('answer-title')).toHaveTextContent(strings.labels.enterAnswer);
+    },
+  );
 
   it.each([
     ['cancel', null],

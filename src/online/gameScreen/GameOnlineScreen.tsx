@@ -455,6 +455,7 @@ function OnlineGameArea(props: AreaProps) {
           drawChoices={drawChoices}
           storyId={storyId}
           currPassageId={state.currPassageId}
+          showOverlay={props.showOverlay}
         />
       );
       break;
@@ -467,6 +468,7 @@ function OnlineGameArea(props: AreaProps) {
           timerTextRef={props.timerTextRef}
           drawChoices={drawChoices}
           choicesLength={choices.length}
+          showOverlay={props.showOverlay}
         />
       );
       break;
