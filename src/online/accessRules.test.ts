@@ -402,6 +402,52 @@ describe('games', () => {
         false,
       ],
       ['free the seat of another', 'member', remove(field('seats/s0')), false],
+      [
+        'take two seats in one write',
+        'stranger',
+        async (db, g) => {
+          const taken = ((await db.readOnce(`games/${g.gameID}/seats`)).val() ?? {}) as object;
+          const [seat, extra] = ['s0', 's1', 's2', 's3'].filter((s) => !(s in taken));
+          const uid = await db.identity();
+          const key = db.newKey(`players/${g.gameID}`);
+          return db.update('', {
+            [`players/${g.gameID}/${key}`]: {
+              username: 'X',
+              joinedAt: 1,
+              isReady: false,
+              uid,
+              seat,
+            },
+            [`games/${g.gameID}/members/${uid}`]: key,
+            [`games/${g.gameID}/seats/${seat}`]: key,
+            [`games/${g.gameID}/seats/${extra}`]: key,
+          });
+        },
+        false,
+      ],
+      // Record, membership and seat leave together, or a kept record outlives its freed seat.
+      ...(
+        [
+          [
+            'drop its record and keep its seat',
+            (g, uid) => [`players/${g.gameID}/${g.memberKey}`, `games/${g.gameID}/members/${uid}`],
+          ],
+          ['free its seat and stay', (g, uid, seat) => [`games/${g.gameID}/seats/${seat}`]],
+          [
+            'drop its membership and keep its seat',
+            (g, uid) => [`games/${g.gameID}/members/${uid}`],
+          ],
+        ] as const satisfies readonly [string, (g: Game, uid: string, seat: string) => string[]][]
+      ).map(([label, paths]): Row => [
+        label,
+        'member',
+        async (db, g) => {
+          const seat = String((await db.readOnce(`players/${g.gameID}/${g.memberKey}/seat`)).val());
+          const removal = paths(g, await db.identity(), seat).map((path) => [path, null]);
+          return db.update('', Object.fromEntries(removal));
+        },
+        false,
+      ]),
     ];
     expect(await mismatches(game, rows)).toEqual([]);
   });
@@ -428,6 +474,8 @@ describe('players', () => {
       ['join in an hour', 'member', set(own('joinedAt'), Date.now() + 3_600_000), false],
       ['join a minute ago', 'member', set(own('joinedAt'), Date.now() - 60_000), true],
       ['add a field', 'member', set(own('extra'), HUGE), false],
+      ['take a 300 kB text as avatar', 'member', set(own('avatar'), HUGE), false],
+      ['take a number as title', 'member', set(own('title'), 3), false],
       ['give itself another identity', 'member', set(own('uid'), 'someone'), false],
       ['change its seat', 'member', set(own('seat'), 's3'), false],
       [
@@ -573,6 +621,13 @@ describe('choices, exclusions, logout records and chat', () => {
       ['post nothing', 'member', post({ message: '' }), false],
       ['post a 300 kB name', 'member', post({ name: HUGE }), false],
       ['post with more', 'member', post({ extra: 1 }), false],
+      ['post a 300 kB text as avatar', 'member', post({ avatar: HUGE }), false],
+      [
+        'post with an avatar',
+        'member',
+        post({ avatar: { id: 2, letterBorderColor: '#fff' } }),
+        true,
+      ],
       ['post as the host', 'member', post((g) => ({ playerID: g.hostKey })), false],
       ['post', 'removed', post((g) => ({ playerID: g.removedKey })), false],
       ['post', 'stranger', post({}), false],
