@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { SecretBadge } from './GameBadges';
+import { ColorManager, contrastRatio } from '@/ui/palette';
+import { Colors, SCREEN_WIDTH } from '@/ui/theme';
+
+import { BadgeLabel, SecretBadge } from './GameBadges';
 
 describe('the secret badge', () => {
   it.each([
@@ -13,6 +17,49 @@ describe('the secret badge', () => {
     async (isSecretSequence, isGroupShown, isDrawn) => {
       await render(<SecretBadge isSecretSequence={isSecretSequence} isGroupShown={isGroupShown} />);
       expect(screen.queryByTestId('secret-badge') !== null).toBe(isDrawn);
+    },
+  );
+});
+
+describe('a label centred under the header', () => {
+  beforeEach(() => {
+    const palette = ColorManager.getInstance();
+    palette.Clear();
+    // A story's amber box, whose purple text would read at 2.4 to 1 on it.
+    palette.generateColors([
+      { type: 'secondary', value: '#8C6BC8' },
+      { type: 'tertiary', value: '#E4B363' },
+    ]);
+  });
+  afterAll(() => ColorManager.getInstance().Clear());
+
+  it.each(['Now played by Maximilienne-Alexandra', 'Reprise par Maximilienne-Alexandra'])(
+    '%s: lies across the screen clear of its edges, whole and legible',
+    async (text) => {
+      await render(
+        <BadgeLabel
+          text={text}
+          isGroupShown
+          availableCount={4}
+          entrance="slide"
+          centredAt={105}
+          testID="label"
+        />,
+      );
+      await act(async () => undefined);
+      const label = screen.getByTestId('label');
+      const row = StyleSheet.flatten(label.parent?.props.style);
+      expect(row).toMatchObject({ position: 'absolute', top: 105, alignItems: 'center' });
+      expect(row.left).toBeGreaterThan(0);
+      expect(row.left + row.width).toBeLessThan(SCREEN_WIDTH);
+      const box = StyleSheet.flatten(label.props.style);
+      expect(box.maxWidth).toBeLessThanOrEqual(row.width);
+      const written = screen.getByText(text);
+      // A long name wraps rather than being cut.
+      expect(written.props.numberOfLines).toBeUndefined();
+      const { color } = StyleSheet.flatten(written.props.style);
+      expect(color).toBe(Colors.PRIMARY);
+      expect(contrastRatio(box.backgroundColor as string, color as string)).toBeGreaterThan(4.5);
     },
   );
 });

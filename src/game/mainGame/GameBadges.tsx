@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { strings } from '@/services/i18n';
 import type { Player } from '@/story/engine/Player';
 import { WidePressable } from '@/ui/components';
-import { ColorManager } from '@/ui/palette';
-import { Gilroy, scaleFontSize } from '@/ui/theme';
+import { ColorManager, readableTextOn } from '@/ui/palette';
+import { Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { SecretIcon } from '../icons';
 import { PlayerPicture, type PlayerPictureSizes } from '../players/PlayerPicture';
@@ -22,6 +22,8 @@ const GROUP_BADGE: PlayerPictureSizes = {
 const MASTER_BADGE: PlayerPictureSizes = { ...GROUP_BADGE, avatarWidth: 30 };
 const OVERLAP = 7;
 const LABEL_SLIDE_MS = 400;
+/** The least room a centred label leaves to each edge of the screen. */
+const LABEL_MARGIN = 16;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Who the scene is for: the whole group's badges, or the badge of the player holding the phone. */
@@ -62,18 +64,24 @@ export function PlayersBadgeBlock({
   );
 }
 
-/** A short label beside the badges; it bounces in, or slides in from the left. */
+/**
+ * A short label beside the badges; it bounces in, or slides in from the left. Given `centredAt`,
+ * it lies centred across the screen that far from the top instead, its text in the dark or the
+ * light colour that reads better on its box.
+ */
 export function BadgeLabel({
   text,
   isGroupShown,
   availableCount,
   entrance,
+  centredAt,
   testID,
 }: {
   text: string;
   isGroupShown: boolean;
   availableCount: number;
   entrance: 'bounce' | 'slide';
+  centredAt?: number;
   testID: string;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -95,16 +103,27 @@ export function BadgeLabel({
     entrance === 'bounce'
       ? [{ scale: progress }]
       : [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] }) }];
+  const box = palette.getColor('tertiary');
+  if (centredAt !== undefined) {
+    return (
+      <View pointerEvents="none" style={[styles.centredRow, { top: centredAt }]}>
+        <Animated.View
+          style={[styles.centredLabel, { backgroundColor: box, transform }]}
+          testID={testID}
+        >
+          <Text style={[styles.labelText, styles.centredText, { color: readableTextOn(box) }]}>
+            {text}
+          </Text>
+        </Animated.View>
+      </View>
+    );
+  }
   return (
     <Animated.View
       pointerEvents="none"
       style={[
         styles.label,
-        {
-          left: concernedLabelLeft(isGroupShown, availableCount),
-          backgroundColor: palette.getColor('tertiary'),
-          transform,
-        },
+        { left: concernedLabelLeft(isGroupShown, availableCount), backgroundColor: box, transform },
       ]}
       testID={testID}
     >
@@ -161,6 +180,20 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
+  centredRow: {
+    position: 'absolute',
+    left: LABEL_MARGIN,
+    width: SCREEN_WIDTH - 2 * LABEL_MARGIN,
+    zIndex: 9,
+    alignItems: 'center',
+  },
+  centredLabel: {
+    maxWidth: SCREEN_WIDTH - 2 * LABEL_MARGIN,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+  },
+  centredText: { textAlign: 'center' },
   labelText: { fontFamily: Gilroy, fontWeight: 'bold', fontSize: scaleFontSize(12) },
   secret: {
     position: 'absolute',

@@ -4,6 +4,8 @@ import {
   bannerHeight,
   concernedLabelLeft,
   GAME_HEADER_BOTTOM,
+  GROUP_BADGES_BOTTOM,
+  headerNoticeTop,
   isTextScreenType,
   notificationsTop,
   sceneTopInset,
@@ -121,4 +123,22 @@ test.each([
   [ScreenType.SECRET, false],
 ])('screen type %s shows badges and labels: %s', (type, isText) => {
   expect(isTextScreenType(type)).toBe(isText);
+});
+
+describe('a notice naming a player comes under the header and the cards', () => {
+  // The chat button's bottom: 48 points tall, 21 from the top.
+  const CHAT_BUTTON_BOTTOM = 21 + 48;
+
+  test.each([
+    [ScreenType.STANDARD, 0, 105],
+    [ScreenType.TIMER, 0, 105],
+    // One card ends above the header's bottom plus its gap; two push the notice under them.
+    [ScreenType.STANDARD, 5, 105],
+    [ScreenType.NORMAL_IMAGE, 178, 88 + 178 + 10],
+  ])('on a %s scene with cards %i pt tall it starts at %i pt', (type, cards, top) => {
+    expect(headerNoticeTop(type, cards)).toBe(top);
+    expect(top).toBeGreaterThan(
+      Math.max(GAME_HEADER_BOTTOM, GROUP_BADGES_BOTTOM, CHAT_BUTTON_BOTTOM),
+    );
+  });
 });

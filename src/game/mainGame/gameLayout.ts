@@ -91,6 +91,20 @@ export function sceneTopWithCards(
   return Math.max(inset, cardsBottom - above - ownTop - header);
 }
 
+/** The bottom of the group's badges at their tallest, two rows on their 65-point backdrop. */
+export const GROUP_BADGES_BOTTOM = 30 + 65;
+
+/**
+ * Where a notice that names a player comes, from the top of the game area: centred under the
+ * whole header (the menu button, the chat button and the group's badges at their tallest), and
+ * under the notification cards while they show, so that it hides none of them and none hides it.
+ */
+export function headerNoticeTop(screenType: ScreenType, cardsHeight: number): number {
+  const underHeader = GROUP_BADGES_BOTTOM + NOTIFICATION_GAP;
+  if (cardsHeight <= 0) return underHeader;
+  return Math.max(underHeader, notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP);
+}
+
 /** The scenes that show the players' badges, the secret badge and the two labels. */
 export function isTextScreenType(screenType: ScreenType): boolean {
   return TEXT_SCREEN_TYPES.includes(screenType);

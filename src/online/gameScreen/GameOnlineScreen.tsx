@@ -19,6 +19,7 @@ import { useController, useScreenController } from '@/game/controller';
 import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
 import {
   bannerHeight,
+  headerNoticeTop,
   isTextScreenType,
   notificationsTop,
   sceneTopInset,
@@ -593,6 +594,8 @@ function OnlineGameArea(props: AreaProps) {
           isGroupShown={state.showPlayersList}
           availableCount={available.length}
           entrance="slide"
+          // The name makes it too long for the room beside the badges: it comes under the header.
+          centredAt={headerNoticeTop(type, props.notificationList.length > 0 ? cardsHeight : 0)}
           testID="label-new-holder"
         />
       )}

@@ -1,6 +1,6 @@
 import { Colors } from '@/ui/theme/colors';
 
-import { ColorManager, hexToRgba } from './ColorManager';
+import { ColorManager, contrastRatio, hexToRgba, readableTextOn } from './ColorManager';
 
 const storyColors = [
   { type: 'primary', value: '#101010', id: 1 },
@@ -23,6 +23,28 @@ describe('hexToRgba', () => {
 
   it.each(['#12345', '#GGHHII', '', '#7970FF80'])('turns the unreadable %p into black', (hex) => {
     expect(hexToRgba(hex, 0.2)).toBe('rgba(0, 0, 0, 0.2)');
+  });
+});
+
+describe('a legible text colour on a box', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#000000', 21],
+    ['#7970FF', '#7970FF', 1],
+  ])('%s against %s reads at %p to 1', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    // The app's own accent, and a story's amber box under its purple text (2.4 to 1).
+    [Colors.ACCENT, Colors.PRIMARY],
+    ['#E4B363', Colors.PRIMARY],
+    ['#101010', Colors.WHITE],
+    ['#3A2D6B', Colors.WHITE],
+    ['#ABC', Colors.PRIMARY],
+  ])('on %s the text is %s, readable at 4.5 to 1 or better', (box, text) => {
+    expect(readableTextOn(box)).toBe(text);
+    expect(contrastRatio(box, readableTextOn(box))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -38,6 +38,33 @@ export function hexToRgba(hex: string, opacity?: number): string {
   return `rgba(${numbers.join(', ')})`;
 }
 
+/** The relative luminance of a colour, from 0 (black) to 1 (white), as contrast is measured. */
+function luminance(hex: string): number {
+  const [r, g, b] = hexToRgba(hex)
+    .slice(5, -1)
+    .split(', ')
+    .map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** How far apart two colours read, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Of a dark and a light text colour, the one that reads better on `background`. */
+export function readableTextOn(
+  background: string,
+  dark: string = Colors.PRIMARY,
+  light: string = Colors.WHITE,
+): string {
+  return contrastRatio(background, dark) >= contrastRatio(background, light) ? dark : light;
+}
+
 /** The palette of the story being played, asked for colours by role by every story widget. */
 export class ColorManager {
   static myInstance: ColorManager | null = null;

@@ -1,7 +1,9 @@
 export {
   ColorManager,
+  contrastRatio,
   DEFAULT_STORY_COLORS,
   hexToRgba,
+  readableTextOn,
   type ColorRole,
   type StoryColor,
 } from './ColorManager';
