@@ -2,11 +2,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScreen';
 import { FtueScreen } from '@/account/ftue/FtueScreen';
 import { HOLD_FILL_MS, HOLD_START_MS } from '@/account/ftue/HoldChoiceButton';
 import { EmailLoginForm } from '@/account/login/EmailLoginForm';
+import { LoginScreen } from '@/account/login/LoginScreen';
+import type { LoginExtras } from '@/account/login/loginServices';
 import { OptionsHub } from '@/account/menu/OptionsHub';
 import { Settings } from '@/account/settings/SettingsScreen';
 import { SignUp } from '@/account/signUp/SignUp';
@@ -47,9 +50,11 @@ import { EditUserScreen } from '@/progression/avatar/EditUserScreen';
 import { NewsPane } from '@/progression/news/NewsPane';
 import { RewardsScreen } from '@/progression/rewards/RewardsScreen';
 import * as progressionHarness from '@/progression/testing/progressionHarness';
+import { SecureKeys, StorageKeys } from '@/services/storageKeys';
 import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { saveList } from '../../server/localApi/actions/saves';
+import type { SocialIdentity } from '../../server/localApi/actions/signIn';
 
 /*
  * Each control that sends a request that creates, spends, deletes, claims, joins or starts
@@ -476,6 +481,89 @@ async function openJoinForm(): Promise<Opened> {
   return { count: () => lobbies.length };
 }
 
+type SocialProvider = 'google' | 'facebook' | 'apple';
+
+/**
+ * The sign-in screen of a launch over the local API, with Apple's button drawn too; each
+ * provider's stand-in hands out its identity of the local API. With a stored token and an online
+ * game to resume, it shows the signed-in card beside the resume offer instead of the buttons.
+ */
+async function openLogin(signedInAs?: number) {
+  const server = await accountHarness.startServer();
+  server.local.data.table<Record<string, unknown>>('params').local_apple_login_android = 1;
+  const world = accountHarness.accountWorld(server, { user: null });
+  const identity = (type: SocialProvider) =>
+    server.local.data
+      .table<SocialIdentity[]>('socialIdentities')
+      .find((entry) => entry.type === type) as SocialIdentity;
+  const [google, facebook, apple] = (['google', 'facebook', 'apple'] as const).map(identity);
+  Object.assign(world.fakes.socialProviders.answers, {
+    google: { kind: 'signedIn', ...google, name: null },
+    facebookLogIn: { isCancelled: false },
+    facebookToken: facebook.idToken,
+    facebookProfile: { email: facebook.email, first_name: facebook.givenName },
+    apple: {
+      user: 'apple-user',
+      email: apple.email,
+      fullName: { givenName: apple.givenName, familyName: null },
+      identityToken: apple.idToken,
+    },
+  });
+  if (signedInAs !== undefined) {
+    const { login_token: token = '' } = accountHarness.accountRecord(server, signedInAs);
+    world.fakes.secureStore.entries.set(SecureKeys.loginToken, token);
+    world.fakes.keyValue.entries.set(StorageKeys.resumeRecordsOwner, String(signedInAs));
+    world.fakes.keyValue.entries.set(
+      StorageKeys.alreadyLaunchedOnlineGame,
+      JSON.stringify({ status: true, gameID: 'g1', playerID: 'p1', screenName: 'LOBBY' }),
+    );
+  }
+  const loginEvents: string[] = [];
+  const extras: LoginExtras = {
+    playAppOpeningSound: () => undefined,
+    openApp: () => undefined,
+    logLoginEvent: async (method) => {
+      loginEvents.push(method);
+    },
+    openUrl: () => undefined,
+    twitterUrl: () => '',
+    storeUrl: () => '',
+    readOnlineGame: async () => null,
+    goToOnlineGame: () => undefined,
+  };
+  const Login = () => <LoginScreen extras={extras} />;
+  const Splash = () => <Text testID="opened-SplashScreen">splash</Text>;
+  await render(
+    <accountHarness.AccountApp
+      world={world}
+      name="LoginScreen"
+      screen={Login}
+      user={null}
+      others={{ SplashScreen: Splash }}
+    />,
+  );
+  // Past the start-up checks and their pauses.
+  await screen.findByTestId(
+    signedInAs === undefined ? 'google-sign-in' : 'signed-in-login',
+    {},
+    { timeout: 10_000 },
+  );
+  return { world, loginEvents, close: () => server.close() };
+}
+
+/** A social button of the sign-in screen; a new player of that provider is shown the terms. */
+function socialRow(provider: SocialProvider, settledOn: string): Row {
+  return {
+    control: `the sign-in screen signs in with ${provider}`,
+    async open() {
+      const { world, close } = await openLogin();
+      return { count: counter(world.requests, 'user/loginWithSocials'), close };
+    },
+    testID: `${provider}-sign-in`,
+    settled: () => find(settledOn),
+  };
+}
+
 /** A series of three priced episodes over a fake API whose purchases are counted. */
 async function openSeriesPage(): Promise<Opened> {
   const episodes = [3, 4, 5].map((storyId, index) => ({
@@ -649,6 +737,17 @@ const rows: Row[] = [
       return opened;
     },
     testID: 'reset-submit',
+    settled: () => find('reset-resend'),
+  },
+  {
+    control: 'the reset form sends the reset mail again',
+    async open() {
+      const opened = await rows[5].open();
+      await press('reset-submit');
+      await find('reset-resend');
+      return opened;
+    },
+    testID: 'reset-resend',
     settled: () => find('reset-resend'),
   },
   {
@@ -835,6 +934,18 @@ const rows: Row[] = [
     },
     testID: 'login-submit',
     settled: () => act(async () => new Promise((resolve) => setTimeout(resolve, 200))),
+  },
+  socialRow('google', 'opened-SplashScreen'),
+  socialRow('facebook', 'terms-modal'),
+  socialRow('apple', 'terms-modal'),
+  {
+    control: 'the signed-in card signs in',
+    async open() {
+      const { loginEvents, close } = await openLogin(2);
+      return { count: () => loginEvents.length, close };
+    },
+    testID: 'signed-in-login',
+    settled: () => find('opened-SplashScreen'),
   },
   {
     control: 'the Social tab joins a game by its code',

@@ -100,7 +100,11 @@ export function accountWorld(server: Server, options: AccountWorldOptions) {
   let language: 'fr' | 'en' = options.language ?? 'en';
   const logs: unknown[][] = [];
   const api: RouteManager = createRouteManager({
-    settings: testSettings({ QUILLOR_SERVER_TYPE: 'local', QUILLOR_API_URL_LOCAL: server.baseUrl }),
+    settings: testSettings({
+      QUILLOR_SERVER_TYPE: 'local',
+      QUILLOR_API_URL_LOCAL: server.baseUrl,
+      QUILLOR_AUX_API_URL: server.baseUrl,
+    }),
     fetch: fetchThrough,
     getLanguage: () => language,
     console: { error: (...parts) => logs.push(parts) },
