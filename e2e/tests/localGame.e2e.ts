@@ -658,9 +658,8 @@ async function switchIsOn(page: Page, testID: string): Promise<boolean> {
 }
 
 async function flipSwitch(page: Page, testID: string, isOn: boolean) {
-  const row = page.getByTestId(`${testID}-switch`).last();
-  const input = row.locator('input');
-  await ((await input.count()) > 0 ? input.first() : row).click();
+  // The switch is pressed through the press area around it.
+  await page.getByTestId(`${testID}-switch-area`).last().click();
   await page.waitForFunction(
     ([id, expected]) => {
       const element = [...document.querySelectorAll(`[data-testid="${id}-switch"]`)].pop();

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { strings } from '@/services/i18n';
+import { WideSwitch } from '@/ui/components';
 import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
@@ -84,7 +85,7 @@ export function CookieConsentPanel({ acceptCookies }: CookieConsentPanelProps) {
                   <Text style={styles.sectionName}>{tracker.name}</Text>
                   <Text style={styles.text}>{tracker.purpose}</Text>
                 </View>
-                <Switch
+                <WideSwitch
                   value={isFirst ? facebookConsent : analyticsConsent}
                   onValueChange={isFirst ? setFacebookConsent : setAnalyticsConsent}
                   trackColor={{ true: Colors.ACCENT, false: Colors.LOCK }}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { WidePressable } from '@/ui/components';
 
 export interface IconButtonProps {
   icon: ReactNode;
@@ -12,7 +14,7 @@ export interface IconButtonProps {
 /** A bare pressable icon: no press animation, no app sound and no platform touch sound. */
 export function IconButton({ icon, onPress, style, accessibilityLabel, testID }: IconButtonProps) {
   return (
-    <Pressable
+    <WidePressable
       onPress={onPress}
       android_disableSound
       style={[styles.center, style]}
@@ -21,7 +23,7 @@ export function IconButton({ icon, onPress, style, accessibilityLabel, testID }:
       testID={testID}
     >
       {icon}
-    </Pressable>
+    </WidePressable>
   );
 }
 

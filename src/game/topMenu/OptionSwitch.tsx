@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { WideSwitch } from '@/ui/components';
 import { Colors, Gilroy, SCREEN_WIDTH } from '@/ui/theme';
 
 export interface OptionSwitchProps {
@@ -45,7 +46,7 @@ export function OptionSwitch({
         <View style={styles.icon}>{icon}</View>
         <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       </View>
-      <Switch
+      <WideSwitch
         value={switchValue}
         onValueChange={toggleSwitch}
         trackColor={{ true: color, false: textColor }}

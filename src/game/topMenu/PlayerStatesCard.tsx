@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { WidePressable } from '@/ui/components';
 import { CachedImage } from '@/ui/components/image/CachedImage';
 import { ColorManager } from '@/ui/palette';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
@@ -88,7 +89,7 @@ export function PlayerStatesCard({
         {shown.map((state, position) => {
           const address = iconAddress(state.name);
           return (
-            <Pressable
+            <WidePressable
               key={`${state.name}-${position}`}
               onPress={() => tapIcon(state)}
               style={styles.slot}
@@ -115,7 +116,7 @@ export function PlayerStatesCard({
               {showName && tappedLabel !== '' && state.label === tappedLabel ? (
                 <LabelBubble label={state.label} />
               ) : null}
-            </Pressable>
+            </WidePressable>
           );
         })}
         {Array.from({ length: emptySlots }, (_, position) => (

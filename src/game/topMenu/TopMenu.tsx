@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import type { SoundManager } from '@/services/sound';
 import type { Information } from '@/story/engine/Information';
+import { WidePressable } from '@/ui/components';
 import { splitHighlights } from '@/ui/components/highlight/findHighlights';
 import { CachedImage } from '@/ui/components/image/CachedImage';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
@@ -370,7 +362,7 @@ export function TopMenu({
 
       <View style={[styles.bottomBar, { backgroundColor: palette.getColor('primary') }]}>
         <Separator height={2} color={quinary} />
-        <Pressable
+        <WidePressable
           onStartShouldSetResponderCapture={onButtonTouch}
           onPress={setShowPopup}
           disabled={disabledLogout}
@@ -381,7 +373,7 @@ export function TopMenu({
         >
           <QuitIcon size={48} color={accent} />
           <Text style={[styles.quit, { color: accent }]}>{strings.quitStory}</Text>
-        </Pressable>
+        </WidePressable>
       </View>
 
       <SlideUpModal
