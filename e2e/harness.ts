@@ -3,7 +3,8 @@
  * ports, Debian's chromium driven by playwright-core, one fresh browser context per test.
  * Every context is a phone (mobile viewport, touch, a phone's user agent, pixel ratio 2), 390 x 844
  * unless the test asks for another phone size. A test fails on any request that leaves 127.0.0.1
- * and on any console error. `checkLayout` (see layout.ts) checks a screen as a phone shows it.
+ * and on any console error. `checkLayout` (see layout.ts) checks a screen as a phone shows it, and
+ * every screenshot a test keeps goes through the same check first.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -56,14 +57,23 @@ export interface TestContext {
   context: BrowserContext;
   /** The phone size this test runs at. */
   size: PhoneSize;
-  /** Saves a screenshot under artifacts/e2e/<test>/<nn>-<name>.png. */
+  /** The folder of this test's screenshots, artifacts/e2e/<test>. */
+  artifacts: string;
+  /**
+   * Checks the screen on show (every control, text and picture it finds, see layout.ts) and keeps
+   * its screenshot under artifacts/e2e/<test>/<nn>-<name>.png; throws when the screen is wrong.
+   */
   screenshot(name: string): Promise<void>;
+  /** Saves the screenshot as it is, unchecked: a failure, a moment the test catches on purpose. */
+  picture(name: string): Promise<void>;
   /**
    * Checks the screen on show as a phone shows it and keeps its screenshot as `name`; throws
-   * (after saving the screenshot as `<name>-layout-failed`) when a control is off the screen or
-   * covered, or when scene text lies under a cover. See `LayoutCheck` in layout.ts.
+   * (after saving the screenshot as `<name>-layout-failed`) on any fault: the named controls must
+   * show, and every control found must lie inside the screen, uncovered, with a press area of at
+   * least 44 x 44; texts uncut and apart; pictures loaded; scene text clear of `covers`. See
+   * `LayoutCheck` in layout.ts.
    */
-  checkLayout(name: string, check: LayoutCheck): Promise<void>;
+  checkLayout(name: string, check?: LayoutCheck): Promise<void>;
 }
 
 export interface BrowserTest {
@@ -201,6 +211,18 @@ export async function startEnvironment(): Promise<Environment> {
   return { token, apiPort, realtimePort, webPort, api, realtime, web, browser, outputDir };
 }
 
+/**
+ * Puts fresh servers on the same ports, the local API back on its fixture data and the realtime
+ * tree empty; the web build keeps pointing at them.
+ */
+export async function renewServers(env: Environment): Promise<void> {
+  await env.api.app.close();
+  await env.realtime.close().catch(() => undefined);
+  env.api = buildLocalApi({ token: env.token, shouldLog: process.env.QUILLOR_E2E_LOG === '1' });
+  await env.api.app.listen({ host: '127.0.0.1', port: env.apiPort });
+  env.realtime = await startRealtimeServer(env.realtimePort);
+}
+
 export async function stopEnvironment(env: Environment): Promise<void> {
   await Promise.allSettled([env.browser.close(), env.web.close(), env.api.app.close()]);
   await env.realtime.close().catch(() => undefined);
@@ -266,7 +288,7 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   let shot = 0;
-  const screenshot = async (name: string) => {
+  const picture = async (name: string) => {
     shot += 1;
     await page.screenshot({
       path: path.join(dir, `${String(shot).padStart(2, '0')}-${name}.png`),
@@ -277,14 +299,16 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
     page,
     context,
     size,
-    screenshot,
-    checkLayout: (name, check) => checkLayout(page, screenshot, name, check),
+    artifacts: dir,
+    screenshot: (name) => checkLayout(page, picture, name),
+    picture,
+    checkLayout: (name, check) => checkLayout(page, picture, name, check),
   };
   try {
     await test.run(t);
   } catch (error) {
     problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
-    await t.screenshot('failure').catch(() => undefined);
+    await t.picture('failure').catch(() => undefined);
   } finally {
     await context.close().catch(() => undefined);
   }

@@ -1,5 +1,5 @@
 import type { TestContext } from '../harness';
-import { type ElementName, GAME_HEADER } from '../layout';
+import { type ElementName, GAME_HEADER, type LayoutException } from '../layout';
 
 /*
  * The layout check of the game screen, whatever the scene: the controls it shows at the moment
@@ -41,6 +41,12 @@ const NOTIFICATION_CARDS: readonly ElementName[] = [
 ];
 
 const SCENE_TEXT: readonly ElementName[] = ['scene-text-box-text', 'fullscreen-text'];
+
+/** The player sheet's own frame and handle, as the sheet's library offers them to assistive tools. */
+const SHEET_FRAME: readonly LayoutException[] = [
+  { name: { label: 'Bottom Sheet' }, reason: 'the sheet is dragged as a whole, not pressed' },
+  { name: { label: 'Bottom sheet handle' }, reason: 'dragged with the sheet, never pressed' },
+];
 
 /** Which of `names` show on the page now (laid out with a size). */
 async function shownNames(t: TestContext, names: readonly ElementName[]): Promise<ElementName[]> {
@@ -86,10 +92,15 @@ export async function checkGameScreen(
   if (!isLocalGame) {
     const checked =
       cards.length > 0 ? controls.filter((control) => control !== 'top-menu-button') : controls;
-    await t.checkLayout(name, { controls: checked, text });
+    await t.checkLayout(name, { controls: checked, text, except: SHEET_FRAME });
     return;
   }
-  await t.checkLayout(name, { controls, text, covers: [...GAME_HEADER, ...NOTIFICATION_CARDS] });
+  await t.checkLayout(name, {
+    controls,
+    text,
+    covers: [...GAME_HEADER, ...NOTIFICATION_CARDS],
+    except: SHEET_FRAME,
+  });
   if (cards.length > 0) await checkCardsClearOfHeader(t, name);
 }
 
@@ -131,7 +142,7 @@ async function checkCardsClearOfHeader(t: TestContext, name: string): Promise<vo
     await t.page.waitForTimeout(200);
   }
   if (faults.length > 0) {
-    await t.screenshot(`${name}-layout-failed`);
+    await t.picture(`${name}-layout-failed`);
     throw new Error(`layout of ${name}:\n  ${faults.join('\n  ')}`);
   }
 }

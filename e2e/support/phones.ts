@@ -25,10 +25,12 @@ export async function newPhonePage(t: TestContext, token: string, label: string)
 
 /**
  * The layout check of another phone than the test's own, its screenshots kept beside the test's
- * as `<label>-<nn>-<name>.png`. `testName` is the test's name, which names its artifacts folder.
+ * as `<label>-<nn>-<name>.png`. Give the test's context (its folder differs at each phone size);
+ * a test name still names the folder of that name.
  */
-export function phoneLayout(page: Page, testName: string, label: string) {
-  const dir = path.join(ARTIFACTS, testName.replace(/[^\w-]+/g, '-'));
+export function phoneLayout(page: Page, test: TestContext | string, label: string) {
+  const dir =
+    typeof test === 'string' ? path.join(ARTIFACTS, test.replace(/[^\w-]+/g, '-')) : test.artifacts;
   let shot = 0;
   const screenshot = async (name: string) => {
     shot += 1;

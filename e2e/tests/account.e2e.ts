@@ -70,23 +70,6 @@ async function expectText(page: Page, testID: string, expected: string | RegExp)
   throw new Error(`${testID} reads "${text}", not ${String(expected)}`);
 }
 
-/** Every given control lies inside the phone's screen. */
-async function expectInsideScreen(page: Page, testIDs: string[]) {
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  for (const testID of testIDs) {
-    const box = await (await visible(page, testID)).boundingBox();
-    if (
-      !box ||
-      box.x < -0.5 ||
-      box.y < -0.5 ||
-      box.x + box.width > size.width + 0.5 ||
-      box.y + box.height > size.height + 0.5
-    ) {
-      throw new Error(`${testID} lies outside the screen: ${JSON.stringify(box)}`);
-    }
-  }
-}
-
 /** Presses and holds a control, as a player confirms a choice. */
 async function hold(page: Page, testID: string, ms = HOLD_MS) {
   const box = await (await visible(page, testID)).boundingBox();
@@ -124,8 +107,7 @@ export const tests: BrowserTest[] = [
         await visible(page, 'ftue-screen');
         await expectText(page, 'ftue-progress', '1/3');
         await page.waitForTimeout(600);
-        await expectInsideScreen(page, ['ftue-answer-good', 'ftue-answer-bad']);
-        await screenshot('step-1');
+        await t.checkLayout('step-1', { controls: ['ftue-answer-good', 'ftue-answer-bad'] });
 
         // A quick tap chooses nothing.
         await tap(page, 'ftue-answer-good');
@@ -139,14 +121,12 @@ export const tests: BrowserTest[] = [
         await tap(page, 'ftue-reward-great');
         await expectText(page, 'ftue-progress', '2/3');
         await page.waitForTimeout(600);
-        await expectInsideScreen(page, ['ftue-choice-1', 'ftue-choice-2']);
-        await screenshot('step-2');
+        await t.checkLayout('step-2', { controls: ['ftue-choice-1', 'ftue-choice-2'] });
 
         await hold(page, 'ftue-choice-1');
         await expectText(page, 'ftue-progress', '3/3');
         await page.waitForTimeout(600);
-        await expectInsideScreen(page, ['ftue-finish']);
-        await screenshot('step-3');
+        await t.checkLayout('step-3', { controls: ['ftue-finish'] });
         await tap(page, 'ftue-finish');
         await visible(page, 'library-screen');
         await screenshot('library');
@@ -172,11 +152,16 @@ export const tests: BrowserTest[] = [
         await openMenu(page);
         await expectText(page, 'menu-signed-in-as', 'Logged in as bob@quillor.localhost');
         await expectText(page, 'menu-version', /^Version \d/);
-        await expectInsideScreen(page, ['menu-saves', 'menu-about', 'menu-logout', 'menu-version']);
-        await screenshot('menu');
+        await t.checkLayout('menu', {
+          controls: ['menu-saves', 'menu-about', 'menu-logout', 'menu-version'],
+        });
         const screens: [string, string, string[]][] = [
           ['menu-saves', 'save-screen', ['saves-counter']],
-          ['menu-settings', 'settings-screen', ['language-fr', 'switch-sounds', 'delete-account']],
+          [
+            'menu-settings',
+            'settings-screen',
+            ['language-fr', 'switch-sounds-area', 'delete-account'],
+          ],
           ['menu-socials', 'socials-screen', ['social-discord', 'social-youtube']],
           ['menu-credits', 'credits-screen', []],
           ['menu-support', 'support-screen', ['faq-3-header', 'support-contact']],
@@ -186,8 +171,7 @@ export const tests: BrowserTest[] = [
           await tap(page, entry);
           await visible(page, screenID);
           await page.waitForTimeout(TRANSITION_MS);
-          await expectInsideScreen(page, ['back-header', ...controls]);
-          await screenshot(screenID);
+          await t.checkLayout(screenID, { controls: ['back-header', ...controls] });
           await (await visible(page, 'back-header')).click();
           await visible(page, 'options-hub');
         }
@@ -213,8 +197,7 @@ export const tests: BrowserTest[] = [
         await tap(page, 'faq-0-header');
         await page.waitForTimeout(1_000);
         // The open block scrolls under the contact button, which stays on the screen.
-        await expectInsideScreen(page, ['support-contact']);
-        await screenshot('support-open');
+        await t.checkLayout('support-open', { controls: ['support-contact'] });
       });
     },
   },
@@ -250,8 +233,9 @@ export const tests: BrowserTest[] = [
         await tap(page, 'menu-promo');
         await visible(page, 'promo-code');
         await page.waitForTimeout(POPUP_MS);
-        await expectInsideScreen(page, ['promo-code', 'promo-confirm', 'promo-cancel']);
-        await screenshot('promo-form');
+        await t.checkLayout('promo-form', {
+          controls: ['promo-code', 'promo-confirm', 'promo-cancel'],
+        });
 
         // An empty code: the field's message, nothing sent.
         await tap(page, 'promo-confirm');
@@ -262,8 +246,7 @@ export const tests: BrowserTest[] = [
         await visible(page, 'promo-rewards');
         await visible(page, 'reward-5');
         await page.waitForTimeout(600);
-        await expectInsideScreen(page, ['promo-great', 'promo-close']);
-        await screenshot('promo-rewards');
+        await t.checkLayout('promo-rewards', { controls: ['promo-great', 'promo-close'] });
         const after = account(t, 2);
         if (after.tickets !== before.tickets + 5 || after.tokens !== before.tokens + 2) {
           throw new Error(`the rewards were not credited: ${after.tickets}, ${after.tokens}`);
@@ -313,8 +296,7 @@ export const tests: BrowserTest[] = [
         await expectText(page, 'saves-counter', '2/10 Saves used');
         await visible(page, 'save-row-1');
         await page.waitForTimeout(TRANSITION_MS);
-        await expectInsideScreen(page, ['save-options-0', 'save-options-1']);
-        await screenshot('saves');
+        await t.checkLayout('saves', { controls: ['save-options-0', 'save-options-1'] });
         await tap(page, 'save-options-0');
         await tap(page, 'save-ask-delete');
         await visible(page, 'save-delete');

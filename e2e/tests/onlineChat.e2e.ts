@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, type BrowserTest, newPhoneContext } from '../harness';
+import { type BrowserTest, newPhoneContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
   deleteSeededGame,
@@ -67,7 +67,7 @@ export const tests: BrowserTest[] = [
     name: NAME,
     async run(t) {
       const { env, page } = t;
-      const second = await newPhoneContext(env.browser);
+      const second = await newPhoneContext(env.browser, t.size);
       const secondErrors: string[] = [];
       let seeded: { gameID: string; hostUid: string } | null = null;
       try {
@@ -152,9 +152,7 @@ export const tests: BrowserTest[] = [
           text: [/^chat-message-\d+-text$/],
           covers: ['chat-close', 'chat-input', 'chat-send'],
         });
-        await darioPage.screenshot({
-          path: path.join(ARTIFACTS, NAME.replace(/[^\w-]+/g, '-'), 'dario-chat.png'),
-        });
+        await darioPage.screenshot({ path: path.join(t.artifacts, 'dario-chat.png') });
 
         // A text over 500 characters stays in the box with the reason, and nothing is sent.
         const long = 'a'.repeat(501);

@@ -120,7 +120,7 @@ export const tests: BrowserTest[] = [
           ]);
           await phoneLayout(
             bobPage,
-            GAME_NAME,
+            t,
             'bob',
           )('connection-lost', {
             controls: [/^choice-\d+$/, 'top-menu-button', 'chat-button'],

@@ -190,7 +190,7 @@ export const tests: BrowserTest[] = [
       // Messages of the join form, in English on Bob's page.
       const bob = await newPhonePage(t, BOB, 'bob');
       await openSocial(bob);
-      const bobLayout = phoneLayout(bob, NAME, 'bob');
+      const bobLayout = phoneLayout(bob, t, 'bob');
       await bobLayout('social', { controls: SOCIAL_CONTROLS });
       await tap(bob, 'join-game-button');
       await visible(bob, 'join-code');
@@ -220,7 +220,7 @@ export const tests: BrowserTest[] = [
       await visible(dario, 'join-error');
       await phoneLayout(
         dario,
-        NAME,
+        t,
         'dario-join',
       )('join-held-elsewhere', {
         controls: ['join-cancel', 'join-submit'],
@@ -230,7 +230,7 @@ export const tests: BrowserTest[] = [
         dario,
         'Cette partie est jouée avec ton compte sur un autre téléphone : reprends-la sur ce téléphone-là',
       );
-      const darioLayout = phoneLayout(dario, NAME, 'dario');
+      const darioLayout = phoneLayout(dario, t, 'dario');
       await tryCode(dario, code.toLowerCase());
       await checkDownloadIfShown(dario, darioLayout);
       await visible(dario, 'lobby-screen', DOWNLOAD_TIMEOUT);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ARTIFACTS, type BrowserTest, newPhoneContext, type TestContext } from '../harness';
+import { type BrowserTest, newPhoneContext, type TestContext } from '../harness';
 import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
 import { hold } from '../support/onlineGame';
@@ -42,7 +42,7 @@ interface LibraryStory {
 
 /** A phone like the harness's own (touch, a phone's agent, 390 x 844), signed in with `token`. */
 async function openPhone(t: TestContext, name: string, token: string): Promise<Phone> {
-  const context = await newPhoneContext(t.env.browser);
+  const context = await newPhoneContext(t.env.browser, t.size);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw new Error(`${name}'s page: ${error.message}`);
@@ -54,9 +54,9 @@ async function openPhone(t: TestContext, name: string, token: string): Promise<P
 
 /** A test context over another page; its screenshots go to the test's folder under its name. */
 function withPage(t: TestContext, name: string, page: Page, context: BrowserContext): Phone {
-  const dir = path.join(ARTIFACTS, ROAD_NAME.replace(/[^\w-]+/g, '-'));
+  const dir = t.artifacts;
   let shot = 0;
-  const screenshot = async (label: string) => {
+  const picture = async (label: string) => {
     shot += 1;
     await page.screenshot({
       path: path.join(
@@ -69,8 +69,9 @@ function withPage(t: TestContext, name: string, page: Page, context: BrowserCont
     ...t,
     page,
     context,
-    screenshot,
-    checkLayout: (label, check) => checkLayout(page, screenshot, label, check),
+    screenshot: (label) => checkLayout(page, picture, label),
+    picture,
+    checkLayout: (label, check) => checkLayout(page, picture, label, check),
   };
   return { name, page, t: own };
 }
@@ -404,11 +405,11 @@ export const tests: BrowserTest[] = [
           await phone.t.screenshot('report');
         }
       } catch (error) {
-        for (const phone of all) await phone.t.screenshot('failure').catch(() => undefined);
+        for (const phone of all) await phone.t.picture('failure').catch(() => undefined);
         // The shared tree as the phones left it, beside the screenshots.
         const tree: unknown = await t.env.realtime.getValue().catch(() => null);
         writeFileSync(
-          path.join(ARTIFACTS, ROAD_NAME.replace(/[^\w-]+/g, '-'), 'tree-at-failure.json'),
+          path.join(t.artifacts, 'tree-at-failure.json'),
           JSON.stringify(tree, null, 1),
         );
         throw error;

@@ -59,23 +59,6 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeout = 10
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Every control of the screen lies inside the phone's screen. */
-async function expectInsideScreen(page: Page, testIDs: string[]) {
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  for (const testID of testIDs) {
-    const box = await (await visible(page, testID)).boundingBox();
-    if (
-      !box ||
-      box.x < 0 ||
-      box.y < 0 ||
-      box.x + box.width > size.width + 0.5 ||
-      box.y + box.height > size.height + 0.5
-    ) {
-      throw new Error(`${testID} lies outside the screen: ${JSON.stringify(box)}`);
-    }
-  }
-}
-
 const stored = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
 
@@ -92,15 +75,12 @@ export const tests: BrowserTest[] = [
         await visible(page, 'missions-pane');
         await visible(page, 'rewards-dot-mission');
         await expectText(page, 'rewards-level-badge', '1');
-        await expectInsideScreen(page, [
-          'rewards-tab-mission',
-          'rewards-tab-level',
-          `mission-row-${MISSION_ID}`,
-        ]);
 
         // The collected weekly mission counts down to 06:00 UTC on the first day of next week.
         await expectText(page, `mission-${WEEKLY_ID}-countdown-text`, /^\d+d:\d+h:\d\d$/);
-        await screenshot('missions');
+        await t.checkLayout('missions', {
+          controls: ['rewards-tab-mission', 'rewards-tab-level', `mission-row-${MISSION_ID}`],
+        });
 
         await tap(page, `mission-row-${MISSION_ID}`);
         await visible(page, 'mission-reward-message');
