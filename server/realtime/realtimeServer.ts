@@ -48,7 +48,7 @@ interface FirebaseServerInstance {
   getValue(ref?: unknown): Promise<unknown>;
 }
 
-/** The part of a client's websocket the query check listens on. */
+/** The events of a client's websocket that the query check listens to. */
 interface ClientSocket {
   prependListener(event: 'message', listener: (data: unknown) => void): void;
   on(event: 'message', listener: (data: unknown) => void): void;

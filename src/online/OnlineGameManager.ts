@@ -500,7 +500,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
 
   /**
    * Whether an id may not be used: empty, existing, or not readable. A game always has its
-   * status, the part of it any device may read.
+   * status, which any device may read.
    */
   async function isGameIdTaken(gameID: string): Promise<boolean> {
     if (!isPathSegment(gameID)) return true;
