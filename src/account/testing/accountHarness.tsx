@@ -8,51 +8,29 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useState } from 'react';
-import { Text } from 'react-native';
 
 import { AppServicesProvider } from '@/app/AppServices';
 import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { createFakeAppServices } from '@/app/testing/fakeAppServices';
-import type { HttpFetch } from '@/services/api/http';
 import type { ServerUserRecord } from '@/services/api/records';
-import { createRouteManager, type RouteManager } from '@/services/api/RouteManager';
-import { TEST_TOKEN, testSettings } from '@/services/api/testSettings';
 
-import type { LocalApi } from '../../../server/localApi/app';
-import { startLocalApi } from '../../../test/localApi';
+import { OpenedScreen } from '../../../test/openedScreen';
+import { recordingApi, type Server } from '../../../test/recordingServer';
 import {
   type AccountServices,
   AccountServicesProvider,
   type AccountSounds,
 } from '../services/accountServices';
 
-export interface RecordedRequest {
-  method: string;
-  /** Controller and action with their path segments, the access token left out. */
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-export interface Server {
-  local: LocalApi;
-  baseUrl: string;
-  close(): Promise<void>;
-}
-
-export async function startServer(): Promise<Server> {
-  const started = await startLocalApi({ token: TEST_TOKEN });
-  return { local: started.api, baseUrl: started.base, close: started.close };
-}
-
-/** A fixture account's record as the server sends it. */
-export function accountRecord(server: Server, id: number): ServerUserRecord {
-  const accounts = server.local.data.table<ServerUserRecord[]>('accounts');
-  return structuredClone(accounts.find((account) => account.id === id) as ServerUserRecord);
-}
+export {
+  accountRecord,
+  type RecordedRequest,
+  type Server,
+  startServer,
+} from '../../../test/recordingServer';
 
 const SOUND_NAMES = [
   'PlayTheme',
@@ -85,29 +63,11 @@ export interface AccountWorldOptions {
 
 /** Everything an account screen reaches, over the local API, with what it did recorded. */
 export function accountWorld(server: Server, options: AccountWorldOptions) {
-  const requests: RecordedRequest[] = [];
-  const fetchThrough: HttpFetch = async (url, init) => {
-    const path = url.replace(/^.*\/tool\/([^/]+)\/api\/[^/]+\//, '$1/');
-    requests.push({
-      method: init.method ?? 'GET',
-      path,
-      body:
-        typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null,
-    });
-    if (options.failing?.(path)) throw new Error('connection lost');
-    return fetch(url, init);
-  };
   let language: 'fr' | 'en' = options.language ?? 'en';
-  const logs: unknown[][] = [];
-  const api: RouteManager = createRouteManager({
-    settings: testSettings({
-      QUILLOR_SERVER_TYPE: 'local',
-      QUILLOR_API_URL_LOCAL: server.baseUrl,
-      QUILLOR_AUX_API_URL: server.baseUrl,
-    }),
-    fetch: fetchThrough,
+  const { api, requests, logs } = recordingApi(server, {
+    failing: options.failing,
     getLanguage: () => language,
-    console: { error: (...parts) => logs.push(parts) },
+    variables: { QUILLOR_AUX_API_URL: server.baseUrl },
   });
   if (options.user) api.setUser(options.user);
   const { services, fakes } = createFakeAppServices({
@@ -193,10 +153,6 @@ export function accountWorld(server: Server, options: AccountWorldOptions) {
 export type AccountWorld = ReturnType<typeof accountWorld>;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-function OpenedScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Stack = createStackNavigator();
 

@@ -7,12 +7,10 @@
 import {
   NavigationContainer,
   type ParamListBase,
-  type RouteProp,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import {
@@ -25,44 +23,17 @@ import {
   createBadgeLoaders,
 } from '@/app/notifications/badgeLoaders';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
-import type { HttpFetch } from '@/services/api/http';
 import type { ServerUserRecord } from '@/services/api/records';
-import { createRouteManager } from '@/services/api/RouteManager';
-import { TEST_TOKEN, testSettings } from '@/services/api/testSettings';
 
-import type { Account } from '../../../server/localApi/accounts';
-import type { LocalApi } from '../../../server/localApi/app';
-import { startLocalApi } from '../../../test/localApi';
+import { OpenedScreen } from '../../../test/openedScreen';
+import { accountRecord, recordingApi, type Server } from '../../../test/recordingServer';
 import {
   ProgressionServicesProvider,
   type ProgressionServices,
   type ProgressionSounds,
 } from '../progressionServices';
 
-export interface RecordedRequest {
-  method: string;
-  /** Controller and action with their path segments, the access token left out. */
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-export interface Server {
-  local: LocalApi;
-  baseUrl: string;
-  close(): Promise<void>;
-  account(id: number): Account;
-}
-
-export async function startServer(): Promise<Server> {
-  const started = await startLocalApi({ token: TEST_TOKEN });
-  return {
-    local: started.api,
-    baseUrl: started.base,
-    close: started.close,
-    account: (id) =>
-      started.api.data.table<Account[]>('accounts').find((entry) => entry.id === id) as Account,
-  };
-}
+export { type RecordedRequest, type Server, startServer } from '../../../test/recordingServer';
 
 const SOUND_NAMES = [
   'PlayBtnSound',
@@ -93,38 +64,14 @@ export interface HarnessOptions {
 
 /** Everything the progression screens reach, wired to the local API. */
 export function createHarness(server: Server, options: HarnessOptions) {
-  const requests: RecordedRequest[] = [];
   const language = options.language ?? 'en';
-  const fetchThrough: HttpFetch = async (url, init) => {
-    const path = url.replace(/^.*\/tool\/([^/]+)\/api\/[^/]+\//, '$1/');
-    requests.push({
-      method: init.method ?? 'GET',
-      path,
-      body:
-        typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null,
-    });
-    if (options.failing?.(path)) throw new Error('connection lost');
-    const own = options.answer?.(path);
-    if (own !== undefined) {
-      return new Response(JSON.stringify(own), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }
-    const response = await fetch(url, init);
-    if (options.losingReply?.(path)) {
-      await response.text();
-      throw new Error('connection lost after the request');
-    }
-    return response;
-  };
-  const logs: unknown[][] = [];
-  const api = createRouteManager({
-    settings: testSettings({ QUILLOR_SERVER_TYPE: 'local', QUILLOR_API_URL_LOCAL: server.baseUrl }),
-    fetch: fetchThrough,
+  const { api, requests, logs } = recordingApi(server, {
+    failing: options.failing,
+    losingReply: options.losingReply,
+    answer: options.answer,
     getLanguage: () => language,
-    console: { error: (...parts) => logs.push(parts) },
   });
-  const user = structuredClone(server.account(options.accountId)) as ServerUserRecord;
+  const user = accountRecord(server, options.accountId);
   api.setUser(user);
   const sounds: string[] = [];
   const soundManager = Object.fromEntries(
@@ -161,10 +108,6 @@ export function createHarness(server: Server, options: HarnessOptions) {
 }
 
 export type Harness = ReturnType<typeof createHarness>;
-
-function OpenedScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Stack = createStackNavigator();
 

@@ -4,24 +4,15 @@
  * report and create-save screens in a stack beside stand-ins for the screens they lead to.
  * Node only (its tests declare the Node environment).
  */
-import {
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
-import type { HttpFetch } from '@/services/api/http';
 import type { ServerUserRecord } from '@/services/api/records';
-import { createRouteManager, type RouteManager } from '@/services/api/RouteManager';
-import { TEST_TOKEN, testSettings } from '@/services/api/testSettings';
 import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
 import { createStoryDatabase, type StoryDatabase } from '@/story/database/storyDatabase';
 import { createStoryLoaders } from '@/story/loaders/storyLoaders';
@@ -29,36 +20,19 @@ import { StoryReader } from '@/story/reader';
 import { createEngineHarness } from '@/story/reader/testing/engineHarness';
 import { playStory, type PlayStep } from '@/story/reader/testing/playStory';
 
-import type { LocalApi } from '../../../../server/localApi/app';
-import { startLocalApi } from '../../../../test/localApi';
+import { OpenedScreen } from '../../../../test/openedScreen';
+import { recordingApi, type Server } from '../../../../test/recordingServer';
 import { CreateSaveScreen } from '../../saves/CreateSaveScreen';
 import { type SaveServices, SaveServicesProvider } from '../../saves/saveServices';
 import { ReportScreen } from '../ReportScreen';
 import { type ReportServices, ReportServicesProvider } from '../reportServices';
 
-export interface RecordedRequest {
-  method: string;
-  /** Controller and action with their path segments, the access token left out. */
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-export interface Server {
-  local: LocalApi;
-  baseUrl: string;
-  close(): Promise<void>;
-}
-
-export async function startServer(): Promise<Server> {
-  const started = await startLocalApi({ token: TEST_TOKEN });
-  return { local: started.api, baseUrl: started.base, close: started.close };
-}
-
-/** A fixture account's record as the server sends it. */
-export function accountRecord(server: Server, id: number): ServerUserRecord {
-  const accounts = server.local.data.table<ServerUserRecord[]>('accounts');
-  return structuredClone(accounts.find((account) => account.id === id) as ServerUserRecord);
-}
+export {
+  accountRecord,
+  type RecordedRequest,
+  type Server,
+  startServer,
+} from '../../../../test/recordingServer';
 
 export interface EndOfGameOptions {
   storyId: number;
@@ -78,26 +52,16 @@ export interface EndOfGameOptions {
 
 /** A game of a fixture story played to its end, and everything the report needs around it. */
 export async function endOfGame(server: Server, options: EndOfGameOptions) {
-  const requests: RecordedRequest[] = [];
   // Requests fail only once the game is over: the story itself was downloaded.
   let canFail = false;
-  const fetchThrough: HttpFetch = async (url, init) => {
-    const path = url.replace(/^.*\/tool\/([^/]+)\/api\/[^/]+\//, '$1/');
-    requests.push({
-      method: init.method ?? 'GET',
-      path,
-      body:
-        typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null,
-    });
-    if (canFail && options.failing?.(path)) throw new Error('connection lost');
-    return fetch(url, init);
-  };
-  const logs: unknown[][] = [];
-  const api: RouteManager = createRouteManager({
-    settings: testSettings({ QUILLOR_SERVER_TYPE: 'local', QUILLOR_API_URL_LOCAL: server.baseUrl }),
+  const {
+    api,
     fetch: fetchThrough,
+    requests,
+    logs,
+  } = recordingApi(server, {
+    failing: (path) => canFail && (options.failing?.(path) ?? false),
     getLanguage: () => 'en',
-    console: { error: (...parts) => logs.push(parts) },
   });
   const db: StoryDatabase = createStoryDatabase(openNodeSqlDriver(':memory:'));
   const loaders = createStoryLoaders({
@@ -193,10 +157,6 @@ export async function endOfGame(server: Server, options: EndOfGameOptions) {
 }
 
 export type EndOfGame = Awaited<ReturnType<typeof endOfGame>>;
-
-function OpenedScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Stack = createStackNavigator<RootStackParamList>();
 
