@@ -14,13 +14,7 @@ import { createOnlineGameWriter } from './OnlineGameWriter';
 import { seededRandom } from './random';
 import type { OnlineGameRecord, OnlineVoteRecord } from './records';
 import { listValues } from './records';
-import {
-  eventually,
-  type LocalTree,
-  quietRefusalWarnings,
-  refused,
-  startLocalTree,
-} from './testing/localTree';
+import { eventually, type LocalTree, refused, sharedLocalTree } from './testing/localTree';
 import { recordingRouteStack } from './testing/onlineFixtures';
 import { getFinalChoice, voteTieSeed } from './voteRules';
 
@@ -39,23 +33,11 @@ const INPUT = {
   updated: '2026-01-02',
 };
 
-let tree: LocalTree;
-let deviceCount = 0;
-let restoreWarnings: () => void;
+const local = sharedLocalTree();
 
-beforeAll(async () => {
-  restoreWarnings = quietRefusalWarnings();
-  tree = await startLocalTree();
-});
-
-afterAll(async () => {
-  await tree.close();
-  restoreWarnings();
-});
-
-/** A device with the real clock and an id generator of its own. */
-function device(name: string, seed = ++deviceCount * 7919) {
-  return tree.device(`${name}-${deviceCount}`, { now: Date.now, random: seededRandom(seed) });
+/** A device with the real clock and an id generator of its own (or of this seed). */
+function device(name: string, seed?: number) {
+  return local.device(name, { seed });
 }
 
 async function hostGame(seed?: number) {
@@ -360,7 +342,7 @@ describe('access rules', () => {
   });
 
   it('counts a client without a token as unauthenticated, also right after another wrote', async () => {
-    const anonymous = tree.client(null);
+    const anonymous = local.tree.client(null);
     const { host, gameID, hostKey } = await hostGame();
     await host.client.set(`games/${gameID}/waiting/${hostKey}`, 'Morgane');
     await refused(anonymous.set(`games/${gameID}/waiting/${hostKey}`, 'x'));
@@ -374,16 +356,16 @@ describe('access rules', () => {
   });
 
   it('lets the clean-up remove only games a day behind the server clock', async () => {
-    const old = tree.device(`old-host-${++deviceCount}`, {
-      now: () => Date.now() - DAY - 60_000,
-      random: seededRandom(99),
+    const old = local.device('old-host', {
+      seed: 99,
+      deps: { now: () => Date.now() - DAY - 60_000 },
     });
     const route = recordingRouteStack();
     // The rules take a creation time only near the database's clock: the game is made while
     // that clock stands a day back.
-    tree.server.setTime(Date.now() - DAY);
+    local.tree.server.setTime(Date.now() - DAY);
     expect(await old.manager.onCreateGame(INPUT, route.stack)).toBe(true);
-    tree.server.setTime(null);
+    local.tree.server.setTime(null);
     const staleID = (route.calls[0].params as { gameID: string }).gameID;
     const fresh = await hostGame();
     const sweeper = device('sweeper');
@@ -430,11 +412,7 @@ describe('two creators drawing the same id', () => {
           ? { key: expectedFirst, exists: () => false, val: () => null }
           : c.client.readOnce(path),
     };
-    const late = tree.device(`twin-c2-${deviceCount}`, {
-      db: blind,
-      random: seededRandom(seed),
-      now: Date.now,
-    });
+    const late = local.device('twin-c2', { seed, deps: { db: blind } });
     const routeC = recordingRouteStack();
     expect(await late.manager.onCreateGame(INPUT, routeC.stack)).toBe(true);
     const idC = (routeC.calls[0].params as { gameID: string }).gameID;
@@ -453,7 +431,7 @@ describe('two creators drawing the same id', () => {
 // --- helpers that need the tree ---
 
 async function treeValue(): Promise<unknown> {
-  return (await tree.server.getValue()) ?? {};
+  return (await local.tree.server.getValue()) ?? {};
 }
 
 function written(run: (callback: (ok: boolean) => void) => void): Promise<boolean> {

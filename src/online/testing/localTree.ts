@@ -116,6 +116,14 @@ export async function eventually(test: () => boolean | Promise<boolean>, ms = 40
   }
 }
 
+export interface SharedDeviceOptions {
+  /** The seed of its id generator; one of its own by default. */
+  seed?: number;
+  /** What its game manager uses in place of the real clock, the seeded generator or its client. */
+  deps?: Partial<OnlineGameManagerDeps>;
+  client?: ClientOptions;
+}
+
 /**
  * One local server for the tests of a file, started before them and closed after, with the
  * refusal warnings kept quiet. `device(name)` gives a device of its own identity, with the real
@@ -141,12 +149,13 @@ export function sharedLocalTree() {
     get tree(): LocalTree {
       return started();
     },
-    device(name: string) {
+    device(name: string, options: SharedDeviceOptions = {}) {
       count += 1;
-      return started().device(`${name}-${count}`, {
-        now: Date.now,
-        random: seededRandom(count * 7919),
-      });
+      return started().device(
+        `${name}-${count}`,
+        { now: Date.now, random: seededRandom(options.seed ?? count * 7919), ...options.deps },
+        options.client,
+      );
     },
   };
 }

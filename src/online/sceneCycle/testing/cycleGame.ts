@@ -10,12 +10,7 @@ import { createEngineHarness } from '@/story/reader/testing/engineHarness';
 import { getGamePlayers } from '../../OnlineGameManager';
 import type { OnlineGameWriter } from '../../OnlineGameWriter';
 import { seededRandom } from '../../random';
-import {
-  eventually,
-  type LocalTree,
-  quietRefusalWarnings,
-  startLocalTree,
-} from '../../testing/localTree';
+import { eventually, type LocalTree, sharedLocalTree } from '../../testing/localTree';
 import { buildOnlineEngine } from '../buildOnlineEngine';
 import { type CycleState, OnlineSceneCycle } from '../OnlineSceneCycle';
 
@@ -68,18 +63,9 @@ export function sceneOperation(name: string, value: string) {
  * them, with a starter of games over the file's story.
  */
 export function localCycleGames(story: Record<string, unknown> & { id: number; title?: unknown }) {
-  let tree: LocalTree | null = null;
-  let restoreWarnings = () => undefined as void;
-  beforeAll(async () => {
-    restoreWarnings = quietRefusalWarnings();
-    tree = await startLocalTree();
-  });
-  afterAll(async () => {
-    await tree?.close();
-    restoreWarnings();
-  });
+  const local = sharedLocalTree();
   return (names: string[], options: GameOptions = {}) =>
-    startCycleGame(tree as LocalTree, story, names, options);
+    startCycleGame(local.tree, story, names, options);
 }
 
 export const cycleState = (phone: Phone): CycleState => phone.cycle.getSnapshot();
