@@ -5,11 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
 import { SecureKeys } from '@/services/storageKeys';
+import type { RootStackParamList } from '@/ui/navigation';
 
 import { buildLocalApi, type LocalApi } from '../../server/localApi/app';
 
 import { AppShell } from './AppShell';
-import type { RootStackParamList } from './navigation/types';
 import { createFakeAppServices } from './testing/fakeAppServices';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';

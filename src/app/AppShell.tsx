@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { ConsentChoices } from '@/platform/adConsent/types';
+import type { RootStackParamList } from '@/ui/navigation';
 import { Colors } from '@/ui/theme';
 
 import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
@@ -17,7 +18,6 @@ import { AdsContext, type AdsContextValue } from './contexts/AdsContext';
 import { AuthProvider } from './contexts/AuthContext';
 import { NotificationContext, type NotificationContextValue } from './contexts/NotificationContext';
 import { RootStack } from './navigation/RootStack';
-import type { RootStackParamList } from './navigation/types';
 import { type BadgeName, type BadgeValues, createBadgeLoaders } from './notifications/badgeLoaders';
 import { logBackgroundMessage } from './notifications/pushMessages';
 import { useAppFonts } from './startup/fontPreload';

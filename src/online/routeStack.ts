@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/app/navigation/types';
+import type { AppNavigation } from '@/ui/navigation';
 
 import type { OnlineRouteStack } from './OnlineGameManager';
 

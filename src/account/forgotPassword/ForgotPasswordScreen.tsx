@@ -6,14 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppServices } from '@/app/AppServices';
-import type { UserStackScreenProps } from '@/app/navigation/types';
-import { UserRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import { WidePressable } from '@/ui/components';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 

@@ -10,8 +10,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '@/app/AppServices';
 import { useAuth } from '@/app/contexts/AuthContext';
 import { EmailLoginForm } from '@/app/later';
-import type { UserStackScreenProps } from '@/app/navigation/types';
-import { UserRoutes } from '@/app/ScreenNames';
 import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { SecureKeys } from '@/services/storageKeys';
@@ -20,6 +18,7 @@ import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { FadeInView } from '@/ui/components/widgets/FadeInView';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 

@@ -1,5 +1,3 @@
-import type { AnyRootRouteArgs } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import {
   isNotEmptyString,
   isUserRecord,
@@ -7,6 +5,7 @@ import {
   type ServerUserRecord,
 } from '@/services/api';
 import { isValidSave } from '@/story/currentGame';
+import { type AnyRootRouteArgs, RootRoutes } from '@/ui/navigation';
 
 import type { ResumeRecords } from './resumeRecords';
 

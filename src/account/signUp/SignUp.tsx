@@ -5,8 +5,6 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/AppServices';
-import type { UserStackScreenProps } from '@/app/navigation/types';
-import { UserRoutes } from '@/app/ScreenNames';
 import { getEventManager } from '@/services/analytics';
 import { getLanguage, strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
@@ -14,6 +12,7 @@ import { ScalePressable } from '@/ui/components/buttons/ScalePressable';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 

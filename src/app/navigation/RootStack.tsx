@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
-import { RootRoutes } from '../ScreenNames';
+import { RootRoutes, type RootStackParamList } from '@/ui/navigation';
 
 import { type RouteRegistrar, rootRoutes } from './rootRoutes';
 import { stackDefaultOptions } from './screenOptions';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

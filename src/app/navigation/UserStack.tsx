@@ -1,11 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
+import { UserRoutes, type UserStackParamList } from '@/ui/navigation';
 
 import { ForgotPasswordScreen, SignUp } from '../later';
-import { UserRoutes } from '../ScreenNames';
-
-import type { UserStackParamList } from './types';
 
 const Tabs = createBottomTabNavigator<UserStackParamList>();
 

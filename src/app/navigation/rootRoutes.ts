@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
+import { type AppScreenProps, type RootRouteName, RootRoutes } from '@/ui/navigation';
 
 import {
   About,
@@ -33,7 +34,6 @@ import {
   TitleScreen,
   WhoWeAreScreen,
 } from '../later';
-import { RootRoutes } from '../ScreenNames';
 
 import {
   defaultScreenOptions,
@@ -41,7 +41,6 @@ import {
   noHeaderOptions,
   onlinePregameScreenOptions,
 } from './screenOptions';
-import type { AppScreenProps, RootRouteName } from './types';
 import { UserStack } from './UserStack';
 
 type RouteOptions<Name extends RootRouteName> =

@@ -4,12 +4,12 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 
+import type { AppScreenProps } from '@/ui/navigation';
 import { Colors } from '@/ui/theme';
 
 import { OnlinePregameHeader } from '../later';
 
 import { horizontalCardStyle, verticalCardStyle } from './cardStyles';
-import type { AppScreenProps } from './types';
 
 /*
  * In a browser the stack lets a screen taller than the window grow the page and scroll the whole

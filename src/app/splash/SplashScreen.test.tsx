@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '@/ui/navigation';
+
 import { AppServicesProvider } from '../AppServices';
-import type { RootStackParamList } from '../navigation/types';
 import { createFakeAppServices } from '../testing/fakeAppServices';
 
 import { SPLASH_DELAY_MS, SplashScreen, STORY_LIST_WATCHDOG_MS } from './SplashScreen';

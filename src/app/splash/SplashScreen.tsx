@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
+import { type AppScreenProps, RootRoutes } from '@/ui/navigation';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useAppServices } from '../AppServices';
-import type { AppScreenProps } from '../navigation/types';
-import { RootRoutes } from '../ScreenNames';
 
 export const SPLASH_DELAY_MS = 3000;
 /** Longer than the REST client's own time-out: past it the list is not coming. */

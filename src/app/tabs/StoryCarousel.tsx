@@ -11,12 +11,11 @@ import { LibraryStack } from '@/catalogue';
 import { SocialScreen } from '@/online/social/SocialScreen';
 import { RewardsScreen } from '@/progression';
 import { strings } from '@/services/i18n';
+import { type StoryCarouselParamList, TabRoutes } from '@/ui/navigation';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useAppServices } from '../AppServices';
 import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
-import type { StoryCarouselParamList } from '../navigation/types';
-import { TabRoutes } from '../ScreenNames';
 
 import { TabIcon } from './TabIcon';
 import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';

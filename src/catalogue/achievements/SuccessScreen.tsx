@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { LockIcon, UnlockedIcon } from '@/catalogue/icons/catalogueIcons';
 import { strings } from '@/services/i18n';
 import { BackHeader } from '@/ui/components';
+import type { AppScreenProps } from '@/ui/navigation';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import {

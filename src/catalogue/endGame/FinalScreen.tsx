@@ -3,11 +3,9 @@ import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkIcon } from '@/account/info/infoIcons';
-import { resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import { FadeInView, GradientButton, HighlightedText, Loading } from '@/ui/components';
+import { type AppScreenProps, resetToLibrary, RootRoutes } from '@/ui/navigation';
 import {
   Colors,
   Eczar,

@@ -1,7 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import type { LibraryStackParamList } from '@/app/navigation/types';
-import { LibraryRoutes } from '@/app/ScreenNames';
+import { LibraryRoutes, type LibraryStackParamList } from '@/ui/navigation';
 
 import { LibraryScreen } from './LibraryScreen';
 

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
-import type { LibraryScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { isUserRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { type LibraryScreenProps, RootRoutes } from '@/ui/navigation';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { type FeaturedCard, promoCardPrices, readFeaturedCards } from '../featured/featuredCards';

@@ -1,8 +1,7 @@
-import type { RootRouteArgs } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import { isNotEmptyArray } from '@/services/api';
 import type { ServerUserRecord } from '@/services/api';
+import { type RootRouteArgs, RootRoutes } from '@/ui/navigation';
 
 import { isSeriesEntry, type LibraryEntry, type LibraryStory } from './libraryRecords';
 

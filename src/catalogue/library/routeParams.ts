@@ -1,4 +1,4 @@
-import type { RouteUser } from '@/app/navigation/pendingRouteParams';
+import type { RouteUser } from '@/ui/navigation';
 
 import type { LibrarySeries } from './libraryRecords';
 

@@ -3,12 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
-import { resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { strings } from '@/services/i18n';
 import type { SuccessReply } from '@/story/reader';
 import { GradientButton, Loading, Separator } from '@/ui/components';
+import { type AppScreenProps, resetToLibrary, RootRoutes } from '@/ui/navigation';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Eczar, eczarLineHeight, Gilroy, scaleFontSize } from '@/ui/theme';
 

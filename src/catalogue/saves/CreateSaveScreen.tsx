@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
-import { resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { AppScreenProps } from '@/app/navigation/types';
 import type { SeriesReply } from '@/catalogue/library/routeParams';
 import { strings } from '@/services/i18n';
 import { BackHeader, Loading, Separator } from '@/ui/components';
+import { type AppScreenProps, resetToLibrary } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 

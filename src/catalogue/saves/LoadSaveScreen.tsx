@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { parseStoryColors } from '@/game/pregame/storyColors';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { BackHeader, CachedImage, Loading, Separator } from '@/ui/components';
+import { type AppScreenProps, RootRoutes } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
 import { useGuardedAction } from '@/ui/press';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';

@@ -1,9 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { RouteUser } from '@/app/navigation/pendingRouteParams';
-import type { NavigationDispatcher, RootStackParamList } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { SeriesReply } from '@/catalogue/library/routeParams';
+import {
+  type NavigationDispatcher,
+  RootRoutes,
+  type RootStackParamList,
+  type RouteUser,
+} from '@/ui/navigation';
 
 /** The series page alone on the root stack, which leads back to the library. */
 export function resetToSeriesIntro(

@@ -3,9 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { CupIcon, PlayersIcon } from '@/catalogue/icons/catalogueIcons';
 import { followAppState } from '@/catalogue/library/libraryAppState';
 import type { SeriesTotals } from '@/catalogue/prices/computeSeriesTotals';
@@ -36,6 +33,12 @@ import {
   ScalePressable,
   WidePressable,
 } from '@/ui/components';
+import {
+  type AppScreenProps,
+  replaceWithLibrary,
+  resetToLibrary,
+  RootRoutes,
+} from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import {
   Colors,

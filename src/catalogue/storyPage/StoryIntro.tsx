@@ -2,9 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { replaceWithLibrary, resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import { ClockIcon, CupIcon, PlayersIcon } from '@/catalogue/icons/catalogueIcons';
 import { PriceTag } from '@/catalogue/prices/PriceTag';
 import { discountOf } from '@/catalogue/prices/promoPrice';
@@ -28,6 +25,12 @@ import {
   ScalePressable,
   WidePressable,
 } from '@/ui/components';
+import {
+  type AppScreenProps,
+  replaceWithLibrary,
+  resetToLibrary,
+  RootRoutes,
+} from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { useKitServices } from '@/ui/services';
 import {

@@ -2,9 +2,8 @@
  * Where each game mode of the story page leads, with the params the next screen reads. Colours
  * travel as JSON text to the set-up and load-save screens.
  */
-import type { RootStackParamList } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { StorySave } from '@/story/reader/savedForm';
+import { RootRoutes, type RootStackParamList } from '@/ui/navigation';
 
 import type { OnlineGameCreator, OnlineNavigator } from './onlineStart';
 import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';

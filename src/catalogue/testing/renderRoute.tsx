@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AppScreenProps, RootRouteName, RootStackParamList } from '@/app/navigation/types';
+import type { AppScreenProps, RootRouteName, RootStackParamList } from '@/ui/navigation';
 
 const Stack = createStackNavigator();
 

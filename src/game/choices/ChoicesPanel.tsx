@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ReportNavigation } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { ReportReader } from '@/catalogue/report/loadReport';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import { PopUpIndicator } from '@/ui/components/popup/PopUpIndicator';
+import { type ReportNavigation, RootRoutes } from '@/ui/navigation';
 
 import { useGameControls } from '../media/GameControls';
 

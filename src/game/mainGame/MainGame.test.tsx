@@ -6,7 +6,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { StorageKeys } from '@/services/storageKeys';
 import { createCurrentGameStore, makeCurrentGameRecord } from '@/story/currentGame';
@@ -16,6 +15,7 @@ import {
   type EngineHarness,
   storeStories,
 } from '@/story/reader/testing/engineHarness';
+import type { AppScreenProps, RootStackParamList } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
 import { createButtonAnimator } from '@/ui/press';
 import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { strings } from '@/services/i18n';
 import type { Choice } from '@/story/database/storySchema';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import { ScreenType } from '@/story/engine/ScreenType';
 import type { StoryReader } from '@/story/reader';
 import { VectorAnimation } from '@/ui/animations';
+import type { AppScreenProps } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
 import { Colors, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/theme';
 

@@ -1,8 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { Animated, LayoutAnimation } from 'react-native';
 
-import { resetToLibrary } from '@/app/navigation/libraryRoutes';
-import type { NavigationDispatcher, ReportNavigation, RootRouteArgs } from '@/app/navigation/types';
 import { isRecord } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
 import { isValidSave, makeCurrentGameRecord } from '@/story/currentGame';
@@ -17,6 +15,12 @@ import {
   StoryReader,
   type StoryReaderSavedForm,
 } from '@/story/reader';
+import {
+  type NavigationDispatcher,
+  type ReportNavigation,
+  resetToLibrary,
+  type RootRouteArgs,
+} from '@/ui/navigation';
 
 import type { StoryFolderReader } from '../media/GameMedia';
 import type { GameNotification } from '../notifications/gameNotification';

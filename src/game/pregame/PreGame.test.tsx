@@ -4,13 +4,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import type { AppScreenProps, RootStackParamList } from '@/app/navigation/types';
 import type { MainGameParams } from '@/game/mainGame/mainGameParams';
 import { defaultStoryColors } from '@/game/pregame/storyColors';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValue/fake';
 import type { ServerUserRecord } from '@/services/api/records';
 import { createRouteManager, type RouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
+import type { AppScreenProps, RootStackParamList } from '@/ui/navigation';
 import { createFakeKitServices, type FakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { sessionList } from '../../../server/localApi/actions/sessions';

@@ -11,8 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { EpisodeRecord } from '@/catalogue/storyPage/storyPageModel';
 import { isRecord } from '@/services/api/predicates';
 import type { GameSessionRecord } from '@/services/api/records';
@@ -25,6 +23,7 @@ import { CachedImage } from '@/ui/components/image/CachedImage';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
+import { type AppScreenProps, RootRoutes } from '@/ui/navigation';
 import { hexToRgba } from '@/ui/palette';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { useKitServices } from '@/ui/services';

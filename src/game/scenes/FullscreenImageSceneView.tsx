@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { ReportNavigation } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { ReportReader } from '@/catalogue/report/loadReport';
 import { CachedImage } from '@/ui/components/image/CachedImage';
+import { type ReportNavigation, RootRoutes } from '@/ui/navigation';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { END_CHOICE_TEXT, END_NEXT_CHOICE_TEXT } from '../choices/choiceRules';

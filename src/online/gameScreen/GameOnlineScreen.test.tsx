@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { type MainGameServices, MainGameServicesProvider } from '@/game/mainGame/mainGameServices';
 import { GameMediaProvider, NO_GAME_MEDIA } from '@/game/media/GameMedia';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
@@ -11,6 +10,7 @@ import { strings } from '@/services/i18n';
 import { createCurrentGameStore } from '@/story/currentGame';
 import { createEngineHarness, type EngineHarness } from '@/story/reader/testing/engineHarness';
 import { sampleChoice, sampleImage, sampleScene, sampleStory } from '@/story/testing/sampleStory';
+import type { RootStackParamList } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
 
 import { fakeTree, recordingRouteStack } from '../testing/onlineFixtures';

@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
 import { useController, useScreenController } from '@/game/controller';
 import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
@@ -54,6 +53,7 @@ import { VectorAnimation } from '@/ui/animations';
 import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Loading } from '@/ui/components/widgets/Loading';
+import type { AppScreenProps } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 

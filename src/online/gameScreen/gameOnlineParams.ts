@@ -1,5 +1,5 @@
-import type { OnlineHost, RouteUser } from '@/app/navigation/pendingRouteParams';
 import type { EpisodeRecord, StoryPageRecord } from '@/catalogue/storyPage/storyPageModel';
+import type { OnlineHost, RouteUser } from '@/ui/navigation';
 
 /** `GAME_ONLINE`: opened from the lobby, the online pre-game screen, or a resume or rejoin. */
 export interface GameOnlineParams {

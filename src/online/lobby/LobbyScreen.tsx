@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { HelpIcon } from '@/game/pregame/preGameIcons';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
@@ -21,6 +20,7 @@ import {
   ScalePressable,
   WidePressable,
 } from '@/ui/components';
+import type { AppScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { StorageKeys } from '@/services/storageKeys';
+import type { AppNavigation } from '@/ui/navigation';
 
 import { useRealtimeConnection } from '../connection/useRealtimeConnection';
 import { writeGameStart } from '../gameStart';

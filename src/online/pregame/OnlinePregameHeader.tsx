@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { ExitIcon } from '@/game/mainGame/gameScreenIcons';
 import { strings } from '@/services/i18n';
 import { PopupDialog, ScalePressable } from '@/ui/components';
+import type { AppScreenProps } from '@/ui/navigation';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation/types';
 import { ArrowIcon } from '@/game/pregame/preGameIcons';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
 import { CachedImage, PopupDialog, ScalePressable } from '@/ui/components';
+import type { AppScreenProps } from '@/ui/navigation';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 

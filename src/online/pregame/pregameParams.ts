@@ -1,5 +1,5 @@
-import type { OnlineHost, RouteUser } from '@/app/navigation/pendingRouteParams';
 import type { EpisodeRecord, StoryPageRecord } from '@/catalogue/storyPage/storyPageModel';
+import type { OnlineHost, RouteUser } from '@/ui/navigation';
 
 /** `PRE_GAME_BACKGROUND_ONLINE`: the online introduction of a story, before its first scene. */
 export interface PreGameBackgroundOnlineParams {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifications } from '@/app/contexts/NotificationContext';
-import type { AppNavigation, StoryCarouselParamList } from '@/app/navigation/types';
 import { NewsGlyph, SocialGlyph } from '@/app/tabs/tabIcons';
 import { NewsPane } from '@/progression';
 import { strings } from '@/services/i18n';
 import { WidePressable } from '@/ui/components';
+import type { AppNavigation, StoryCarouselParamList } from '@/ui/navigation';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';

@@ -12,8 +12,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import type { FakeRealtimeClient } from '@/platform/realtime/fake';
+import type { RootStackParamList } from '@/ui/navigation';
 import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { type OnlineApi, type OnlineServices, OnlineServicesProvider } from '../onlineServices';

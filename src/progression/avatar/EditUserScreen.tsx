@@ -3,9 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
-import type { RouteUser } from '@/app/navigation/pendingRouteParams';
-import type { AppScreenProps } from '@/app/navigation/types';
-import { RootRoutes } from '@/app/ScreenNames';
 import type { AvatarRecord, ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
@@ -18,6 +15,7 @@ import {
   WidePressable,
 } from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
+import { type AppScreenProps, RootRoutes, type RouteUser } from '@/ui/navigation';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useProgressionServices } from '../progressionServices';

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteUser } from '@/app/navigation/pendingRouteParams';
-import type { AppScreenProps } from '@/app/navigation/types';
 import type { ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { BackHeader, Loading, RadioButton, Separator } from '@/ui/components';
+import type { AppScreenProps, RouteUser } from '@/ui/navigation';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { TitleIcon } from '../icons/progressionIcons';

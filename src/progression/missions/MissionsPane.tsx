@@ -3,10 +3,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/contexts/AuthContext';
 import { useNotifications } from '@/app/contexts/NotificationContext';
-import { RootRoutes } from '@/app/ScreenNames';
 import { isNotEmptyArray } from '@/services/api/arrays';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
+import { RootRoutes } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
 
 import { isWebLink } from '../news/newsRules';

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { LibraryRoutes, RootRoutes, TabRoutes } from '@/app/ScreenNames';
+import { LibraryRoutes, RootRoutes, type RootStackParamList, TabRoutes } from '@/ui/navigation';
 
 /**
  * Replaces the tabs with the library opening a story or series by its id; the library shows its

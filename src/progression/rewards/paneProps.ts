@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { RootRouteArgs } from '@/app/navigation/types';
+import type { RootRouteArgs } from '@/ui/navigation';
 
 /** The scroll handler each pane attaches to its list: it feeds the strip's scroll offset. */
 export type PaneScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -1,8 +1,12 @@
 /*
- * The one map of the app's routes and the params each is opened with. Screens type their props
- * with `AppScreenProps<'Route'>` (or the nested stacks' helpers) and navigate by the constants of
- * `ScreenNames.ts`; a screen whose params can come from outside the app (a stored game, another
- * device) still reads them through its own checking reader.
+ * The one map of the app's routes and the params each is opened with. It sits below the features
+ * so that the shell, which registers the screens, and the features, which navigate between them,
+ * read the same map without importing each other. A route opened with a feature's own type looks
+ * its params up in `FeatureRouteParams`, which that feature fills in its `routes.ts`; the type
+ * checker then holds every name of `routeNames.ts` to one entry here. Screens type their props
+ * with `AppScreenProps<'Route'>` (or the nested stacks' helpers); a screen whose params can come
+ * from outside the app (a stored game, another device) still reads them through its own checking
+ * reader.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -12,28 +16,31 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { ForgotPasswordParams } from '@/account/forgotPassword/ForgotPasswordScreen';
-import type { SuccessScreenParams } from '@/catalogue/achievements/SuccessScreen';
-import type { FinalScreenParams } from '@/catalogue/endGame/FinalScreen';
-import type { LibraryParams, SeriesIntroParams } from '@/catalogue/library/routeParams';
-import type { ReportParams } from '@/catalogue/report/ReportScreen';
-import type { CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
-import type { LoadSaveParams } from '@/catalogue/saves/LoadSaveScreen';
-import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
-import type { MainGameParams } from '@/game/mainGame/mainGameParams';
-import type { PreGameParams } from '@/game/pregame/PreGame';
-import type { GameOnlineParams } from '@/online/gameScreen/gameOnlineParams';
-import type { LobbyParams } from '@/online/lobby/lobbyParams';
-import type { PreGameBackgroundOnlineParams } from '@/online/pregame/pregameParams';
-import type { SocialParams } from '@/online/social/socialParams';
-import type { EditUserParams, TitleParams } from '@/progression/avatar';
+import type { ServerUserRecord, User } from '@/services/api';
+
+/**
+ * The params of the features' screens by route name, whichever stack the route is in. Each
+ * feature adds its own in its `routes.ts`:
+ * `declare module '@/ui/navigation/routeTypes' { interface FeatureRouteParams { Route: Params } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureRouteParams {}
+
+/** The signed-in user as an opener holds it: the server's record or the REST client's `User`. */
+export type RouteUser = ServerUserRecord | User;
+
+/** The host of an online game: its player key and name, both null until known. */
+export interface OnlineHost {
+  id: string | null;
+  name: string | null;
+}
 
 export type LibraryStackParamList = {
-  LIBRARY: LibraryParams | undefined;
+  LIBRARY: FeatureRouteParams['LIBRARY'] | undefined;
 };
 
 export type StoryCarouselParamList = {
-  Social: SocialParams | undefined;
+  Social: FeatureRouteParams['Social'] | undefined;
   Rewards: undefined;
   Library: NavigatorScreenParams<LibraryStackParamList> | undefined;
   ParamsStack: undefined;
@@ -42,7 +49,7 @@ export type StoryCarouselParamList = {
 export type UserStackParamList = {
   LoginScreen: undefined;
   SignUp: undefined;
-  ForgotPasswordScreen: ForgotPasswordParams | undefined;
+  ForgotPasswordScreen: FeatureRouteParams['ForgotPasswordScreen'] | undefined;
 };
 
 /** The root stack's routes in registration order. */
@@ -52,13 +59,13 @@ export type RootStackParamList = {
   FtueScreen: undefined;
   StoryCarousel: NavigatorScreenParams<StoryCarouselParamList> | undefined;
   UserStack: NavigatorScreenParams<UserStackParamList> | undefined;
-  StoryIntro: StoryIntroParams;
-  PreGame: PreGameParams;
-  PRE_GAME_BACKGROUND_ONLINE: PreGameBackgroundOnlineParams;
-  GAME_ONLINE: GameOnlineParams;
-  LOBBY: LobbyParams;
-  MainGame: MainGameParams;
-  ReportScreen: ReportParams;
+  StoryIntro: FeatureRouteParams['StoryIntro'];
+  PreGame: FeatureRouteParams['PreGame'];
+  PRE_GAME_BACKGROUND_ONLINE: FeatureRouteParams['PRE_GAME_BACKGROUND_ONLINE'];
+  GAME_ONLINE: FeatureRouteParams['GAME_ONLINE'];
+  LOBBY: FeatureRouteParams['LOBBY'];
+  MainGame: FeatureRouteParams['MainGame'];
+  ReportScreen: FeatureRouteParams['ReportScreen'];
   Credits: undefined;
   Settings: undefined;
   Socials: undefined;
@@ -67,15 +74,15 @@ export type RootStackParamList = {
   CookiesScreen: undefined;
   ManageChoiceScreen: undefined;
   Support: undefined;
-  FinalScreen: FinalScreenParams;
+  FinalScreen: FeatureRouteParams['FinalScreen'];
   SaveScreen: undefined;
-  CreateSaveScreen: CreateSaveParams;
-  LoadSaveScreen: LoadSaveParams;
-  SuccessScreen: SuccessScreenParams | undefined;
-  SeriesIntro: SeriesIntroParams;
-  EditUserScreen: EditUserParams;
+  CreateSaveScreen: FeatureRouteParams['CreateSaveScreen'];
+  LoadSaveScreen: FeatureRouteParams['LoadSaveScreen'];
+  SuccessScreen: FeatureRouteParams['SuccessScreen'] | undefined;
+  SeriesIntro: FeatureRouteParams['SeriesIntro'];
+  EditUserScreen: FeatureRouteParams['EditUserScreen'];
   LIBRARY_STACK: NavigatorScreenParams<LibraryStackParamList> | undefined;
-  TitleScreen: TitleParams;
+  TitleScreen: FeatureRouteParams['TitleScreen'];
   whoWeAreScreen: undefined;
 };
 

@@ -1,8 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { LibraryRoutes, RootRoutes, TabRoutes } from '../ScreenNames';
-
-import type { NavigationDispatcher, RootStackParamList } from './types';
+import { LibraryRoutes, RootRoutes, TabRoutes } from './routeNames';
+import type { NavigationDispatcher, RootStackParamList } from './routeTypes';
 
 const LIBRARY_TAB = { screen: TabRoutes.Library } satisfies RootStackParamList['StoryCarousel'];
 

@@ -3,7 +3,7 @@ import type {
   RootRouteName,
   StoryCarouselParamList,
   UserStackParamList,
-} from './navigation/types';
+} from './routeTypes';
 
 /** Route names that several parts of the app open by constant. */
 export const ScreenNames = {
