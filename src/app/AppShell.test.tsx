@@ -6,11 +6,11 @@ import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
 import { SecureKeys } from '@/services/storageKeys';
 import type { RootStackParamList } from '@/ui/navigation';
+import { createFakeAppServices } from '@/ui/services/testing/fakeAppServices';
 
 import { buildLocalApi, type LocalApi } from '../../server/localApi/app';
 
 import { AppShell } from './AppShell';
-import { createFakeAppServices } from './testing/fakeAppServices';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 

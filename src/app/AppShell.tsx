@@ -7,18 +7,30 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { ConsentChoices } from '@/platform/adConsent/types';
+import {
+  type BadgeName,
+  type BadgeValues,
+  createBadgeLoaders,
+} from '@/progression/badges/badgeLoaders';
+import {
+  NotificationContext,
+  type NotificationContextValue,
+} from '@/progression/badges/NotificationContext';
 import type { RootStackParamList } from '@/ui/navigation';
+import {
+  AdsContext,
+  type AdsContextValue,
+  type AppServices,
+  AppServicesProvider,
+  useAppServices,
+} from '@/ui/services';
 import { Colors } from '@/ui/theme';
 
 import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
 import { AppRootView } from './AppRootView';
-import { type AppServices, AppServicesProvider, useAppServices } from './AppServices';
 import { ConsentFormHost } from './consent/ConsentFormHost';
-import { AdsContext, type AdsContextValue } from './contexts/AdsContext';
-import { AuthProvider } from './contexts/AuthContext';
-import { NotificationContext, type NotificationContextValue } from './contexts/NotificationContext';
+import { AuthProvider } from './contexts/AuthProvider';
 import { RootStack } from './navigation/RootStack';
-import { type BadgeName, type BadgeValues, createBadgeLoaders } from './notifications/badgeLoaders';
 import { logBackgroundMessage } from './notifications/pushMessages';
 import { useAppFonts } from './startup/fontPreload';
 import { runStartupSteps } from './startup/startupSteps';

@@ -13,8 +13,8 @@ import { getRouteManager } from '@/services/api/getRouteManager';
 import { changeLaguage, getLanguage } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
+import type { AppServices } from '@/ui/services';
 
-import type { AppServices } from './AppServices';
 import { loadStoriesInfo, prepareStoryList } from './later';
 
 let services: AppServices | undefined;

@@ -14,7 +14,6 @@ import { OptionsHub } from '@/account/menu/OptionsHub';
 import { Settings } from '@/account/settings/SettingsScreen';
 import { SignUp } from '@/account/signUp/SignUp';
 import * as accountHarness from '@/account/testing/accountHarness';
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { CreateSaveScreen, type CreateSaveParams } from '@/catalogue/saves/CreateSaveScreen';
 import { LoadSaveScreen, type LoadSaveParams } from '@/catalogue/saves/LoadSaveScreen';
 import {
@@ -51,6 +50,7 @@ import { RewardsScreen } from '@/progression/rewards/RewardsScreen';
 import * as progressionHarness from '@/progression/testing/progressionHarness';
 import { SecureKeys, StorageKeys } from '@/services/storageKeys';
 import type { AppNavigation, AppScreenProps } from '@/ui/navigation';
+import { AuthContext, type AuthContextValue } from '@/ui/services';
 import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
 import { saveList } from '../../server/localApi/actions/saves';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppServices } from '@/app/AppServices';
+import { useAppServices } from '@/ui/services';
 
 /** On Android, hides the system bars while the screen shows, and again whenever they come back. */
 export function useImmersiveWhileFocused(tag: string) {

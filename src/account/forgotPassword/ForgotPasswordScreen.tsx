@@ -5,7 +5,6 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAppServices } from '@/app/AppServices';
 import { strings } from '@/services/i18n';
 import { WidePressable } from '@/ui/components';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
@@ -14,6 +13,7 @@ import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { EmailInput } from '../common/AccountInputs';

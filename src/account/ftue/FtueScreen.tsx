@@ -11,13 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
-import { useAuth } from '@/app/contexts/AuthContext';
 import { isNotEmptyString } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { FadeInView, SizedGradientButton } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices, useAuth } from '@/ui/services';
 import {
   Colors,
   Eczar,

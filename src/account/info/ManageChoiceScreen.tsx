@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
-import { useAds } from '@/app/contexts/AdsContext';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
 import { GradientButton, ToastBanner, WideSwitch } from '@/ui/components';
+import { useAds, useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';

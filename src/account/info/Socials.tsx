@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
 import { strings } from '@/services/i18n';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { SOCIAL_MISSION_ID, unlockMission } from '../services/accountRequests';

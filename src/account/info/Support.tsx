@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
 import { isNotEmptyString, SUPPORT_MAIL } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';

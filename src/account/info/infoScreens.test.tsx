@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AdsContext, defaultAdsContext } from '@/app/contexts/AdsContext';
+import { AdsContext, defaultAdsContext } from '@/ui/services';
 
 import { missionUnlocks } from '../../../server/localApi/actions/report';
 import {

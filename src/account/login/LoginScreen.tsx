@@ -7,8 +7,6 @@ import {
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
-import { useAuth } from '@/app/contexts/AuthContext';
 import { EmailLoginForm } from '@/app/later';
 import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
@@ -20,6 +18,7 @@ import { FadeInView } from '@/ui/components/widgets/FadeInView';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices, useAuth } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { AccountBackdrop } from '../common/AccountBackdrop';

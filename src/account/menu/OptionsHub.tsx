@@ -3,11 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
-import { useAuth } from '@/app/contexts/AuthContext';
 import { appVersion } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
+import { useAppServices, useAuth } from '@/ui/services';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { RATE_US_MISSION_ID, storePage, unlockMission } from '../services/accountRequests';

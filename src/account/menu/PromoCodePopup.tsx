@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
 import { strings } from '@/services/i18n';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { CachedImage, StoryCover } from '@/ui/components';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { type PromoReward, storyRewardPictures } from './promoRules';

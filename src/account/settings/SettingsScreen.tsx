@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppServices } from '@/app/AppServices';
-import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { BackHeader, RadioButton, WidePressable, WideSwitch } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices, useAuth } from '@/ui/services';
 import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/app/AppServices';
 import { getEventManager } from '@/services/analytics';
 import { getLanguage, strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
@@ -14,6 +13,7 @@ import { BackHeader } from '@/ui/components/widgets/BackHeader';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { UserRoutes, type UserStackScreenProps } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { EnvelopeIcon, UserIcon } from '../common/AccountIcons';

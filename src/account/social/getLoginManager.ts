@@ -1,6 +1,6 @@
-import type { AppServices } from '@/app/AppServices';
 import { getSettings } from '@/services/settings';
 import { SecureKeys } from '@/services/storageKeys';
+import type { AppServices } from '@/ui/services';
 
 import { createSocialLoginManager, type SocialLoginManager } from './SocialLoginManager';
 

@@ -12,10 +12,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useState } from 'react';
 
-import { AppServicesProvider } from '@/app/AppServices';
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
-import { createFakeAppServices } from '@/app/testing/fakeAppServices';
 import type { ServerUserRecord } from '@/services/api/records';
+import { AppServicesProvider, AuthContext, type AuthContextValue } from '@/ui/services';
+import { createFakeAppServices } from '@/ui/services/testing/fakeAppServices';
 
 import { OpenedScreen } from '../../../test/openedScreen';
 import { recordingApi, type Server } from '../../../test/recordingServer';

@@ -5,11 +5,7 @@ import type { TrackingPermission } from '@/platform/tracking/types';
 import { isPositiveNumber, isSetValue } from '@/services/api/predicates';
 import type { AdsCountersReply } from '@/services/api/records';
 import { StorageKeys } from '@/services/storageKeys';
-
-/** The status that was applied, with the three choices. */
-export interface AppliedConsent extends ConsentChoices {
-  status: ConsentStatus;
-}
+import type { AppliedConsent } from '@/ui/services';
 
 /** The consent members of the REST client. */
 export interface ConsentFlags {

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsentChoices } from '@/platform/adConsent/types';
+import { useAppServices } from '@/ui/services';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
-
-import { useAppServices } from '../AppServices';
 
 /*
  * Draws the form of the consent stand-in (in place of the ad platform's own form, which this

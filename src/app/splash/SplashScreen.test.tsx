@@ -4,9 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/ui/navigation';
-
-import { AppServicesProvider } from '../AppServices';
-import { createFakeAppServices } from '../testing/fakeAppServices';
+import { AppServicesProvider } from '@/ui/services';
+import { createFakeAppServices } from '@/ui/services/testing/fakeAppServices';
 
 import { SPLASH_DELAY_MS, SplashScreen, STORY_LIST_WATCHDOG_MS } from './SplashScreen';
 

@@ -5,9 +5,8 @@ import type { ImmersiveMode } from '@/platform/immersiveMode/types';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { type AppScreenProps, RootRoutes } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
-
-import { useAppServices } from '../AppServices';
 
 export const SPLASH_DELAY_MS = 3000;
 /** Longer than the REST client's own time-out: past it the list is not coming. */

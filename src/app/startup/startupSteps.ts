@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { StorageKeys } from '@/services/storageKeys';
+import type { AppliedConsent } from '@/ui/services';
 
-import type { AppliedConsent } from '../ads/adsConsent';
 import {
   requestNotificationPermission,
   showForegroundMessage,

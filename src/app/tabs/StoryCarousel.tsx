@@ -10,15 +10,23 @@ import { ParamsStack } from '@/account';
 import { LibraryStack } from '@/catalogue';
 import { SocialScreen } from '@/online/social/SocialScreen';
 import { RewardsScreen } from '@/progression';
+import {
+  type NotificationContextValue,
+  useNotifications,
+} from '@/progression/badges/NotificationContext';
 import { strings } from '@/services/i18n';
+import {
+  LibraryGlyph,
+  MenuGlyph,
+  RewardsGlyph,
+  SocialGlyph,
+  type TabGlyphProps,
+} from '@/ui/icons/tabIcons';
 import { type StoryCarouselParamList, TabRoutes } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
-import { useAppServices } from '../AppServices';
-import { type NotificationContextValue, useNotifications } from '../contexts/NotificationContext';
-
 import { TabIcon } from './TabIcon';
-import { LibraryGlyph, MenuGlyph, RewardsGlyph, SocialGlyph, type TabGlyphProps } from './tabIcons';
 import {
   showsDot,
   TAB_ANIMATION_MS,

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { TabGlyphProps } from '@/ui/icons/tabIcons';
 import { Colors } from '@/ui/theme';
-
-import type { TabGlyphProps } from './tabIcons';
 
 export interface TabIconProps {
   Glyph: ComponentType<TabGlyphProps>;

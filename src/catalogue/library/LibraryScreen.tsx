@@ -4,13 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { WidePressable } from '@/ui/components';
 import { UserAvatar } from '@/ui/components/avatar/UserAvatar';
 import { Separator } from '@/ui/components/widgets/Separator';
 import { TicketsBadge } from '@/ui/components/widgets/TicketsBadge';
 import { type LibraryScreenProps, RootRoutes } from '@/ui/navigation';
+import { useAuth } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { followAppState } from './libraryAppState';

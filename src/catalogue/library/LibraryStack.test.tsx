@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import type { ServerUserRecord } from '@/services/api';
+import { AuthContext, type AuthContextValue } from '@/ui/services';
 
 import { type InactiveSounds, followAppState } from './libraryAppState';
 import { type LibraryServices, LibraryServicesProvider } from './libraryServices';

@@ -2,11 +2,11 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { isUserRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { type LibraryScreenProps, RootRoutes } from '@/ui/navigation';
+import { useAuth } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { type FeaturedCard, promoCardPrices, readFeaturedCards } from '../featured/featuredCards';

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import type { SuccessReply } from '@/story/reader';
 import { GradientButton, Loading, Separator } from '@/ui/components';
 import { type AppScreenProps, resetToLibrary, RootRoutes } from '@/ui/navigation';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
+import { useAuth } from '@/ui/services';
 import { Colors, Eczar, eczarLineHeight, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from '../saves/BounceSheet';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import type { SeriesReply } from '@/catalogue/library/routeParams';
 import { strings } from '@/services/i18n';
 import { BackHeader, Loading, Separator } from '@/ui/components';
 import { type AppScreenProps, resetToLibrary } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { isNotEmptyString } from '@/services/api';
 import type { FlashReply } from '@/services/api/records';
 import { strings } from '@/services/i18n';
 import { SoundManager } from '@/services/sound';
 import { BackHeader, Separator } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 import { Colors, Eczar, Gilroy, scaleFontSize, SCREEN_HEIGHT } from '@/ui/theme';
 
 import { BounceSheet, SheetButton, SheetButtons, sheetStyles } from './BounceSheet';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { SocialGlyph } from '@/app/tabs/tabIcons';
 import { strings } from '@/services/i18n';
 import { SlideUpModal } from '@/ui/components';
+import { SocialGlyph } from '@/ui/icons/tabIcons';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 /** The first-visit help of online play. */

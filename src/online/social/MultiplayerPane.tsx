@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { isSetValue } from '@/services/api/predicates';
 import { ONLINE_AVAILABLE } from '@/services/api/serverParams';
 import { strings } from '@/services/i18n';
 import { Loading, PopupDialog, WidePressable } from '@/ui/components';
 import { type AppNavigation, RootRoutes } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useOnlineServices } from '../onlineServices';

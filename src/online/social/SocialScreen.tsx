@@ -2,11 +2,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifications } from '@/app/contexts/NotificationContext';
-import { NewsGlyph, SocialGlyph } from '@/app/tabs/tabIcons';
 import { NewsPane } from '@/progression';
+import { useNotifications } from '@/progression/badges/NotificationContext';
 import { strings } from '@/services/i18n';
 import { WidePressable } from '@/ui/components';
+import { NewsGlyph, SocialGlyph } from '@/ui/icons/tabIcons';
 import type { AppNavigation, StoryCarouselParamList } from '@/ui/navigation';
 import { Colors, Eczar, Gilroy, scaleFontSize } from '@/ui/theme';
 

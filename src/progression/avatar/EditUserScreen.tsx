@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import type { AvatarRecord, ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
@@ -16,6 +15,7 @@ import {
 } from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
 import { type AppScreenProps, RootRoutes, type RouteUser } from '@/ui/navigation';
+import { useAuth } from '@/ui/services';
 import { Colors, Eczar, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useProgressionServices } from '../progressionServices';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
 import { strings } from '@/services/i18n';
 import { VectorAnimation } from '@/ui/animations';
 import { CachedImage, Loading, ScalePressable, SlideUpModal, SquareAvatar } from '@/ui/components';
 import { TicketIcon } from '@/ui/components/widgets/CurrencyIcons';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { useProgressionServices } from '../progressionServices';

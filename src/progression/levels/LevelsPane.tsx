@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
-import { useNotifications } from '@/app/contexts/NotificationContext';
+import { useNotifications } from '@/progression/badges/NotificationContext';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 
 import { useProgressionServices } from '../progressionServices';
 import type { LevelRecord, RewardRecord } from '../records';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
-import { useNotifications } from '@/app/contexts/NotificationContext';
+import { useNotifications } from '@/progression/badges/NotificationContext';
 import { isNotEmptyArray } from '@/services/api/arrays';
 import { strings } from '@/services/i18n';
 import { Loading } from '@/ui/components';
 import { RootRoutes } from '@/ui/navigation';
 import { useGuardedAction } from '@/ui/press';
+import { useAuth } from '@/ui/services';
 
 import { isWebLink } from '../news/newsRules';
 import { useProgressionServices } from '../progressionServices';

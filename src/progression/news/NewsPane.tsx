@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNotifications } from '@/app/contexts/NotificationContext';
+import { useNotifications } from '@/progression/badges/NotificationContext';
 import { isNotEmptyArray } from '@/services/api/arrays';
 import { StorageKeys } from '@/services/storageKeys';
 import { Loading } from '@/ui/components';

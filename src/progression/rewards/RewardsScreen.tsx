@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/contexts/AuthContext';
-import { useNotifications } from '@/app/contexts/NotificationContext';
+import { useNotifications } from '@/progression/badges/NotificationContext';
 import { isPositiveNumber } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
+import { useAuth } from '@/ui/services';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { LevelsIcon, QuestsIcon } from '../icons/progressionIcons';

@@ -12,18 +12,18 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
-import {
-  NotificationContext,
-  type NotificationContextValue,
-} from '@/app/contexts/NotificationContext';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import {
   type BadgeName,
   type BadgeValues,
   createBadgeLoaders,
-} from '@/app/notifications/badgeLoaders';
-import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+} from '@/progression/badges/badgeLoaders';
+import {
+  NotificationContext,
+  type NotificationContextValue,
+} from '@/progression/badges/NotificationContext';
 import type { ServerUserRecord } from '@/services/api/records';
+import { AuthContext, type AuthContextValue } from '@/ui/services';
 
 import { OpenedScreen } from '../../../test/openedScreen';
 import { accountRecord, recordingApi, type Server } from '../../../test/recordingServer';

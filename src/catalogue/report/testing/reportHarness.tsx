@@ -7,7 +7,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AuthContext, type AuthContextValue } from '@/app/contexts/AuthContext';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { openNodeSqlDriver } from '@/platform/sqlite/node';
@@ -19,6 +18,7 @@ import { StoryReader } from '@/story/reader';
 import { createEngineHarness } from '@/story/reader/testing/engineHarness';
 import { playStory, type PlayStep } from '@/story/reader/testing/playStory';
 import type { RootStackParamList } from '@/ui/navigation';
+import { AuthContext, type AuthContextValue } from '@/ui/services';
 
 import { OpenedScreen } from '../../../../test/openedScreen';
 import { recordingApi, type Server } from '../../../../test/recordingServer';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { BadgeLoaders, BadgeValues } from '../notifications/badgeLoaders';
+import type { BadgeLoaders, BadgeValues } from './badgeLoaders';
 
 export type NotificationContextValue = BadgeValues & BadgeLoaders;
 

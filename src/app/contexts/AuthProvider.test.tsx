@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesProvider } from '../AppServices';
-import { createFakeAppServices } from '../testing/fakeAppServices';
+import { AppServicesProvider, type AuthContextValue, useAuth } from '@/ui/services';
+import { createFakeAppServices } from '@/ui/services/testing/fakeAppServices';
 
-import { type AuthContextValue, AuthProvider, useAuth } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
 
 describe('auth context', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -11,7 +11,7 @@ import { createFakeTracking } from '@/platform/tracking/fake';
 import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
 
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../appServices';
 
 /** App services over fakes of every platform layer; tests replace what they need. */
 export function createFakeAppServices(overrides: Partial<AppServices> = {}) {

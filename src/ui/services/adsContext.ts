@@ -1,8 +1,12 @@
+/* The ads' state as the screens read it; the shell holds it and asks for the consent. */
 import { createContext, useContext } from 'react';
 
-import type { ConsentChoices } from '@/platform/adConsent/types';
+import type { ConsentChoices, ConsentStatus } from '@/platform/adConsent/types';
 
-import type { AppliedConsent } from '../ads/adsConsent';
+/** The status that was applied, with the three choices. */
+export interface AppliedConsent extends ConsentChoices {
+  status: ConsentStatus;
+}
 
 export interface AdsContextValue {
   isInitialized: boolean;

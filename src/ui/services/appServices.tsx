@@ -1,3 +1,7 @@
+/*
+ * The services the shell hands every screen: the platform layers and the shared services. They sit
+ * below the features, which read them through `useAppServices`; the shell wires the real ones.
+ */
 import type { ConsentFormPresenter } from '@/platform/adConsent/consentFormPresenter';
 import type { AdConsent } from '@/platform/adConsent/types';
 import type { PasswordDigest } from '@/platform/digest/types';
@@ -9,9 +13,8 @@ import type { SocialProviders } from '@/platform/socialSignIn/types';
 import type { SocialTracking } from '@/platform/socialTracking/types';
 import type { TrackingPermission } from '@/platform/tracking/types';
 import type { RouteManager } from '@/services/api/RouteManager';
-import { createServiceContext } from '@/ui/services';
 
-import type * as AppWiring from './getAppServices';
+import { createServiceContext } from './createServiceContext';
 
 export type PlatformName = 'ios' | 'android' | 'web' | string;
 
@@ -50,19 +53,23 @@ export interface AppServices {
   logError(...parts: unknown[]): void;
 }
 
+let appServicesSource: (() => AppServices) | null = null;
+
 /**
- * The app's own services, read when a screen first asks for them without a provider. The module
- * that wires them is loaded only then, so that a test giving its own services never loads the
- * platform layers (push, ad consent, sign-in) it does not use.
+ * Tells the context where the app's own services come from; the shell does it as it loads, so
+ * that a screen drawn without a provider still gets them. The source is read only when a screen
+ * first asks, and once.
  */
-function loadAppServices(): AppServices {
-  // A load on demand: the wiring's platform modules do their set-up as they load.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const wiring = require('./getAppServices') as typeof AppWiring;
-  return wiring.getAppServices();
+export function setAppServicesSource(load: () => AppServices): void {
+  appServicesSource = load;
 }
 
-const appServicesContext = createServiceContext<AppServices>('App', loadAppServices);
+const appServicesContext = createServiceContext<AppServices>('App', () => {
+  if (!appServicesSource) {
+    throw new Error('No app services: draw the screen under an AppServicesProvider.');
+  }
+  return appServicesSource();
+});
 
 /** Replaces the app's services for everything below it (the shell gives its own, tests fakes). */
 export const AppServicesProvider = appServicesContext.Provider;

@@ -1,18 +1,9 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { createResumeRecords } from '@/account/login/resumeRecords';
 import type { ServerUserRecord } from '@/services/api/records';
 import { SecureKeys } from '@/services/storageKeys';
-
-import { useAppServices } from '../AppServices';
-
-export interface AuthContextValue {
-  /** The server's user record of the signed-in user, or null. */
-  user: ServerUserRecord | null;
-  signin(user: ServerUserRecord, done: () => void): void;
-  signout(done: () => void): void;
-  setUser(record: ServerUserRecord | null): void;
-}
+import { AuthContext, type AuthContextValue, useAppServices } from '@/ui/services';
 
 const AUTH_DELAY_MS = 100;
 
@@ -26,9 +17,7 @@ export const fakeAuthProvider = {
   },
 };
 
-// No default value: a screen outside the provider receives nothing.
-export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
-
+/** Holds the signed-in user for everything below it, and signs in and out with the services. */
 export function AuthProvider(props: { children: ReactNode }) {
   const services = useAppServices();
   const [user, setUser] = useState<ServerUserRecord | null>(null);
@@ -68,8 +57,4 @@ export function AuthProvider(props: { children: ReactNode }) {
 
   const value: AuthContextValue = { user, signin, signout, setUser };
   return <AuthContext.Provider value={value}>{props.children}</AuthContext.Provider>;
-}
-
-export function useAuth(): AuthContextValue | undefined {
-  return useContext(AuthContext);
 }

@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AppServices, AppServicesProvider, useAppServices } from './AppServices';
-import { createFakeAppServices } from './testing/fakeAppServices';
+import { type AppServices, AppServicesProvider, useAppServices } from '@/ui/services';
+import { createFakeAppServices } from '@/ui/services/testing/fakeAppServices';
+
+import { wireAppServices } from './appServicesSource';
 
 /*
  * The shell's services: a provider's own, else the app's, whose wiring (and the platform modules
@@ -21,6 +23,8 @@ jest.mock('./getAppServices', () => {
     },
   };
 });
+
+wireAppServices();
 
 function Platform() {
   return <Text testID="platform">{useAppServices().platform}</Text>;
