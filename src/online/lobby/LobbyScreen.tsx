@@ -1,18 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  ImageBackground,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HelpIcon } from '@/game/pregame/preGameIcons';
 import { strings } from '@/services/i18n';
-import { StorageKeys } from '@/services/storageKeys';
 import {
   BackHeader,
   GradientButton,
@@ -46,49 +37,20 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
   const lobby = useLobby(params, navigation, services);
   // One start of the game, however fast the button is tapped.
   const startGame = useGuardedAction(() => lobby.startLobbyGame());
-  const [isInviteShown, setIsInviteShown] = useState(true);
-  const [isTutorialShown, setIsTutorialShown] = useState(false);
-  const [removeKey, setRemoveKey] = useState<string | null>(null);
   const [isCopiedShown, setIsCopiedShown] = useState(false);
   const [copiedOpacity] = useState(() => new Animated.Value(0));
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const data = dataOf(params.story);
   const fileCount = typeof data.count === 'number' && data.count > 0 ? data.count : 0;
-  const delay = Platform.OS === 'ios' ? 750 : 100;
 
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  useEffect(() => {
-    services.keyValue
-      .getItem(StorageKeys.ftueOnline)
-      .then((value) => {
-        if (value === null) later(() => setIsTutorialShown(true), delay);
-      })
-      .catch((error: unknown) => services.log('[lobby] tutorial flag', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const closeTutorial = () => {
-    services.sounds().PlayCloseModalSound();
-    services.keyValue
-      .setItem(StorageKeys.ftueOnline, 'done')
-      .catch((error: unknown) => services.log('[lobby] tutorial flag', error));
-    setIsTutorialShown(false);
-    if (isInviteShown) {
-      setIsInviteShown(false);
-      later(() => setIsInviteShown(true), Platform.OS === 'ios' ? 700 : 100);
-    }
-  };
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
 
   const copyCode = () => {
-    if (params.gameID === '') return;
-    services.copyText(params.gameID).catch((error: unknown) => services.log('[lobby] copy', error));
+    if (!lobby.copyCode()) return;
     setIsCopiedShown(true);
     Animated.timing(copiedOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-    later(() => {
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => {
       Animated.timing(copiedOpacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(
         () => setIsCopiedShown(false),
       );
@@ -153,7 +115,7 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
           target={1.15}
           pressInMs={70}
           pressOutMs={70}
-          onPress={() => setIsTutorialShown(true)}
+          onPress={lobby.openTutorial}
           accessibilityLabel={strings.accessibility.help}
           testID="lobby-help"
         >
@@ -196,7 +158,7 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
               player={player}
               isOwn={key === lobby.ownKey}
               isWaiting={lobby.waitingKeys.includes(key)}
-              onPress={canRemove ? () => setRemoveKey(key) : undefined}
+              onPress={canRemove ? () => lobby.askToRemove(key) : undefined}
             />
           );
         })}
@@ -219,7 +181,7 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
           <Text style={styles.footerText}>{strings.messages.waitingHost}</Text>
         )}
       </View>
-      {!params.onReboot && !isTutorialShown ? (
+      {!params.onReboot && !lobby.isTutorialShown ? (
         <PopupDialog
           title={`${strings.actions.invitePlayers} 🔥`}
           content={
@@ -231,8 +193,8 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
             </View>
           }
           buttonText={strings.understood}
-          modalVisible={lobby.isHost && isInviteShown}
-          onCloseModal={() => setIsInviteShown(false)}
+          modalVisible={lobby.isHost && lobby.isInviteShown}
+          onCloseModal={lobby.closeInvite}
           testID="lobby-invite"
         />
       ) : null}
@@ -256,17 +218,13 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
         title={`${strings.actions.remove}?`}
         content={<Text style={styles.popupText}>{strings.messages.removePlayerForGame}</Text>}
         buttonText={strings.actions.yes}
-        modalVisible={removeKey !== null}
+        modalVisible={lobby.removeKey !== null}
         twoButtons
-        onCancel={() => setRemoveKey(null)}
-        onCloseModal={() => {
-          const key = removeKey;
-          setRemoveKey(null);
-          void lobby.removeLobbyPlayer(key);
-        }}
+        onCancel={lobby.cancelRemove}
+        onCloseModal={() => void lobby.confirmRemove()}
         testID="lobby-remove"
       />
-      <OnlineRoomModal visible={isTutorialShown} onClose={closeTutorial} />
+      <OnlineRoomModal visible={lobby.isTutorialShown} onClose={lobby.closeTutorial} />
     </SafeAreaView>
   );
 }
