@@ -32,17 +32,61 @@ export async function showsWithin(locator: Locator, timeout: number): Promise<bo
 }
 
 /**
- * A cold start with a stored session token: the app is opened once to answer the ad-consent form
- * and store the token, then started again; resolves once the library shows.
+ * Waits for the ad-consent form of a first start and refuses it; `atForm` runs while it shows
+ * (a screenshot, a layout check).
  */
-export async function signInWithStoredToken({ page, env }: TestContext, token: string) {
-  await page.goto(env.web.url);
-  await visible(page, 'first-screen');
+export async function refuseConsent(
+  page: Page,
+  { timeout = 10_000, atForm }: { timeout?: number; atForm?: () => Promise<void> } = {},
+): Promise<void> {
   const form = page.getByTestId('consent-form');
-  await form.waitFor({ state: 'visible', timeout: 10_000 });
+  await form.waitFor({ state: 'visible', timeout });
+  await atForm?.();
   await page.getByTestId('consent-refuse').click();
   await form.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+export interface ColdStartOptions {
+  /** Runs once the first screen shows, before the consent form is answered. */
+  atFirstScreen?: () => Promise<void>;
+  /** Runs while the consent form shows. */
+  atConsent?: () => Promise<void>;
+  /** Marks the first-visit help of the set-up screen seen, when a test is not about it. */
+  isSetUpHelpSeen?: boolean;
+  /** Runs once the token is stored, right before the app starts again. */
+  beforeRestart?: () => void;
+}
+
+/**
+ * A cold start with a stored session token: the app is opened once to answer the ad-consent form
+ * and store the token, then started again. Resolves once the new start is loading, wherever the
+ * sign-in leads.
+ */
+export async function coldStartWithToken(
+  { page, env }: TestContext,
+  token: string,
+  options: ColdStartOptions = {},
+): Promise<void> {
+  await page.goto(env.web.url);
+  await visible(page, 'first-screen');
+  await options.atFirstScreen?.();
+  await refuseConsent(page, { atForm: options.atConsent });
   await writeSecureToken(page, token);
+  if (options.isSetUpHelpSeen) {
+    await page.evaluate(
+      `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
+    );
+  }
+  options.beforeRestart?.();
   await page.reload();
-  await visible(page, 'library-screen');
+}
+
+/** A cold start with a stored session token that resolves once the library shows. */
+export async function signInWithStoredToken(
+  t: TestContext,
+  token: string,
+  options: ColdStartOptions = {},
+): Promise<void> {
+  await coldStartWithToken(t, token, options);
+  await visible(t.page, 'library-screen');
 }

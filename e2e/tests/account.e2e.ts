@@ -4,6 +4,7 @@ import type { Account } from '../../server/localApi/accounts';
 import type { StoredSave } from '../../server/localApi/actions/saves';
 import type { BrowserTest, TestContext } from '../harness';
 import {
+  coldStartWithToken,
   SCREEN_TIMEOUT,
   showsWithin,
   signInWithStoredToken,
@@ -85,25 +86,13 @@ async function openMenu(page: Page) {
   await visible(page, 'options-hub');
 }
 
-/** A cold start with a stored token that stops on whatever the sign-in screen opens. */
-async function startWithToken({ page, env }: TestContext, token: string) {
-  await page.goto(env.web.url);
-  await visible(page, 'first-screen');
-  const form = page.getByTestId('consent-form');
-  await form.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('consent-refuse').click();
-  await form.waitFor({ state: 'detached', timeout: 5_000 });
-  await writeSecureToken(page, token);
-  await page.reload();
-}
-
 export const tests: BrowserTest[] = [
   {
     name: 'tutorial: a new account goes through the three steps, gets its title and lands in the library',
     async run(t) {
       const { page, screenshot } = t;
       await withFixtures(t, async () => {
-        await startWithToken(t, CHLOE_TOKEN);
+        await coldStartWithToken(t, CHLOE_TOKEN);
         await visible(page, 'ftue-screen');
         await expectText(page, 'ftue-progress', '1/3');
         await page.waitForTimeout(600);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SentMail } from '../../server/localApi/actions/signIn';
 import type { BrowserTest, TestContext } from '../harness';
-import { SCREEN_TIMEOUT, showsWithin, tap, visible } from '../support/session';
+import { refuseConsent, SCREEN_TIMEOUT, showsWithin, tap, visible } from '../support/session';
 
 /*
  * The roads of the sign-in screens in the browser: sign-up with its activation mail, the e-mail
@@ -13,10 +13,7 @@ import { SCREEN_TIMEOUT, showsWithin, tap, visible } from '../support/session';
 /** Opens the app without a stored session: the consent form answered, the welcome panel up. */
 async function openWelcome({ page, env }: TestContext) {
   await page.goto(env.web.url);
-  const form = page.getByTestId('consent-form');
-  await form.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-  await page.getByTestId('consent-refuse').click();
-  await form.waitFor({ state: 'detached', timeout: 5_000 });
+  await refuseConsent(page, { timeout: SCREEN_TIMEOUT });
   await visible(page, 'welcome-panel');
 }
 

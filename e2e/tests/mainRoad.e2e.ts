@@ -2,7 +2,7 @@ import type { Account } from '../../server/localApi/accounts';
 import type { GameSessionEntry } from '../../server/localApi/actions/sessions';
 import { type BrowserTest, PHONE_SIZES, type PhoneSize, type TestContext } from '../harness';
 import { playToReport } from '../support/playStory';
-import { tap, visible, writeSecureToken } from '../support/session';
+import { coldStartWithToken, tap, visible } from '../support/session';
 
 /*
  * The main road from a cold start: the stored token of a fixture account signs in, the library
@@ -44,7 +44,7 @@ export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
   name: `main road at ${PHONE_SIZES[size].width} x ${PHONE_SIZES[size].height}: sign in, buy, download, set up three players, play to the end, report`,
   size,
   async run(t) {
-    const { page, env, checkLayout } = t;
+    const { page, checkLayout } = t;
     const fixture = records(t);
     const before = {
       tickets: fixture.alice.tickets,
@@ -60,20 +60,13 @@ export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
     });
     try {
       // Cold start: the consent form once, then the stored token signs in.
-      await page.goto(env.web.url);
-      await visible(page, 'first-screen');
-      await t.screenshot('first-screen');
-      const form = page.getByTestId('consent-form');
-      await form.waitFor({ state: 'visible', timeout: 10_000 });
-      await checkLayout('consent-form', { controls: ['consent-accept', 'consent-refuse'] });
-      await page.getByTestId('consent-refuse').click();
-      await form.waitFor({ state: 'detached', timeout: 5_000 });
-      await writeSecureToken(page, ALICE_TOKEN);
-      // The first-visit help of the set-up screen is not what this road is about.
-      await page.evaluate(
-        `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
-      );
-      await page.reload();
+      await coldStartWithToken(t, ALICE_TOKEN, {
+        atFirstScreen: () => t.screenshot('first-screen'),
+        atConsent: () =>
+          checkLayout('consent-form', { controls: ['consent-accept', 'consent-refuse'] }),
+        // The first-visit help of the set-up screen is not what this road is about.
+        isSetUpHelpSeen: true,
+      });
       await visible(page, 'library-screen');
       // On a small phone the tile lies further down the library's list, as a user scrolls to it.
       await (await visible(page, `story-tile-${STORY_ID}`)).scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@ import type { Account } from '../../server/localApi/accounts';
 import type { StoredSave } from '../../server/localApi/actions/saves';
 import type { BrowserTest, TestContext } from '../harness';
 import { hold, isShown } from '../support/playStory';
-import { showsWithin, tap, visible, writeSecureToken } from '../support/session';
+import { coldStartWithToken, showsWithin, tap, visible } from '../support/session';
 
 /*
  * The series page in the browser, from the library: the whole fixture series is bought, its first
@@ -95,7 +95,7 @@ export const tests: BrowserTest[] = [
   {
     name: 'a series is bought, its first episode played and saved, the next one started from that save',
     async run(t) {
-      const { page, env, screenshot } = t;
+      const { page, screenshot } = t;
       const fixture = fixtures(t);
       const before = {
         tickets: fixture.alice.tickets,
@@ -104,17 +104,7 @@ export const tests: BrowserTest[] = [
         sagaPromo: fixture.saga.seriesEpisodes[0].promo,
       };
       try {
-        await page.goto(env.web.url);
-        await visible(page, 'first-screen');
-        const form = page.getByTestId('consent-form');
-        await form.waitFor({ state: 'visible', timeout: 10_000 });
-        await page.getByTestId('consent-refuse').click();
-        await form.waitFor({ state: 'detached', timeout: 5_000 });
-        await writeSecureToken(page, ALICE_TOKEN);
-        await page.evaluate(
-          `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
-        );
-        await page.reload();
+        await coldStartWithToken(t, ALICE_TOKEN, { isSetUpHelpSeen: true });
 
         // The whole series, bought at once.
         await openSeries(page, SERIES_ID);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { BrowserTest, TestContext } from '../harness';
-import { writeSecureToken } from '../support/session';
+import { coldStartWithToken } from '../support/session';
 
 /*
  * The start-up road in the browser: with a session token stored for a fixture account, the app
@@ -17,25 +17,20 @@ const SCREEN_TIMEOUT = 30_000;
  * `beforeRestart` runs between the two starts.
  */
 async function startWithToken(
-  { page, env }: TestContext,
+  t: TestContext,
   token: string,
   beforeRestart?: () => void,
 ): Promise<string[]> {
-  await page.goto(env.web.url);
-  await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-  const form = page.getByTestId('consent-form');
-  await form.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('consent-refuse').click();
-  await form.waitFor({ state: 'detached', timeout: 5_000 });
-  await writeSecureToken(page, token);
-  beforeRestart?.();
-
   const signIns: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/loginByToken')) signIns.push(request.url());
+  await coldStartWithToken(t, token, {
+    beforeRestart: () => {
+      beforeRestart?.();
+      t.page.on('request', (request) => {
+        if (request.url().includes('/loginByToken')) signIns.push(request.url());
+      });
+    },
   });
-  await page.reload();
-  await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  await t.page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
   return signIns;
 }
 

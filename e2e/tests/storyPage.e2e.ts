@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Account } from '../../server/localApi/accounts';
 import type { BrowserTest, TestContext } from '../harness';
-import { writeSecureToken } from '../support/session';
+import { coldStartWithToken } from '../support/session';
 
 /*
  * The story page in the browser, from the library: a priced fixture story is refused for a short
@@ -46,19 +46,10 @@ async function tap(page: Page, testID: string) {
 }
 
 /** Signs in with the stored token (the consent form answered once) and waits for the library. */
-async function signIn({ page, env }: TestContext) {
-  await page.goto(env.web.url);
-  await visible(page, 'first-screen');
-  const form = page.getByTestId('consent-form');
-  await form.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('consent-refuse').click();
-  await form.waitFor({ state: 'detached', timeout: 5_000 });
-  await writeSecureToken(page, ALICE_TOKEN);
+async function signIn(t: TestContext) {
   // The help pop-ups of the set-up screen are seen once; they are not what this test is about.
-  await page.evaluate(
-    `localStorage.setItem('ftue_solo', 'done'); localStorage.setItem('ftue_board', 'done')`,
-  );
-  await openStoryPage(page, true);
+  await coldStartWithToken(t, ALICE_TOKEN, { isSetUpHelpSeen: true });
+  await openStoryPage(t.page, false);
 }
 
 /** From a fresh start (or the library), the page of the priced story. */
