@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SlideUpModal } from '@/ui/components';
-import { Colors, Gilroy, columnCenterStyles, scaleFontSize } from '@/ui/theme';
+import { SheetFrame, SheetFrameFoot } from '@/ui/components';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { useAccountServices } from '../services/accountServices';
 
@@ -14,26 +14,22 @@ export interface AccountSheetProps {
   testID?: string;
 }
 
-const ENTER_MS = 1000;
-
 /** The centred pop-up of the tutorial and the menu's screens, bouncing in from below. */
 export function AccountSheet({ visible, onClose, children, testID }: AccountSheetProps) {
   const { sounds } = useAccountServices();
-  const closeFromOutside = onClose
-    ? () => {
-        sounds().PlayCloseModalSound();
-        onClose();
-      }
-    : undefined;
   return (
-    <SlideUpModal
+    <SheetFrame
       visible={visible}
-      enterMs={ENTER_MS}
-      onBackdropPress={closeFromOutside}
+      onClose={onClose}
+      playCloseSound={() => sounds().PlayCloseModalSound()}
+      width={320}
+      maxWidth="90%"
+      paddingTop={24}
+      paddingBottom={12}
       testID={testID}
     >
-      <View style={styles.card}>{children}</View>
-    </SlideUpModal>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -67,14 +63,9 @@ export function SheetTextButton({
   );
 }
 
-/** The rule and the row of buttons at the foot of a sheet. */
+/** The rule and the row of text buttons at the foot of a sheet, right under the rule. */
 export function SheetFoot({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <View style={styles.rule} />
-      <View style={styles.buttons}>{children}</View>
-    </>
-  );
+  return <SheetFrameFoot>{children}</SheetFrameFoot>;
 }
 
 export const accountSheetStyles = StyleSheet.create({
@@ -96,23 +87,6 @@ export const accountSheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...columnCenterStyles,
-    width: 320,
-    maxWidth: '90%',
-    paddingTop: 24,
-    paddingBottom: 12,
-    backgroundColor: Colors.PRIMARY,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-  rule: { marginTop: 20, height: 1, alignSelf: 'stretch', backgroundColor: Colors.BTN_ACTIVE },
-  buttons: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   dimmed: { opacity: 0.5 },
   label: { fontFamily: Gilroy, fontSize: scaleFontSize(15) },

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { SlideUpModal } from '@/ui/components';
-import { useKitServices } from '@/ui/services';
-import { Colors, columnCenterStyles } from '@/ui/theme';
+import { SheetFrame, SheetFrameFoot } from '@/ui/components';
 
 export interface CatalogueSheetProps {
   visible: boolean;
@@ -13,57 +10,16 @@ export interface CatalogueSheetProps {
   testID?: string;
 }
 
-const ENTER_MS = 1000;
-
 /** The centred sheet of the story and series pages, 300 wide, that comes in from the bottom. */
 export function CatalogueSheet({ visible, onClose, children, testID }: CatalogueSheetProps) {
-  const kit = useKitServices();
-  const closeFromOutside = () => {
-    kit.sounds.PlayCloseModalSound();
-    onClose();
-  };
   return (
-    <SlideUpModal
-      visible={visible}
-      enterMs={ENTER_MS}
-      onBackdropPress={closeFromOutside}
-      testID={testID}
-    >
-      <View style={styles.card}>{children}</View>
-    </SlideUpModal>
+    <SheetFrame visible={visible} onClose={onClose} width={300} paddingBottom={20} testID={testID}>
+      {children}
+    </SheetFrame>
   );
 }
 
 /** The row of buttons under a separator at the foot of a sheet. */
 export function SheetButtons({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <View style={styles.separator} />
-      <View style={styles.buttons}>{children}</View>
-    </>
-  );
+  return <SheetFrameFoot buttonsGap={20}>{children}</SheetFrameFoot>;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    ...columnCenterStyles,
-    width: 300,
-    backgroundColor: Colors.PRIMARY,
-    borderRadius: 20,
-    paddingBottom: 20,
-    overflow: 'hidden',
-  },
-  separator: {
-    marginTop: 20,
-    height: 1,
-    alignSelf: 'stretch',
-    backgroundColor: Colors.BTN_ACTIVE,
-  },
-  buttons: {
-    marginTop: 20,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-});

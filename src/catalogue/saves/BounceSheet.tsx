@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ScalePressable, SlideUpModal } from '@/ui/components';
-import { useKitServices } from '@/ui/services';
-import { Colors, Gilroy, columnCenterStyles, scaleFontSize } from '@/ui/theme';
+import { ScalePressable, SheetFrame, SheetFrameFoot } from '@/ui/components';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 export interface BounceSheetProps {
   visible: boolean;
@@ -13,26 +12,19 @@ export interface BounceSheetProps {
   testID?: string;
 }
 
-const ENTER_MS = 1000;
-
 /** The centred modal sheet of the save and report pop-ups, coming in from below. */
 export function BounceSheet({ visible, onClose, children, testID }: BounceSheetProps) {
-  const kit = useKitServices();
-  const closeFromOutside = onClose
-    ? () => {
-        kit.sounds.PlayCloseModalSound();
-        onClose();
-      }
-    : undefined;
   return (
-    <SlideUpModal
+    <SheetFrame
       visible={visible}
-      enterMs={ENTER_MS}
-      onBackdropPress={closeFromOutside}
+      onClose={onClose}
+      width={300}
+      paddingTop={24}
+      paddingBottom={20}
       testID={testID}
     >
-      <View style={styles.card}>{children}</View>
-    </SlideUpModal>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -62,12 +54,7 @@ export function SheetButton({ label, onPress, isDanger, isMain, testID }: SheetB
 
 /** The row of buttons under a rule at the foot of a sheet. */
 export function SheetButtons({ children }: { children: ReactNode }) {
-  return (
-    <>
-      <View style={styles.rule} />
-      <View style={styles.buttons}>{children}</View>
-    </>
-  );
+  return <SheetFrameFoot buttonsGap={16}>{children}</SheetFrameFoot>;
 }
 
 export const sheetStyles = StyleSheet.create({
@@ -90,23 +77,6 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...columnCenterStyles,
-    width: 300,
-    paddingTop: 24,
-    paddingBottom: 20,
-    backgroundColor: Colors.PRIMARY,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-  rule: { marginTop: 20, height: 1, alignSelf: 'stretch', backgroundColor: Colors.BTN_ACTIVE },
-  buttons: {
-    marginTop: 16,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
   button: {
     minWidth: 110,
     paddingHorizontal: 14,

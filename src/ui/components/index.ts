@@ -26,6 +26,13 @@ export {
   PopUpIndicator,
   type PopUpIndicatorProps,
 } from './popup/PopUpIndicator';
+export {
+  SHEET_ENTER_MS,
+  SheetFrame,
+  SheetFrameFoot,
+  type SheetFrameFootProps,
+  type SheetFrameProps,
+} from './popup/SheetFrame';
 export { SlideUpModal, type SlideUpModalProps } from './popup/SlideUpModal';
 export { SoundAdvicePopup, type SoundAdvicePopupProps } from './popup/SoundAdvicePopup';
 export { BaseCircularProgress, StaticCircularProgress } from './progress/BaseCircularProgress';

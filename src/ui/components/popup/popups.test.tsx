@@ -7,6 +7,7 @@ import { ColorManager } from '@/ui/palette';
 
 import { PopupDialog, type PopupDialogProps } from './PopupDialog';
 import { POP_UP_INDICATOR_MS, PopUpIndicator } from './PopUpIndicator';
+import { SheetFrame, SheetFrameFoot } from './SheetFrame';
 
 jest.mock('@/platform/audio', () => ({
   audio: jest.requireActual('@/platform/audio/fake').createFakeAudioLayer(),
@@ -80,6 +81,43 @@ describe('PopupDialog', () => {
   it('draws nothing while not visible', async () => {
     await render(<PopupDialog {...base} modalVisible={false} />);
     expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+});
+
+describe('SheetFrame', () => {
+  test.each([
+    [
+      'plays the kit close sound, then closes',
+      true,
+      false,
+      ['quillor_ui_bouton_credits_fermer.aac'],
+      1,
+    ],
+    ['plays the sound its family gives instead', true, true, [], 1],
+    ['does nothing without onClose', false, true, [], 0],
+  ])('on a tap outside it %s', async (_case, hasOnClose, hasOwnSound, sounds, closes) => {
+    const onClose = jest.fn();
+    const ownSound = jest.fn();
+    await render(
+      <SheetFrame
+        visible
+        onClose={hasOnClose ? onClose : undefined}
+        playCloseSound={hasOwnSound ? ownSound : undefined}
+        width={300}
+        paddingBottom={20}
+        testID="sheet"
+      >
+        <Text>Delete this save?</Text>
+        <SheetFrameFoot buttonsGap={16}>
+          <Text>Keep it</Text>
+        </SheetFrameFoot>
+      </SheetFrame>,
+    );
+    expect(screen.getByText('Keep it')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop-area'));
+    expect(soundsPlayed()).toEqual(sounds);
+    expect(ownSound).toHaveBeenCalledTimes(hasOnClose && hasOwnSound ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });
 
