@@ -1,12 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { GradientButton } from '@/ui/components/buttons/GradientButton';
 import { Colors, Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
-import { LabeledCheckbox } from '../cookies/LabeledCheckbox';
+import { TermsBoxes } from '../common/TermsBoxes';
 import { isFieldValid, termsSchema, type TermsValues } from '../forms/formRules';
 
 import { welcomePanelHeight } from './LoginPanels';
@@ -31,29 +31,10 @@ export function TermsForm({ openUrl, onAccept }: TermsFormProps) {
       <Text style={styles.title}>{strings.register}</Text>
       <Text style={styles.text}>{strings.acceptTerms}</Text>
       <View style={styles.boxes}>
-        <Controller
+        <TermsBoxes
           control={control}
-          name="terms"
-          render={({ field }) => (
-            <LabeledCheckbox value={field.value} handleChange={field.onChange} testID="terms-box">
-              {strings.agreeTerms}
-              <Text style={styles.link} onPress={() => openUrl(strings.legalUrl)}>
-                {strings.terms}
-              </Text>
-            </LabeledCheckbox>
-          )}
-        />
-        <Controller
-          control={control}
-          name="privacy"
-          render={({ field }) => (
-            <LabeledCheckbox value={field.value} handleChange={field.onChange} testID="privacy-box">
-              {strings.agreeTerm}
-              <Text style={styles.link} onPress={() => openUrl(strings.confiUrl)}>
-                {strings.privacyPolicy}
-              </Text>
-            </LabeledCheckbox>
-          )}
+          openUrl={openUrl}
+          testIDs={{ terms: 'terms-box', privacy: 'privacy-box' }}
         />
       </View>
       <View style={styles.bottom}>
@@ -83,6 +64,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   boxes: { marginTop: 30, width: '100%', alignItems: 'flex-start' },
-  link: { color: Colors.MENU_ICON, textDecorationLine: 'underline' },
   bottom: { marginTop: 'auto', width: '100%', alignItems: 'center' },
 });

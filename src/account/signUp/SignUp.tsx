@@ -21,6 +21,7 @@ import { EmailInput, PasswordInput } from '../common/AccountInputs';
 import { AccountScreenFrame } from '../common/AccountScreenFrame';
 import { ErrorPopup } from '../common/ErrorPopup';
 import { FormInput } from '../common/FormInput';
+import { TermsBoxes } from '../common/TermsBoxes';
 import { useImmersiveWhileFocused } from '../common/useImmersiveWhileFocused';
 import { useTogglePasswordVisibility } from '../common/useTogglePasswordVisibility';
 import { LabeledCheckbox } from '../cookies/LabeledCheckbox';
@@ -264,37 +265,10 @@ export function SignUp() {
                 </LabeledCheckbox>
               )}
             />
-            <Controller
+            <TermsBoxes
               control={control}
-              name="terms"
-              render={({ field }) => (
-                <LabeledCheckbox
-                  value={field.value}
-                  handleChange={field.onChange}
-                  testID="sign-up-terms"
-                >
-                  {strings.agreeTerms}
-                  <Text style={styles.link} onPress={() => openUrl(strings.legalUrl)}>
-                    {strings.terms}
-                  </Text>
-                </LabeledCheckbox>
-              )}
-            />
-            <Controller
-              control={control}
-              name="privacy"
-              render={({ field }) => (
-                <LabeledCheckbox
-                  value={field.value}
-                  handleChange={field.onChange}
-                  testID="sign-up-privacy"
-                >
-                  {strings.agreeTerm}
-                  <Text style={styles.link} onPress={() => openUrl(strings.confiUrl)}>
-                    {strings.privacyPolicy}
-                  </Text>
-                </LabeledCheckbox>
-              )}
+              openUrl={openUrl}
+              testIDs={{ terms: 'sign-up-terms', privacy: 'sign-up-privacy' }}
             />
           </View>
         </View>
@@ -392,7 +366,6 @@ const styles = StyleSheet.create({
   fields: { width: '100%', marginTop: 22 },
   boxes: { width: '85%', alignSelf: 'center' },
   hidden: { display: 'none' },
-  link: { color: Colors.MENU_ICON, textDecorationLine: 'underline' },
   bottom: { marginTop: 'auto', width: '100%', alignItems: 'center' },
   notReceivedArea: { marginTop: 18 },
   notReceived: { paddingVertical: 8, paddingHorizontal: 12 },
