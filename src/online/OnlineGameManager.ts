@@ -4,7 +4,15 @@
  * into a game, the device's resume marker, and the players list the engine is built from.
  * Built from its seams (`createOnlineGameManager`); the app's instance is `getOnlineGameManager`.
  */
-import type { EpisodeRecord, StoryPageRecord } from '@/catalogue/storyPage/storyPageModel';
+import {
+  type StoryIntroSource,
+  storyIntroParamsOf,
+} from '@/catalogue/storyPage/storyIntroParamsOf';
+import type {
+  EpisodeRecord,
+  StoryIntroParams,
+  StoryPageRecord,
+} from '@/catalogue/storyPage/storyPageModel';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isTimeout } from '@/platform/realtime/timeout';
 import type { RealtimeDatabase, RealtimeSnapshot } from '@/platform/realtime/types';
@@ -320,7 +328,7 @@ export function getGamePlayers(
 }
 
 /** The story page's parameters for a host who leaves a game of a single story. */
-export function storyIntroParams(story: StoryPageRecord, message: string): Record<string, unknown> {
+export function storyIntroParams(story: StoryIntroSource, message: string): StoryIntroParams {
   const trad = asRecord(story.storyTrad);
   const firstTrad = Array.isArray(story.storyTrads) ? asRecord(story.storyTrads[0]) : null;
   const text = (field: 'title' | 'resume') => {
@@ -330,26 +338,14 @@ export function storyIntroParams(story: StoryPageRecord, message: string): Recor
     return '';
   };
   const themes = story.themes ?? (isNotEmptyArray(story.themeStories) ? story.themeStories : null);
-  return {
-    storyId: story.id,
+  return storyIntroParamsOf(story, {
     title: text('title'),
     summary: text('resume'),
-    dateUpdated: story.updated,
-    nbPlayerMin: story.nbPlayerMin,
-    nbPlayerMax: story.nbPlayerMax,
     intro: story.intro,
-    averageTime: story.averageTime,
-    accentColor: story.accentColor,
-    storyVersion: story.version,
-    totalCount: story.count,
-    type: story.type,
     price: 0,
-    artists: story.artists,
-    promo: story.promo,
     themes,
     hasLeftOnlineGameMessage: message,
-    story,
-  };
+  });
 }
 
 export type QuitLobbyResult = boolean | 'shouldBeExcluded';
@@ -864,7 +860,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
       routeStack.reset({
         index: 0,
         routes: [
-          { name: 'StoryIntro', params: storyIntroParams(story as StoryPageRecord, message) },
+          { name: 'StoryIntro', params: storyIntroParams(story as StoryIntroSource, message) },
         ],
       });
     } else {

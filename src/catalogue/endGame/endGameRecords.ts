@@ -1,6 +1,7 @@
 import type { EndGameReply } from '@/services/api';
 
 import type { LibrarySeries, LibraryStory } from '../library/libraryRecords';
+import { storyIntroParamsOf } from '../storyPage/storyIntroParamsOf';
 import type { StoryIntroParams } from '../storyPage/storyPageModel';
 
 /** A story proposed at the end of a story, as the end-game reply sends it. */
@@ -61,23 +62,11 @@ export function endCardStoryParams(
   story: EndCardStory,
   price: number | undefined,
 ): StoryIntroParams {
-  return {
-    storyId: story.id,
+  return storyIntroParamsOf(story, {
     title: story.title,
     summary: story.resume,
-    dateUpdated: story.updated,
-    nbPlayerMin: story.nbPlayerMin,
-    nbPlayerMax: story.nbPlayerMax,
     intro: story.intro,
-    averageTime: story.averageTime,
-    accentColor: story.accentColor,
-    storyVersion: story.version,
-    totalCount: story.count,
-    type: story.type,
     price,
-    artists: story.artists,
-    promo: story.promo,
-    story,
     themes: Array.isArray(story.themes) ? story.themes : null,
-  };
+  });
 }

@@ -1,3 +1,4 @@
+import { storyIntroParamsOf } from '@/catalogue/storyPage/storyIntroParamsOf';
 import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import { isNotEmptyArray } from '@/services/api';
 import type { ServerUserRecord } from '@/services/api';
@@ -13,25 +14,13 @@ export interface LibraryNavigator {
 
 /** The story page's params, as every library entry point opens it. */
 export function storyIntroParams(story: LibraryStory): StoryIntroParams {
-  return {
-    storyId: story.id,
+  return storyIntroParamsOf(story, {
     title: story.storyTrad?.title,
     summary: story.storyTrad?.resume,
-    dateUpdated: story.updated,
-    nbPlayerMin: story.nbPlayerMin,
-    nbPlayerMax: story.nbPlayerMax,
     intro: story.storyTrad?.intro,
-    averageTime: story.averageTime,
-    accentColor: story.accentColor,
-    storyVersion: story.version,
-    totalCount: story.count,
-    type: story.type,
     price: story.price,
-    artists: story.artists,
-    promo: story.promo,
     themes: isNotEmptyArray(story.themeStories) ? story.themeStories : null,
-    story,
-  };
+  });
 }
 
 /**

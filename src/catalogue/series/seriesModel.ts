@@ -6,6 +6,8 @@
 import type { AchievementRecord } from '@/catalogue/achievements/achievementRecords';
 import { computeSeriesTotals, type SeriesTotals } from '@/catalogue/prices/computeSeriesTotals';
 import type { PromoRecord } from '@/catalogue/prices/promoPrice';
+import { storyIntroParamsOf } from '@/catalogue/storyPage/storyIntroParamsOf';
+import type { StoryIntroParams } from '@/catalogue/storyPage/storyPageModel';
 import { isRecord, type ServerUserRecord } from '@/services/api';
 import { DEFAULT_STORY_COLORS } from '@/ui/palette';
 
@@ -237,29 +239,17 @@ export function successTarget(series: SeriesRecord, story?: EpisodeStory | null)
 }
 
 /** The params of the story page of a saga episode, which is bought and started there. */
-export function sagaEpisodeParams(series: SeriesRecord, episode: SeriesEpisode) {
+export function sagaEpisodeParams(series: SeriesRecord, episode: SeriesEpisode): StoryIntroParams {
   episode.series = series;
   const story = episode.story;
-  return {
-    storyId: story.id,
+  return storyIntroParamsOf(story, {
     title: story.title,
     summary: story.resume,
-    dateUpdated: story.updated,
-    nbPlayerMin: story.nbPlayerMin,
-    nbPlayerMax: story.nbPlayerMax,
     intro: story.intro,
-    averageTime: story.averageTime,
-    accentColor: story.accentColor,
-    storyVersion: story.version,
-    totalCount: story.count,
-    type: story.type,
     price: story.price,
-    artists: story.artists,
-    promo: story.promo,
     themes: story.themes,
-    story,
     episode,
-  };
+  });
 }
 
 /** The login token of the page's user record, in either of the forms openers hand over. */
