@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  LayoutAnimation,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,19 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { useStoryDownload } from '@/catalogue/storyPage/useStoryDownload';
 import { strings } from '@/services/i18n';
 import { CachedImage, SlideUpModal, TicketIcon, TicketPromoIcon, TokenIcon } from '@/ui/components';
 import { getUIManager } from '@/ui/press';
 import { Colors, Gilroy, rowCenterStyles, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
-import {
-  type RowState,
-  rowIcon,
-  rowPercent,
-  rowPress,
-  rowRight,
-  type UpdateState,
-} from './episodeRules';
+import { type RowState, rowIcon, rowPercent, rowPress, rowRight } from './episodeRules';
 import { DownloadIcon, UpdateIcon } from './seriesIcons';
 import type { SeriesEpisode, SeriesRecord } from './seriesModel';
 import { useSeriesPageServices } from './seriesServices';
@@ -52,7 +45,6 @@ export interface SeriesEpisodeRowProps {
 const ROW_WIDTH = 0.8 * SCREEN_WIDTH;
 const DELETE_COLOR = '#ff4d4a';
 const LONG_PRESS_MS = 300;
-const doNothing = () => undefined;
 
 /**
  * One episode of a series that is not a saga. A free or owned episode is checked, downloaded and
@@ -74,98 +66,41 @@ export const SeriesEpisodeRow = memo(function SeriesEpisodeRow({
   const storyId = story.id;
   const [downloader] = useState(() => services.makeDownloader());
   const [cover] = useState(() => services.api.cover(episode.storyId));
-  const [updateState, setUpdateState] = useState<UpdateState>(null);
-  const [isDownloaded, setDownloaded] = useState(false);
-  const [isStateKnown, setStateKnown] = useState(false);
-  // The check of the opening starts with the row.
-  const [isChecking, setChecking] = useState(true);
-  const [isDownloading, setDownloading] = useState(false);
   const [hasFailed, setFailed] = useState(false);
-  const [filesExpected, setFilesExpected] = useState(() =>
-    typeof story.count === 'number' ? story.count : 0,
-  );
-  const [filesDone, setFilesDone] = useState(0);
   const [isSheetShown, setSheetShown] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
-  const isMounted = useRef(true);
   const isLongPress = useRef(false);
+  const download = useStoryDownload({
+    storyId,
+    dateUpdated: story.updated,
+    fileCount: typeof story.count === 'number' ? story.count : 0,
+    downloader: () => downloader,
+    loadStory: (id) => services.loadStory(id),
+    log: (...parts) => services.log(...parts),
+    logTag: '[series]',
+    // The row offers nothing before the story's structure is written.
+    isKnownAfterLoad: true,
+    onStarted: () => {
+      setFailed(false);
+      setIsDownloadingEpisode(true);
+    },
+    onDownloaded: () => setIsDownloadingEpisode(false),
+    onFailed: (error) => {
+      // The run stopped: the row offers the download again and says so.
+      services.log('[series] the episode download stopped', error.message);
+      setFailed(true);
+      setIsDownloadingEpisode(false);
+    },
+  });
+  const { updateState, isDownloaded, isStateKnown, isDownloading } = download;
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  /**
-   * Whether the files are there and up to date; out-of-date files are removed by the check, so the
-   * story's structure is loaded again only once the check is over, and the row offers nothing
-   * before it is.
-   */
-  const checkDownloadState = useCallback(async () => {
-    downloader.setParams(storyId, doNothing, doNothing);
-    try {
-      const state = await downloader.checkIfStoryDownloadedUpToDate(storyId, story.updated);
-      if (isMounted.current) setUpdateState(state);
-      const downloaded = await downloader.isStoryDownloaded(storyId, story.updated);
-      if (isMounted.current) setDownloaded(downloaded);
-    } catch (error) {
-      // The store could not be read: offer the download rather than a spinner for ever.
-      services.log('[series] the download state could not be read', error);
-    }
-    try {
-      await services.loadStory(storyId);
-    } catch (error) {
-      services.log('[series] the story was not loaded', error);
-    }
-    if (!isMounted.current) return;
-    setStateKnown(true);
-    setChecking(false);
-  }, [downloader, services, storyId, story.updated]);
-
-  useEffect(() => {
-    // Its state is set only once the answers are in, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void checkDownloadState();
-    // Once per story the row shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storyId]);
-
-  const startDownload = () => {
-    setFailed(false);
-    setDownloading(true);
-    setIsDownloadingEpisode(true);
-    LayoutAnimation.configureNext({
-      duration: 160,
-      create: { type: 'easeInEaseOut', property: 'opacity' },
-      update: { type: 'easeInEaseOut' },
-    });
-    downloader.setParams(
-      storyId,
-      () => {
-        if (!isMounted.current) return;
-        setDownloaded(true);
-        setDownloading(false);
-        setIsDownloadingEpisode(false);
-        setUpdateState('uptodate');
-      },
-      () => {
-        if (isMounted.current) setFilesDone((done) => done + 1);
-      },
-      (error) => {
-        // The run stopped: the row offers the download again and says so.
-        services.log('[series] the episode download stopped', error.message);
-        if (!isMounted.current) return;
-        setDownloading(false);
-        setDownloaded(false);
-        setFailed(true);
-        setIsDownloadingEpisode(false);
-      },
-    );
-    void downloader.startDlAssets(storyId);
+  const state: RowState = {
+    updateState,
+    isDownloaded,
+    isStateKnown,
+    isChecking: !isStateKnown,
+    isDownloading,
   };
-
-  const state: RowState = { updateState, isDownloaded, isStateKnown, isChecking, isDownloading };
 
   const act = () => {
     switch (rowPress(price, state)) {
@@ -173,7 +108,7 @@ export const SeriesEpisodeRow = memo(function SeriesEpisodeRow({
         goNext(episode);
         break;
       case 'download':
-        startDownload();
+        download.startDownload();
         break;
       case 'continue':
         void onPressContinue(episode);
@@ -201,22 +136,7 @@ export const SeriesEpisodeRow = memo(function SeriesEpisodeRow({
 
   const deleteFiles = async () => {
     if (!isDownloaded) return;
-    downloader.setParams(storyId, doNothing, doNothing);
-    let isRemoved = false;
-    await downloader.deleteStory(storyId, async () => {
-      isRemoved = true;
-      if (!isMounted.current) return;
-      setDownloaded(false);
-      setDownloading(false);
-      setFilesDone(0);
-      await checkDownloadState();
-      if (isMounted.current) setFilesExpected(typeof story.count === 'number' ? story.count : 0);
-    });
-    if (!isMounted.current) return;
-    if (!isRemoved) {
-      // Part of the folder may be gone: the download brings back what is missing.
-      setDownloaded(false);
-    }
+    await download.deleteFiles({ shouldCheckAgain: true });
     setSheetShown(false);
   };
 
@@ -225,7 +145,7 @@ export const SeriesEpisodeRow = memo(function SeriesEpisodeRow({
     { price, promo, buyWithTokens: story.buyWithTokens, priceTokens: story.priceTokens },
     state,
   );
-  const percent = rowPercent(filesDone, filesExpected);
+  const percent = rowPercent(download.filesDone, download.filesExpected);
   const isDimmed = right.priceLine.kind === 'promo' && right.priceLine.isDimmed;
   const episodeLine = `${strings.episode} ${number}`;
 

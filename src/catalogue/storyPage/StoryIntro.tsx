@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ClockIcon, CupIcon, PlayersIcon } from '@/catalogue/icons/catalogueIcons';
 import { PriceTag } from '@/catalogue/prices/PriceTag';
@@ -57,16 +57,14 @@ import {
   splitArtists,
   type StoryPageRecord,
   themesOf,
-  type UpdateState,
 } from './storyPageModel';
 import { errorTexts, useStoryPageServices } from './storyPageServices';
 import { StoryPurchaseSheet } from './StoryPurchaseSheet';
 import { useGameModeSwitches } from './useGameModeSwitches';
+import { useStoryDownload } from './useStoryDownload';
 
 /** The story whose page warns that it is meant for several players. */
 const SEVERAL_PLAYERS_STORY_ID = 100;
-
-const doNothing = () => undefined;
 
 /**
  * The page of one story: its details, the download of its files, its purchase with tickets, and
@@ -87,14 +85,6 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   const discount = discountOf(params.promo);
 
   const [shownPrice, setShownPrice] = useState(() => priceOf(params.price));
-  const [updateState, setUpdateState] = useState<UpdateState>(null);
-  const [isStateKnown, setStateKnown] = useState(false);
-  const [isDownloaded, setDownloaded] = useState(false);
-  const [isDownloading, setDownloading] = useState(false);
-  const [filesExpected] = useState(() =>
-    typeof params.totalCount === 'number' ? params.totalCount : 0,
-  );
-  const [filesDone, setFilesDone] = useState(0);
   const [userRecord, setUserRecord] = useState<ServerUserRecord | null>(null);
   const { isOnlineAvailable, isBoardAvailable } = useGameModeSwitches(services.api);
   // The first display is a focus too: a pending stopped-game message shows at once.
@@ -112,9 +102,6 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
 
   // Read by callbacks that outlive the render they were made in.
   const hasLeftMessage = useRef(propertyExists(params, 'hasLeftOnlineGameMessage'));
-  const isDownloadingNow = useRef(false);
-  /** Settles once the opening's check and the new copy of the story are done. */
-  const storyLoaded = useRef<Promise<void>>(Promise.resolve());
   const userRecordNow = useRef<ServerUserRecord | null>(null);
   const isMounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -151,38 +138,11 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   // Opening: everything starts at once and nothing is waited for.
   useEffect(() => {
     isMounted.current = true;
-    const downloader = services.downloader();
-
     services
       .events()
       .visitStory(storyId, 'story')
       .catch((error: unknown) => services.log('[story page] visit not recorded', error));
     kit.sounds.PlayOpenStorySound();
-
-    downloader.setParams(storyId, doNothing, doNothing);
-    const checked = (async () => {
-      try {
-        const state = await downloader.checkIfStoryDownloadedUpToDate(storyId, params.dateUpdated);
-        if (!isMounted.current) return;
-        setUpdateState(state);
-        const downloaded = await downloader.isStoryDownloaded(storyId, params.dateUpdated);
-        if (!isMounted.current) return;
-        setDownloaded(downloaded);
-      } catch (error) {
-        // The store could not be read: offer the download rather than a spinner for ever.
-        services.log('[story page] the download state could not be read', error);
-      }
-      if (isMounted.current) setStateKnown(true);
-    })();
-
-    // The check deletes an out-of-date story, its record included: the new copy is written only
-    // after it, and a download waits for that copy, whose icon list it fetches.
-    storyLoaded.current = checked
-      .then(() => services.loadStory(storyId))
-      .then(
-        () => undefined,
-        (error: unknown) => services.log('[story page] the story was not loaded', error),
-      );
     // Its state is set only once the reply is in, never during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchUserRecord();
@@ -195,6 +155,22 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     // The opening runs once; later changes of the params only complete the record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Checked and loaded after the opening's event and sound.
+  const download = useStoryDownload({
+    storyId,
+    dateUpdated: params.dateUpdated,
+    fileCount: typeof params.totalCount === 'number' ? params.totalCount : 0,
+    downloader: () => services.downloader(),
+    loadStory: (id) => services.loadStory(id),
+    log: (...parts) => services.log(...parts),
+    logTag: '[story page]',
+    isKnownAfterLoad: false,
+    onDownloaded: () => setReadyBannerShown(true),
+    // The run stopped: the page offers the download again and says why.
+    onFailed: () => setErrorShown(true),
+  });
+  const { isDownloaded, isDownloading } = download;
 
   // Every later focus shows the stopped-game message again while it is pending.
   useEffect(() => {
@@ -217,46 +193,10 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     else replaceWithLibrary(navigation);
   };
 
-  const startDownload = () => {
-    if (isDownloadingNow.current) return;
-    LayoutAnimation.configureNext({
-      duration: 160,
-      create: { type: 'easeInEaseOut', property: 'opacity' },
-      update: { type: 'easeInEaseOut' },
-    });
-    isDownloadingNow.current = true;
-    setDownloading(true);
-    const downloader = services.downloader();
-    downloader.setParams(
-      storyId,
-      () => {
-        isDownloadingNow.current = false;
-        setDownloaded(true);
-        setDownloading(false);
-        setUpdateState('uptodate');
-        setReadyBannerShown(true);
-      },
-      () => setFilesDone((done) => done + 1),
-      () => {
-        // The run stopped: the page offers the download again and says why.
-        isDownloadingNow.current = false;
-        setDownloading(false);
-        setDownloaded(false);
-        setErrorShown(true);
-      },
-    );
-    void storyLoaded.current.then(() => downloader.startDlAssets(storyId));
-  };
-
   const deleteFiles = async () => {
-    const downloader = services.downloader();
-    downloader.setParams(storyId, doNothing, doNothing);
-    await downloader.deleteStory(storyId, () => setDownloaded(false));
+    await download.deleteFiles({ shouldCheckAgain: false });
     kit.sounds.PlayCloseModalSound();
     setInfoShown(false);
-    isDownloadingNow.current = false;
-    setDownloading(false);
-    setDownloaded(false);
     if (navigation.canGoBack()) navigation.goBack();
     else replaceWithLibrary(navigation);
   };
@@ -321,7 +261,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
     });
     if (!isMounted.current) return;
     if (missing.length > 0) {
-      setDownloaded(false);
+      download.forgetDownload();
       return;
     }
     const colorsId = colorsStoryId(params);
@@ -346,12 +286,12 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
   const area = actionAreaOf({
     recordPrice: story.price,
     shownPrice,
-    updateState,
+    updateState: download.updateState,
     isDownloading,
     isDownloaded,
-    isStateKnown,
+    isStateKnown: download.isStateKnown,
   });
-  const progress = downloadProgress(filesDone, filesExpected);
+  const progress = downloadProgress(download.filesDone, download.filesExpected);
   const counter = achievementsCounter(story);
   const isOwned = isOwnedStory(story);
   const counterColor = counter.isComplete ? Colors.ACCENT : Colors.OLD_PRICE;
@@ -448,7 +388,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
             />
           ) : null}
           {area === 'update' ? (
-            <GradientButton onPress={startDownload} testID="update-button">
+            <GradientButton onPress={download.startDownload} testID="update-button">
               {strings.upgrade}
             </GradientButton>
           ) : null}
@@ -463,7 +403,7 @@ export function StoryIntro({ navigation, route }: AppScreenProps<'StoryIntro'>) 
             </View>
           ) : null}
           {area === 'download' ? (
-            <GradientButton onPress={startDownload} testID="download-button">
+            <GradientButton onPress={download.startDownload} testID="download-button">
               {strings.download}
             </GradientButton>
           ) : null}
