@@ -25,9 +25,9 @@ import {
 import type { StoryFolderReader } from '../media/GameMedia';
 import type { GameNotification } from '../notifications/gameNotification';
 import { parseStoryColors } from '../pregame/storyColors';
+import { hasTimerRing } from '../stage/gameLayout';
 import type { TimedScene } from '../timer/useSceneCountdown';
 
-import { hasTimerRing } from './gameLayout';
 import type { MainGameOpening } from './mainGameParams';
 import type { MainGameServices } from './mainGameServices';
 

@@ -7,7 +7,6 @@ import { ColorManager } from '@/ui/palette';
 import { Colors, Eczar, Gilroy, SCREEN_HEIGHT, scaleFontSize } from '@/ui/theme';
 
 import { SecretIcon } from '../icons';
-import { SECRET_SHORT_TOP, TALL_SCREEN_HEIGHT } from '../mainGame/gameLayout';
 import { defaultGameControls, GameControlsContext } from '../media/GameControls';
 import {
   HEADER_PICTURE,
@@ -15,6 +14,7 @@ import {
   PlayerPicture,
   playerAt,
 } from '../players/PlayerPicture';
+import { SECRET_SHORT_TOP, TALL_SCREEN_HEIGHT } from '../stage/gameLayout';
 
 import { NextButtonFace } from './NextButtonFace';
 import { SceneNextButton } from './SceneNextButton';

@@ -1,3 +1,4 @@
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -6,56 +7,37 @@ import {
   Easing,
   LayoutAnimation,
   type LayoutAnimationConfig,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { ChoicesPanel } from '@/game/choices/ChoicesPanel';
+import { END_NEXT_CHOICE_TEXT } from '@/game/choices/choiceRules';
 import { useController, useScreenController } from '@/game/controller';
-import { BadgeLabel, PlayersBadgeBlock, SecretBadge } from '@/game/mainGame/GameBadges';
-import {
-  bannerHeight,
-  headerNoticeTop,
-  isTextScreenType,
-  notificationsTop,
-  sceneTopInset,
-  sceneTopWithCards,
-  shouldShowBanner,
-} from '@/game/mainGame/gameLayout';
 import { ExitConfirmation, GameOverDialog } from '@/game/mainGame/GameModals';
-import { GameMenuIcon } from '@/game/mainGame/gameScreenIcons';
 import { useMainGameServices } from '@/game/mainGame/mainGameServices';
 import { useGameMedia } from '@/game/media/GameMedia';
-import { NotificationList } from '@/game/notifications/NotificationList';
 import { useNotificationList } from '@/game/notifications/useNotificationList';
 import {
-  ChangeSceneView,
-  FullscreenImageSceneView,
-  NormalImageSceneView,
-  PoolpSceneView,
-  SecretSceneView,
-  StandardSceneView,
-} from '@/game/scenes';
-import { ImageTimerSceneView, TimerSceneView } from '@/game/timer';
+  GameStage,
+  type StageHandlers,
+  type StageLook,
+  type StageModel,
+} from '@/game/stage/GameStage';
 import type { TimerNumberHandle, TimerRingHandle } from '@/game/timer';
 import { TopMenu } from '@/game/topMenu';
 import { keyValue } from '@/platform/keyValue';
 import { strings } from '@/services/i18n';
 import { StorageKeys } from '@/services/storageKeys';
-import type { Choice } from '@/story/database/storySchema';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
-import { ScreenType } from '@/story/engine/ScreenType';
 import type { StoryReader } from '@/story/reader';
-import { VectorAnimation } from '@/ui/animations';
 import { PopupDialog } from '@/ui/components/popup/PopupDialog';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
 import { Loading } from '@/ui/components/widgets/Loading';
 import type { AppScreenProps } from '@/ui/navigation';
 import { ColorManager } from '@/ui/palette';
-import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
+import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { GameChat } from '../chat/GameChat';
 import { ConnectionLostBanner } from '../connection/ConnectionLostBanner';
@@ -137,7 +119,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
   const [topMenuIsOpen, setTopMenuIsOpen] = useState(false);
   const [showOverlay, setShowOverlay] = useState(false);
   const [showConcerned, setShowConcerned] = useState(false);
-  const [jsonVan, setJsonVan] = useState<object | null>(null);
+  const [jsonVan, setJsonVan] = useState<AnimationObject | null>(null);
   const [switchValueFirst, setSwitchValueFirst] = useState(() => !services.sounds.IsSfxMuted());
   const [switchValueSecond, setSwitchValueSecond] = useState(() => !services.sounds.IsMusicMuted());
   const notifications = useNotificationList();
@@ -186,7 +168,7 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
         if (!live || text === null) return;
         try {
           const animation: unknown = JSON.parse(text);
-          if (animation && typeof animation === 'object') setJsonVan(animation);
+          if (animation && typeof animation === 'object') setJsonVan(animation as AnimationObject);
         } catch {
           // Not an animation: no banner.
         }
@@ -359,7 +341,7 @@ interface AreaProps {
   engine: StoryReader;
   storyId: number;
   gameID: string;
-  jsonVan: object | null;
+  jsonVan: AnimationObject | null;
   showOverlay: boolean;
   setShowOverlay(shown: boolean): void;
   showConcerned: boolean;
@@ -371,248 +353,92 @@ interface AreaProps {
   onOpenMenu(): void;
 }
 
+/**
+ * The online game's look of the stage: a plain press on the menu button, the dim layer over the
+ * badges and their labels, the scene from the top of the area.
+ */
+const ONLINE_LOOK: Omit<StageLook, 'sceneTestID'> = {
+  dimLayer: 30,
+  menuPressScale: null,
+  pictureArrowColor: 'quaternary',
+  sceneUnderHeader: false,
+};
+
 function OnlineGameArea(props: AreaProps) {
-  const { cycle, state, engine, storyId } = props;
-  const palette = ColorManager.getInstance();
+  const { cycle, state, engine } = props;
   const fall = useMemo(
     () => new Animated.Value(1),
     // A fresh sheet position for each scene shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state.passageNumber],
   );
-  const [cardsHeight, setCardsHeight] = useState(0);
-  const hidden = cycle.isHiddenSecret;
   const feedbackStage = state.isWaitingNext || state.shouldPlayedFeedbackAnimation;
   const disabled = !state.showContinueButton;
   const disabledKey = cycle.disabledText();
   const disabledText = disabledKey ? strings.messages[disabledKey] : undefined;
-  const players = engine.getPlayers().players;
-  const available = engine.getAvailablePlayers();
-  const master = engine.getPlayers().getPlayerById(engine.getMasterPlayerId());
-  const type = state.screenType;
-  const isTextScene = isTextScreenType(type);
-  const choices = state.choices as Choice[];
+  const choices = state.choices;
 
-  const drawChoices = () =>
-    hidden || state.status !== 'playing' ? null : (
-      <ChoicesPanel<Choice>
-        choices={choices}
-        players={available}
-        goNext={(choice, playerIndex, indexInList) =>
-          void cycle.onChoiceDone(choice, playerIndex ?? -1, indexInList ?? -1)
-        }
-        onEndGame={(choice) => void cycle.onChoiceDone(choice)}
-        choicesType={state.choiceType ?? ChoiceTypeEnum.NORMAL}
-        onSubmitTextbox={(text) => void cycle.submitTextbox(text)}
-        storyId={storyId}
-        color={palette.getColor('tertiary')}
-        storyReader={engine}
-        bgColor={palette.getColor('primary')}
-        visitedScenes={state.visitedScenes}
-        fall={fall}
-        toggleBottom={(open) => cycle.setToggleBottom(open)}
-        overlay={state.toggleBottom}
-        choiceTimerSelect={state.choiceTimerSelect}
-        timerCallback={() => cycle.setChoiceTimerSelect(-1)}
-        selectedChoices={state.selectedChoices as never}
-        disabled={disabled || feedbackStage}
-        disabledText={disabledText}
-        percent={state.choiceType === ChoiceTypeEnum.TEXTBOX ? undefined : state.arrowPercent}
-        loading={feedbackStage}
-        showOverlay={props.showOverlay}
-        toggleOverlay={props.setShowOverlay}
-      />
-    );
-
-  const text = {
+  const model: StageModel = {
+    reader: engine,
+    storyId: props.storyId,
+    screenType: state.screenType,
     text: state.text,
-    players,
-    color: palette.getColor('tertiary'),
     hlText: state.hlText,
-    textColor: palette.getColor('quaternary'),
-    overlay: state.toggleBottom,
-    fall,
-    storyReader: engine,
+    choices,
+    choiceType: state.choiceType,
+    currPassageId: state.currPassageId,
+    visitedScenes: state.visitedScenes,
+    players: engine.getPlayers().players,
+    availablePlayers: engine.getAvailablePlayers(),
     masterPlayer: engine.getMasterPlayerId(),
-    isVisibleText: !hidden,
+    fall,
+    isBottomOpen: state.toggleBottom,
+    showOverlay: props.showOverlay,
+    countdown: state.countdown,
+    timerRef: props.timerRef,
+    timerTextRef: props.timerTextRef,
+    choiceTimerSelect: state.choiceTimerSelect,
+    jsonVan: props.jsonVan,
+    notificationList: props.notificationList,
+    isBoard: false,
+    showPlayersList: state.showPlayersList,
+    playersListVersion: state.refreshPlayersList,
+    secretSequence: state.secretSequence,
+    showConcernedLabel: props.showConcerned,
+    showBackToGroupLabel: state.showPopUpBackToGroup,
+    holderNotice: state.holderNotice,
+    isTextHidden: cycle.isHiddenSecret,
+    votes: state.selectedChoices,
+    choicesLock: {
+      disabled: disabled || feedbackStage,
+      disabledText,
+      percent: state.choiceType === ChoiceTypeEnum.TEXTBOX ? undefined : state.arrowPercent,
+      loading: feedbackStage,
+    },
+    nextLock: { disabled, disabledText, percent: state.arrowPercent, loading: state.isWaitingNext },
   };
-  const next = {
+  const handlers: StageHandlers = {
+    goNext: (choice, playerIndex, indexInList) =>
+      void cycle.onChoiceDone(choice, playerIndex ?? -1, indexInList ?? -1),
+    onEndGame: (choice) => void cycle.onChoiceDone(choice),
+    onSubmitTextbox: (text) => void cycle.submitTextbox(text),
     onSkipImage: () => void cycle.onNextPressed(choices[0]),
-    disabled,
-    disabledText,
-    percent: state.arrowPercent,
-    loading: state.isWaitingNext,
+    onEndFromPicture: (choice) =>
+      void cycle.onNextPressed({ ...choice, text: END_NEXT_CHOICE_TEXT }),
+    toggleBottom: (open) => cycle.setToggleBottom(open),
+    toggleOverlay: props.setShowOverlay,
+    clearChoiceTimer: () => cycle.setChoiceTimerSelect(-1),
+    openTopMenu: props.onOpenMenu,
+    showConcernedPlayers: props.onConcerned,
+    removeNotification: props.onRemoveNotification,
   };
-
-  let view: React.ReactNode;
-  switch (type) {
-    case ScreenType.IMAGE_TIMER:
-      view = (
-        <ImageTimerSceneView
-          {...text}
-          countdown={state.countdown}
-          timerRef={props.timerRef}
-          timerTextRef={props.timerTextRef}
-          drawChoices={drawChoices}
-          storyId={storyId}
-          currPassageId={state.currPassageId}
-          showOverlay={props.showOverlay}
-        />
-      );
-      break;
-    case ScreenType.TIMER:
-      view = (
-        <TimerSceneView
-          {...text}
-          countdown={state.countdown}
-          timerRef={props.timerRef}
-          timerTextRef={props.timerTextRef}
-          drawChoices={drawChoices}
-          choicesLength={choices.length}
-          showOverlay={props.showOverlay}
-        />
-      );
-      break;
-    case ScreenType.NORMAL_IMAGE:
-      view = (
-        <NormalImageSceneView
-          {...text}
-          drawChoices={drawChoices}
-          storyId={storyId}
-          currPassageId={state.currPassageId}
-          showOverlay={props.showOverlay}
-        />
-      );
-      break;
-    case ScreenType.FULLSCREEN_IMAGE:
-      view = (
-        <FullscreenImageSceneView
-          {...next}
-          onEndGame={(choice) => void cycle.onNextPressed({ ...choice, text: 'FIN_NEXT' })}
-          choices={choices}
-          storyId={storyId}
-          storyReader={engine}
-          currPassageId={state.currPassageId}
-          textColor={palette.getColor('secondary')}
-          text={state.text}
-        />
-      );
-      break;
-    case ScreenType.POOLP:
-      view = <PoolpSceneView {...text} {...next} storyId={storyId} />;
-      break;
-    case ScreenType.CHANGE:
-      view = <ChangeSceneView {...text} {...next} />;
-      break;
-    case ScreenType.SECRET:
-      view = <SecretSceneView {...text} {...next} />;
-      break;
-    default:
-      view = (
-        <StandardSceneView {...text} drawChoices={drawChoices} showOverlay={props.showOverlay} />
-      );
-  }
-
-  const banner =
-    (hidden && type !== ScreenType.FULLSCREEN_IMAGE) ||
-    shouldShowBanner(type, SCREEN_HEIGHT, choices.length);
-  // While notification cards show under the header, the scene starts below them, as in the
-  // local game, so that no card lies over its text.
-  const belowCards =
-    sceneTopWithCards(
-      type,
-      banner,
-      SCREEN_HEIGHT,
-      SCREEN_WIDTH,
-      props.notificationList.length > 0 ? cardsHeight : 0,
-    ) - sceneTopInset(type, banner, SCREEN_HEIGHT);
 
   return (
-    <View style={styles.area}>
-      {props.showOverlay && (
-        // The typed answer writes its own title above its box, as in the local game.
-        <View style={styles.answerOverlay} pointerEvents="none" testID="answer-overlay" />
-      )}
-      {banner && (
-        <View style={styles.banner} testID="banner">
-          {props.jsonVan && (
-            <VectorAnimation
-              source={props.jsonVan as never}
-              style={StyleSheet.absoluteFill}
-              loop
-              autoPlay
-            />
-          )}
-        </View>
-      )}
-      <View
-        style={[styles.scene, belowCards > 0 && { paddingTop: belowCards }]}
-        key={`scene-type-${type}`}
-        testID={`online-scene-${state.currPassageId}`}
-      >
-        {view}
-      </View>
-      {type !== ScreenType.FULLSCREEN_IMAGE && (
-        <Pressable
-          onPress={props.onOpenMenu}
-          style={styles.menuButton}
-          accessibilityRole="button"
-          testID="top-menu-button"
-        >
-          <GameMenuIcon size={48} color={palette.getColor('quinary')} secondColor={Colors.WHITE} />
-        </Pressable>
-      )}
-      <NotificationList
-        notificationList={props.notificationList}
-        storyId={storyId}
-        isBoard={false}
-        onRemove={props.onRemoveNotification}
-        style={{ top: notificationsTop(type) }}
-        onLayout={(event) => setCardsHeight(event.nativeEvent.layout.height)}
-      />
-      {isTextScene && props.showConcerned && (
-        <BadgeLabel
-          text={state.showPlayersList ? strings.playersConcerned : strings.playerConcerned}
-          isGroupShown={state.showPlayersList}
-          availableCount={available.length}
-          entrance="bounce"
-          testID="label-concerned"
-        />
-      )}
-      {isTextScene && state.showPopUpBackToGroup && (
-        <BadgeLabel
-          text={strings.backToGroup}
-          isGroupShown={state.showPlayersList}
-          availableCount={available.length}
-          entrance="slide"
-          testID="label-back-to-group"
-        />
-      )}
-      {isTextScene && state.holderNotice && (
-        <BadgeLabel
-          text={`${strings.sequenceTakenOverBy} ${state.holderNotice}`}
-          isGroupShown={state.showPlayersList}
-          availableCount={available.length}
-          entrance="slide"
-          // The name makes it too long for the room beside the badges: it comes under the header.
-          centredAt={headerNoticeTop(type, props.notificationList.length > 0 ? cardsHeight : 0)}
-          testID="label-new-holder"
-        />
-      )}
-      {isTextScene && (
-        <SecretBadge isSecretSequence={state.secretSequence} isGroupShown={state.showPlayersList} />
-      )}
-      {isTextScene && (
-        <PlayersBadgeBlock
-          key={state.refreshPlayersList}
-          isGroupShown={state.showPlayersList}
-          availablePlayers={available}
-          master={master}
-          onPress={props.onConcerned}
-        />
-      )}
-      {state.toggleBottom && <DimLayer fall={fall} />}
-    </View>
+    <GameStage
+      model={model}
+      handlers={handlers}
+      look={{ ...ONLINE_LOOK, sceneTestID: `online-scene-${state.currPassageId}` }}
+    />
   );
 }
 
@@ -635,35 +461,10 @@ function SoundAdvice({ onClose }: { onClose: () => void }) {
   );
 }
 
-const DIM_MAX = Platform.OS === 'android' ? 0.7 : 0.2;
-
-function DimLayer({ fall }: { fall: Animated.Value }) {
-  const opacity = fall.interpolate({ inputRange: [0, 1], outputRange: [DIM_MAX, 0] });
-  return <Animated.View pointerEvents="none" style={[styles.dim, { opacity }]} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  area: { flex: 1 },
-  banner: { width: SCREEN_WIDTH, height: bannerHeight(SCREEN_WIDTH) },
-  scene: { flex: 1, zIndex: 2 },
-  menuButton: {
-    position: 'absolute',
-    top: 30,
-    left: (SCREEN_WIDTH - 48) / 2,
-    width: 48,
-    zIndex: 50,
-    elevation: 50,
-  },
   menu: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
-  answerOverlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
-    alignItems: 'center',
-  },
-  answerTitle: { color: Colors.WHITE, fontFamily: Gilroy, fontSize: scaleFontSize(18) },
   popupText: {
     color: Colors.WHITE,
     fontFamily: Gilroy,
@@ -680,13 +481,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.PRIMARY,
   },
   adviceButton: { alignSelf: 'center', marginTop: 12, paddingHorizontal: 24, paddingVertical: 8 },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
-    zIndex: 30,
-    backgroundColor: Colors.BLACK,
-  },
 });
