@@ -42,6 +42,7 @@ import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 import { GameChat } from '../chat/GameChat';
 import { ConnectionLostBanner } from '../connection/ConnectionLostBanner';
 import { useRealtimeConnection } from '../connection/useRealtimeConnection';
+import { LeaveGameDialog } from '../leave/LeaveGameDialog';
 import type { OnlineRouteStack } from '../OnlineGameManager';
 import { createOnlineGameWriter } from '../OnlineGameWriter';
 import { useOnlineServices } from '../onlineServices';
@@ -224,18 +225,11 @@ export function GameOnlineScreen({ navigation, route }: AppScreenProps<'GAME_ONL
           quit();
         }}
       />
-      <PopupDialog
-        title={strings.actions.sure}
-        content={
-          <Text style={styles.popupText}>
-            {isHost ? strings.messages.leavingGameForHost : strings.messages.leavingGameForPlayer}
-          </Text>
-        }
-        buttonText={strings.actions.leave}
-        modalVisible={showConfirmLeave}
-        twoButtons
+      <LeaveGameDialog
+        visible={showConfirmLeave}
+        isHost={isHost}
         onCancel={() => setShowConfirmLeave(false)}
-        onCloseModal={quit}
+        onLeave={quit}
         testID="confirm-leave"
       />
       <PopupDialog

@@ -16,6 +16,7 @@ import { useGuardedAction } from '@/ui/press';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
 import { ConnectionLostBanner } from '../connection/ConnectionLostBanner';
+import { LeaveGameDialog } from '../leave/LeaveGameDialog';
 import { useOnlineServices } from '../onlineServices';
 
 import { LobbyPlayerRow } from './LobbyPlayerRow';
@@ -198,20 +199,11 @@ export function LobbyScreen({ navigation, route }: AppScreenProps<'LOBBY'>) {
           testID="lobby-invite"
         />
       ) : null}
-      <PopupDialog
-        title={strings.actions.sure}
-        content={
-          <Text style={styles.popupText}>
-            {lobby.isHost
-              ? strings.messages.leavingGameForHost
-              : strings.messages.leavingGameForPlayer}
-          </Text>
-        }
-        buttonText={strings.actions.leave}
-        modalVisible={lobby.isLeaveShown}
-        twoButtons
+      <LeaveGameDialog
+        visible={lobby.isLeaveShown}
+        isHost={lobby.isHost}
         onCancel={() => lobby.setIsLeaveShown(false)}
-        onCloseModal={() => void lobby.confirmLeaveLobby()}
+        onLeave={() => void lobby.confirmLeaveLobby()}
         testID="lobby-leave"
       />
       <PopupDialog

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExitIcon } from '@/game/mainGame/gameScreenIcons';
 import { strings } from '@/services/i18n';
-import { PopupDialog, ScalePressable } from '@/ui/components';
+import { ScalePressable } from '@/ui/components';
 import type { AppScreenProps } from '@/ui/navigation';
-import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
 
+import { LeaveGameDialog } from '../leave/LeaveGameDialog';
 import { useOnlineServices } from '../onlineServices';
 import { routeStackOf } from '../routeStack';
 
@@ -53,14 +53,12 @@ export function OnlinePregameHeader({
       >
         <ExitIcon size={50} />
       </ScalePressable>
-      <PopupDialog
-        title={strings.actions.sure}
-        content={<Text style={styles.popupText}>{strings.messages.leavingGameForPlayer}</Text>}
-        buttonText={strings.actions.leave}
-        modalVisible={isDialogShown}
-        twoButtons
+      {/* Whoever presses it leaves as a player: the header warns every phone alike. */}
+      <LeaveGameDialog
+        visible={isDialogShown}
+        isHost={false}
         onCancel={() => setIsDialogShown(false)}
-        onCloseModal={() => void confirmLeave()}
+        onLeave={() => void confirmLeave()}
         testID="pregame-online-header-dialog"
       />
     </View>
@@ -70,10 +68,4 @@ export function OnlinePregameHeader({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   leave: { width: 50, height: 50, marginTop: 8 },
-  popupText: {
-    fontFamily: Gilroy,
-    fontSize: scaleFontSize(14),
-    color: Colors.WHITE,
-    textAlign: 'center',
-  },
 });

@@ -4,12 +4,13 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-nat
 import { ArrowIcon } from '@/game/pregame/preGameIcons';
 import { isNotEmptyString } from '@/services/api/predicates';
 import { strings } from '@/services/i18n';
-import { CachedImage, PopupDialog, ScalePressable } from '@/ui/components';
+import { CachedImage, ScalePressable } from '@/ui/components';
 import type { AppScreenProps } from '@/ui/navigation';
 import { USE_NATIVE_DRIVER } from '@/ui/press/nativeDriver';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { readStartCount, writeGameStart } from '../gameStart';
+import { LeaveGameDialog } from '../leave/LeaveGameDialog';
 import { gameStartOf } from '../lobby/lobbyRules';
 import { useOnlineServices } from '../onlineServices';
 import { gamePaths } from '../paths';
@@ -227,18 +228,11 @@ export function PreGameBackgroundOnline({
           )}
         </View>
       ) : null}
-      <PopupDialog
-        title={strings.actions.sure}
-        content={
-          <Text style={styles.popupText}>
-            {isHost ? strings.messages.leavingGameForHost : strings.messages.leavingGameForPlayer}
-          </Text>
-        }
-        buttonText={strings.actions.leave}
-        modalVisible={isLeaveShown}
-        twoButtons
+      <LeaveGameDialog
+        visible={isLeaveShown}
+        isHost={isHost}
         onCancel={() => setIsLeaveShown(false)}
-        onCloseModal={() => void confirmLeave()}
+        onLeave={() => void confirmLeave()}
         testID="pregame-online-leave"
       />
     </View>
@@ -271,11 +265,5 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
     textAlign: 'center',
     marginHorizontal: 24,
-  },
-  popupText: {
-    fontFamily: Gilroy,
-    fontSize: scaleFontSize(14),
-    color: Colors.WHITE,
-    textAlign: 'center',
   },
 });
