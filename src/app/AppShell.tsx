@@ -6,6 +6,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import { LoginPartsProvider } from '@/account/login/loginParts';
 import type { ConsentChoices } from '@/platform/adConsent/types';
 import {
   type BadgeName,
@@ -30,6 +31,7 @@ import { checkAdsForUser, createConsentSteps } from './ads/adsConsent';
 import { AppRootView } from './AppRootView';
 import { ConsentFormHost } from './consent/ConsentFormHost';
 import { AuthProvider } from './contexts/AuthProvider';
+import { loginParts } from './loginParts';
 import { RootStack } from './navigation/RootStack';
 import { logBackgroundMessage } from './notifications/pushMessages';
 import { useAppFonts } from './startup/fontPreload';
@@ -48,7 +50,9 @@ export function AppShell({
   return (
     <AppServicesProvider services={services}>
       <AuthProvider>
-        <AppState navigationRef={navigationRef} />
+        <LoginPartsProvider services={loginParts}>
+          <AppState navigationRef={navigationRef} />
+        </LoginPartsProvider>
       </AuthProvider>
     </AppServicesProvider>
   );

@@ -8,8 +8,10 @@ import { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScr
 import { FtueScreen } from '@/account/ftue/FtueScreen';
 import { HOLD_FILL_MS, HOLD_START_MS } from '@/account/ftue/HoldChoiceButton';
 import { EmailLoginForm } from '@/account/login/EmailLoginForm';
+import { type LoginParts, LoginPartsProvider } from '@/account/login/loginParts';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import type { LoginExtras } from '@/account/login/loginServices';
+import { TermsForm } from '@/account/login/TermsForm';
 import { OptionsHub } from '@/account/menu/OptionsHub';
 import { Settings } from '@/account/settings/SettingsScreen';
 import { SignUp } from '@/account/signUp/SignUp';
@@ -528,10 +530,18 @@ async function openLogin(signedInAs?: number) {
     openUrl: () => undefined,
     twitterUrl: () => '',
     storeUrl: () => '',
+  };
+  const parts: LoginParts = {
+    EmailLoginForm,
+    TermsForm,
     readOnlineGame: async () => null,
     goToOnlineGame: () => undefined,
   };
-  const Login = () => <LoginScreen extras={extras} />;
+  const Login = () => (
+    <LoginPartsProvider services={parts}>
+      <LoginScreen extras={extras} />
+    </LoginPartsProvider>
+  );
   const Splash = () => <Text testID="opened-SplashScreen">splash</Text>;
   await render(
     <accountHarness.AccountApp

@@ -1,8 +1,8 @@
 import { nativeAlert } from '@/platform/alert';
 import { keyValue } from '@/platform/keyValue';
-import { getRealtimeDatabase } from '@/platform/realtime';
 import { getRouteManager } from '@/services/api/getRouteManager';
 import { getLanguage, strings } from '@/services/i18n';
+import { getRealtimeDatabase } from '@/services/realtime';
 import { ColorManager, DEFAULT_STORY_COLORS } from '@/ui/palette/ColorManager';
 import { Colors } from '@/ui/theme/colors';
 

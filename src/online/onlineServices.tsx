@@ -3,10 +3,11 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { keyValue, type KeyValueStore } from '@/platform/keyValue';
-import { getRealtimeDatabase, type RealtimeDatabase } from '@/platform/realtime';
+import type { RealtimeDatabase } from '@/platform/realtime';
 import { getEventManager } from '@/services/analytics';
 import { getRouteManager, type RouteManager } from '@/services/api';
 import { getLanguage } from '@/services/i18n';
+import { getRealtimeDatabase } from '@/services/realtime';
 import { SoundManager } from '@/services/sound';
 import { DownloadManager } from '@/story/download/DownloadManager';
 import { loadStory } from '@/story/loaders/getStoryLoaders';

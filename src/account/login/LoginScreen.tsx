@@ -7,7 +7,6 @@ import {
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmailLoginForm } from '@/app/later';
 import { isNotEmptyString, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
 import { SecureKeys } from '@/services/storageKeys';
@@ -30,6 +29,7 @@ import type { SocialResult, SocialSignedIn } from '../social/SocialLoginManager'
 
 import type { EmailFormStep } from './EmailLoginForm';
 import { SignedInCard, WelcomePanel } from './LoginPanels';
+import { useLoginParts } from './loginParts';
 import { appLoginExtras, type LoginExtras } from './loginServices';
 import { createManualSignIn, type ManualSignIn } from './manualSignIn';
 import { postLoginByToken } from './postLoginByToken';
@@ -54,6 +54,8 @@ const LOGO_TOP = SCREEN_HEIGHT * (SCREEN_HEIGHT < 750 ? 0.056 : 0.086);
 /** The first screen of every launch: the start-up checks, the token sign-in and the resume offers. */
 export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras }) {
   const services = useAppServices();
+  const parts = useLoginParts();
+  const { EmailLoginForm } = parts;
   const auth = useAuth();
   const navigation = useNavigation<UserStackScreenProps<'LoginScreen'>['navigation']>();
   const [state, update] = useReducer(merge, INITIAL_LOGIN_STATE);
@@ -96,9 +98,9 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       changeLaguage: (code) => services.changeLaguage(code),
       replace: (...[route, params]) =>
         latestRef.current.navigation.dispatch(StackActions.replace(route, params)),
-      readOnlineGame: extras.readOnlineGame,
+      readOnlineGame: parts.readOnlineGame,
       goToOnlineGame: (resume) =>
-        extras.goToOnlineGame(resume, {
+        parts.goToOnlineGame(resume, {
           replace: (name, params) =>
             latestRef.current.navigation.dispatch(StackActions.replace(name, params)),
           reset: (state) => latestRef.current.navigation.dispatch(CommonActions.reset(state)),

@@ -1,5 +1,6 @@
-import { TermsForm } from '@/app/later';
 import { SlideUpModal } from '@/ui/components/popup/SlideUpModal';
+
+import { useLoginParts } from './loginParts';
 
 export interface TermsModalProps {
   visible: boolean;
@@ -9,6 +10,7 @@ export interface TermsModalProps {
 
 /** The terms a new social player must accept; only its button closes it. */
 export function TermsModal({ visible, openUrl, onAccept }: TermsModalProps) {
+  const { TermsForm } = useLoginParts();
   return (
     <SlideUpModal visible={visible} enterMs={1000} testID="terms-modal">
       {/* Drawn anew at each opening, so both boxes start unticked. */}

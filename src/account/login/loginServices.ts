@@ -1,14 +1,10 @@
-import { goToOnlineGame, readOnlineGame } from '@/app/later';
-import type { OnlineRouteStack } from '@/online/OnlineGameManager';
 import { getEventManager } from '@/services/analytics';
 import { strings } from '@/services/i18n';
 import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
 import { openWebLink } from '@/ui/links/openLink';
 
-import type { OnlineGameResume } from './startUpChain';
-
-/** What the sign-in screen reaches besides the app services of the shell. */
+/** What the sign-in screen reaches besides the app services of the shell and its later parts. */
 export interface LoginExtras {
   playAppOpeningSound(): void;
   openApp(): void;
@@ -17,9 +13,6 @@ export interface LoginExtras {
   openUrl(url: string): void;
   twitterUrl(): string;
   storeUrl(platform: string): string;
-  /** One read of an online game's node; null when there is none. */
-  readOnlineGame(gameID: string): Promise<unknown>;
-  goToOnlineGame(resume: OnlineGameResume, routes: OnlineRouteStack): void;
 }
 
 export const appLoginExtras: LoginExtras = {
@@ -36,7 +29,4 @@ export const appLoginExtras: LoginExtras = {
   twitterUrl: () => strings.socials.twitter,
   storeUrl: (platform) =>
     platform === 'android' ? getSettings().links.playStore : getSettings().links.appStore,
-  // Reached when called: the online game's code is not loaded with the first screen.
-  readOnlineGame: (gameID) => readOnlineGame(gameID),
-  goToOnlineGame: (resume, routes) => goToOnlineGame(resume, routes),
 };

@@ -1,7 +1,7 @@
 import { getOnlineGameManager } from '@/online/getOnlineGame';
 import type { OnlineGameManager, OnlineRouteStack } from '@/online/OnlineGameManager';
 import { gamePaths, isPathSegment } from '@/online/paths';
-import { getRealtimeDatabase } from '@/platform/realtime';
+import { getRealtimeDatabase } from '@/services/realtime';
 
 import type { OnlineGameResume } from './startUpChain';
 

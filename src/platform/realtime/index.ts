@@ -1,8 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { keyValue } from '@/platform/keyValue';
-import { getSettings } from '@/services/settings';
-import { StorageKeys } from '@/services/storageKeys';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 
 import { createFirebaseRealtime } from './firebase';
 import { signInHosted } from './hostedSignIn';
@@ -10,30 +8,37 @@ import type { RealtimeDatabase } from './types';
 
 export type { PushResult, RealtimeDatabase, RealtimeSnapshot, Unsubscribe } from './types';
 
+/** Where the realtime tree is and how this installation keeps its id on a local server. */
+export interface RealtimeConnection {
+  databaseUrl: string;
+  emulator: { host: string; port: number } | null;
+  /** The hosted database's web key; empty on a local server. */
+  apiKey: string;
+  /** The store and key of this installation's id on a local server, made once and kept. */
+  installationId: { keyValue: KeyValueStore; key: string };
+}
+
 /** This installation's id on a local server, made once and kept in the key-value store. */
-async function installationId(): Promise<string> {
-  const stored = await keyValue.getItem(StorageKeys.realtimeDeviceId);
+async function installationId({ keyValue, key }: RealtimeConnection['installationId']) {
+  const stored = await keyValue.getItem(key);
   if (stored) return stored;
   const id = randomUUID();
-  await keyValue.setItem(StorageKeys.realtimeDeviceId, id);
+  await keyValue.setItem(key, id);
   return id;
 }
 
-let database: RealtimeDatabase | null = null;
-
-/** The app's one connection to the realtime tree, opened on first use. */
-export function getRealtimeDatabase(): RealtimeDatabase {
-  if (!database) {
-    const { realtime } = getSettings();
-    database = createFirebaseRealtime({
-      appName: 'quillor-realtime',
-      databaseUrl: realtime.databaseUrl,
-      emulator: realtime.emulator,
-      apiKey: realtime.apiKey || undefined,
-      signIn: realtime.emulator
-        ? { kind: 'emulator', deviceId: installationId }
-        : { kind: 'hosted', signIn: signInHosted },
-    });
-  }
-  return database;
+/**
+ * A connection to the realtime tree: on a local server the device shows its installation's id,
+ * on a hosted database it signs in anonymously. The app keeps one (`@/services/realtime`).
+ */
+export function openRealtimeDatabase(connection: RealtimeConnection): RealtimeDatabase {
+  return createFirebaseRealtime({
+    appName: 'quillor-realtime',
+    databaseUrl: connection.databaseUrl,
+    emulator: connection.emulator,
+    apiKey: connection.apiKey || undefined,
+    signIn: connection.emulator
+      ? { kind: 'emulator', deviceId: () => installationId(connection.installationId) }
+      : { kind: 'hosted', signIn: signInHosted },
+  });
 }
