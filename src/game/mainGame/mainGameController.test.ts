@@ -15,8 +15,8 @@ import { FIXTURE_PLAYERS } from '../testing/sceneHarness';
 import {
   BACK_TO_GROUP_LABEL_MS,
   CONCERNED_LABEL_MS,
-  type GameSetters,
   MainGameController,
+  type MainGameState,
   type SceneState,
 } from './mainGameController';
 import type { MainGameOpening } from './mainGameParams';
@@ -59,14 +59,9 @@ function setUp(
   if (options.record) keyValue.entries.set('currentGame', JSON.stringify(options.record));
   const notifications: GameNotification[] = [];
   let cleared = 0;
-  const shown: Record<string, unknown[]> = {};
-  let scene: SceneState | null = null;
-  const setters = new Proxy({} as GameSetters, {
-    get: (_target, name: string) => (value: unknown) => {
-      if (name === 'setScene') scene = value as SceneState;
-      (shown[name] ??= []).push(value);
-    },
-  });
+  let dispatched = 0;
+  let backKeys: (() => void)[] = [];
+  const shown: Partial<Record<keyof MainGameState, unknown[]>> = {};
   const services: MainGameServices = {
     sounds: {
       IsSfxMuted: () => false,
@@ -89,7 +84,7 @@ function setUp(
   };
   const controller = new MainGameController({
     opening: opening(options.opening),
-    navigation: { navigate: () => undefined, dispatch: () => undefined },
+    navigation: { navigate: () => undefined, dispatch: () => void (dispatched += 1) },
     services,
     folder: { fileAddress: () => null, readText: async () => null },
     notifications: {
@@ -99,22 +94,42 @@ function setUp(
         notifications.length = 0;
       },
     },
-    setters,
     countdown: {
       setCountdown: () => undefined,
       launchTimer: () => undefined,
       refillRing: () => undefined,
       stopCountdown: () => undefined,
     },
+    listenBackKey: (onPress) => {
+      backKeys.push(onPress);
+      return () => {
+        backKeys = backKeys.filter((press) => press !== onPress);
+      };
+    },
+  });
+  // Every value a field of the state takes, in order.
+  let before = controller.getSnapshot();
+  controller.subscribe(() => {
+    const after = controller.getSnapshot();
+    for (const name of Object.keys(after) as (keyof MainGameState)[]) {
+      if (after[name] !== before[name]) (shown[name] ??= []).push(after[name]);
+    }
+    before = after;
   });
   return {
     controller,
     notifications,
     shown,
     cleared: () => cleared,
-    scene: () => scene as unknown as SceneState,
-    /** The label's shown/hidden values so far. */
-    label: (name: keyof GameSetters) => shown[name] ?? [],
+    /** The ways to the library taken. */
+    dispatched: () => dispatched,
+    backKeys: () => backKeys,
+    scene: () => controller.getSnapshot().scene,
+    /** The label's shown/hidden values so far, named by the change that sets them. */
+    label: (name: `set${Capitalize<keyof MainGameState>}`) => {
+      const field = (name.charAt(3).toLowerCase() + name.slice(4)) as keyof MainGameState;
+      return shown[field] ?? [];
+    },
   };
 }
 
@@ -216,4 +231,45 @@ test.each([
   // Kept with the second player active and the third holding the phone.
   expect(t.scene().masterPlayer).toBe(1);
   expect(t.label('setShowPlayersList')).toContain(false);
+});
+
+describe('its life', () => {
+  test('a second answer while the engine is still moving is dropped', async () => {
+    const t = setUp();
+    await t.controller.initGame();
+    const choice = choiceOf(t.scene(), 'Walk along the beach');
+    await Promise.all([t.controller.goNext(choice), t.controller.goNext(choice)]);
+    expect(t.cleared()).toBe(1);
+    expect(t.scene().currPassageId).toBe(3);
+  });
+
+  test('the first way out holds off the others', async () => {
+    const t = setUp();
+    await t.controller.initGame();
+    await Promise.all([t.controller.leaveGame(), t.controller.exitGame()]);
+    expect(t.dispatched()).toBe(1);
+    expect(t.controller.getSnapshot().status).toBe('leaving');
+    // Nothing moves the game on once it is leaving.
+    await t.controller.goNext(t.scene().choices[0]);
+    expect(t.cleared()).toBe(0);
+  });
+
+  test('its close ends the back key and the timers of the labels', async () => {
+    const t = setUp();
+    t.controller.open();
+    t.controller.open();
+    expect(t.backKeys()).toHaveLength(1);
+    t.backKeys()[0]();
+    expect(t.controller.getSnapshot().showPopupExit).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(t.controller.getSnapshot().status).toBe('playing');
+    jest.useFakeTimers();
+    t.controller.showConcernedPlayers();
+    t.controller.showGroupCallback(false);
+    t.controller.showGroupCallback(true);
+    expect(jest.getTimerCount()).toBe(2);
+    t.controller.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(t.backKeys()).toHaveLength(0);
+  });
 });

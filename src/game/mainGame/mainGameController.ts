@@ -21,7 +21,9 @@ import {
   resetToLibrary,
   type RootRouteArgs,
 } from '@/ui/navigation';
+import { Colors } from '@/ui/theme';
 
+import { ScreenController, type ControllerState } from '../controller/ScreenController';
 import type { StoryFolderReader } from '../media/GameMedia';
 import type { GameNotification } from '../notifications/gameNotification';
 import { parseStoryColors } from '../pregame/storyColors';
@@ -68,27 +70,41 @@ export const INITIAL_SCENE: SceneState = {
 /** What the screen does with its navigator: open the report, or leave for the library. */
 export interface GameNavigation extends ReportNavigation, NavigationDispatcher {}
 
-/** The screen's state setters, which the controller drives. */
-export interface GameSetters {
-  setReader(reader: StoryReader): void;
-  setScene(scene: SceneState): void;
-  setTopMenuIsOpen(isOpen: boolean): void;
-  setSwitchValueFirst(isOn: boolean): void;
-  setSwitchValueSecond(isOn: boolean): void;
-  setJsonVan(animation: AnimationObject | null): void;
-  setBackgroundColor(color: string): void;
-  setToggleBottom(isOpen: boolean): void;
-  setShowOverlay(isShown: boolean): void;
-  setShowPlayersList(isShown: boolean): void;
-  setSecretSequence(isSecret: boolean): void;
-  setShowPopupVolume(isShown: boolean): void;
-  setShowPopupExit(isShown: boolean): void;
-  setAskExit(shouldAsk: boolean): void;
-  setShowPopUpPlayersConcerned(isShown: boolean): void;
-  setShowPopUpBackToGroup(isShown: boolean): void;
-  setShowPopUpGameOver(isShown: boolean): void;
-  setShowBoardPopup(isShown: boolean): void;
-  setBoardInfo(cards: Essential[]): void;
+export type MainGameStatus =
+  /** The engine is being built, or the kept game read. */
+  | 'loading'
+  | 'playing'
+  /** A way out has begun: nothing is written, stepped or counted down any more. */
+  | 'leaving';
+
+/** The game screen's one state object; the screen draws it and nothing else. */
+export interface MainGameState extends ControllerState<MainGameStatus> {
+  /** The game's one engine, once built. */
+  reader: StoryReader | null;
+  scene: SceneState;
+  topMenuIsOpen: boolean;
+  /** The in-game options' switches: the sound effects, then the music. */
+  switchValueFirst: boolean;
+  switchValueSecond: boolean;
+  /** The story's banner animation, when its folder has one. */
+  jsonVan: AnimationObject | null;
+  backgroundColor: string;
+  /** The player sheet is open over the scene. */
+  isBottomOpen: boolean;
+  /** The typed answer has the focus: its dark layer covers the scene. */
+  showOverlay: boolean;
+  /** The group plays together (its badges show), rather than one player alone. */
+  showPlayersList: boolean;
+  secretSequence: boolean;
+  showPopupVolume: boolean;
+  showPopupExit: boolean;
+  /** Whether the engine's way to the report asks before leaving. */
+  askExit: boolean;
+  showPopUpPlayersConcerned: boolean;
+  showPopUpBackToGroup: boolean;
+  showPopUpGameOver: boolean;
+  showBoardPopup: boolean;
+  boardInfo: Essential[];
 }
 
 export interface NotificationQueue {
@@ -110,8 +126,9 @@ export interface GameControllerDeps {
   services: MainGameServices;
   folder: StoryFolderReader;
   notifications: NotificationQueue;
-  setters: GameSetters;
   countdown: SceneCountdown;
+  /** Calls `onPress` on each press of the back key, which then goes no further. */
+  listenBackKey(onPress: () => void): () => void;
 }
 
 export const CONCERNED_LABEL_MS = 2000;
@@ -121,32 +138,59 @@ const LAYOUT_FADE_MS = 160;
 /**
  * The game screen's behaviour: it owns the one engine of the game, copies its scene into the
  * screen's state, runs one engine step per answer, the countdown, the notifications, the
- * autosaves and the ways out. Every field that an engine callback or a timer reads lives here
- * rather than in React state, so that a late callback never sees an old scene.
+ * autosaves and the ways out. An engine callback or a timer reads the state as it is at that
+ * moment (`setState` changes it at once), so a late callback never sees an old scene.
  */
-export class MainGameController {
-  private reader: StoryReader | null = null;
-  private scene: SceneState = INITIAL_SCENE;
-  private showPlayersList = true;
-  private showBoardPopup = false;
+export class MainGameController extends ScreenController<MainGameState> {
   private afterDraw: (() => void) | null = null;
   private concernedTimer: ReturnType<typeof setTimeout> | null = null;
   private backToGroupTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopBackKey: (() => void) | null = null;
   /** Writes and removals of the record, in the order they were asked for. */
   private recordQueue: Promise<void> = Promise.resolve();
-  private isStarted = false;
-  private isStepping = false;
+  private hasStarted = false;
+  /**
+   * Set by the first way out and never cleared; kept apart from the status, which stops
+   * changing once the screen has closed, while a way out may still be asked for then.
+   */
   private isLeaving = false;
-  private isClosed = false;
 
-  constructor(private readonly deps: GameControllerDeps) {}
+  constructor(private readonly deps: GameControllerDeps) {
+    const { sounds } = deps.services;
+    super({
+      status: 'loading',
+      reader: null,
+      scene: INITIAL_SCENE,
+      topMenuIsOpen: false,
+      switchValueFirst: !sounds.IsSfxMuted(),
+      switchValueSecond: !sounds.IsMusicMuted(),
+      jsonVan: null,
+      backgroundColor: Colors.PRIMARY,
+      isBottomOpen: false,
+      showOverlay: false,
+      showPlayersList: true,
+      secretSequence: false,
+      showPopupVolume: !deps.opening.isSolo,
+      showPopupExit: false,
+      askExit: true,
+      showPopUpPlayersConcerned: false,
+      showPopUpBackToGroup: false,
+      showPopUpGameOver: false,
+      showBoardPopup: false,
+      boardInfo: [],
+    });
+  }
 
   private get opening() {
     return this.deps.opening;
   }
 
-  private get setters() {
-    return this.deps.setters;
+  private get reader(): StoryReader | null {
+    return this.state.reader;
+  }
+
+  private get scene(): SceneState {
+    return this.state.scene;
   }
 
   private log(message: string, error?: unknown) {
@@ -155,10 +199,17 @@ export class MainGameController {
 
   // --- opening ---
 
+  /** The screen is on show: the back key asks before leaving, and the game opens. */
+  open(): void {
+    if (this.hasStarted || this.isClosed) return;
+    this.stopBackKey = this.deps.listenBackKey(() => this.onBackPress());
+    void this.initGame();
+  }
+
   /** Chooses between a new game, a resume and leaving. Runs once per screen. */
   async initGame(): Promise<void> {
-    if (this.isStarted) return;
-    this.isStarted = true;
+    if (this.hasStarted || this.isClosed) return;
+    this.hasStarted = true;
     const { currentGame } = this.deps.services;
     let record: unknown = null;
     let isUnreadable = false;
@@ -188,7 +239,7 @@ export class MainGameController {
     const { storyId, colors, title, save, episode, isSolo, isBoard } = this.opening;
     palette.Clear();
     palette.generateColors(colors);
-    this.setters.setBackgroundColor(palette.getColor('primary'));
+    this.setState({ backgroundColor: palette.getColor('primary') });
 
     const players = save ? save.players : this.opening.players;
     if (storyId === null || players.length === 0) {
@@ -264,7 +315,7 @@ export class MainGameController {
       const { palette } = this.deps.services;
       palette.Clear();
       palette.generateColors(parseStoryColors(record.colors));
-      this.setters.setBackgroundColor(palette.getColor('primary'));
+      this.setState({ backgroundColor: palette.getColor('primary') });
     }
     this.useReader(reader);
     this.readBanner(this.storyId());
@@ -274,8 +325,10 @@ export class MainGameController {
   }
 
   private useReader(reader: StoryReader) {
-    this.reader = reader;
-    this.setters.setReader(reader);
+    this.setState((state) => ({
+      reader,
+      status: state.status === 'loading' ? 'playing' : state.status,
+    }));
   }
 
   private storyId(): number {
@@ -288,7 +341,9 @@ export class MainGameController {
         if (text === null || this.isClosed) return;
         try {
           const animation: unknown = JSON.parse(text);
-          if (isRecord(animation)) this.setters.setJsonVan(animation as unknown as AnimationObject);
+          if (isRecord(animation)) {
+            this.setState({ jsonVan: animation as unknown as AnimationObject });
+          }
         } catch {
           // A banner that is not an animation is simply not drawn.
         }
@@ -324,11 +379,11 @@ export class MainGameController {
 
     if (screenType === ScreenType.CHANGE || screenType === ScreenType.SECRET) {
       reader.setMasterPlayerId(reader.getActivePlayerId());
-      this.setShowPlayersList(false);
+      this.setState({ showPlayersList: false });
     }
-    if (screenType === ScreenType.SECRET) this.setters.setSecretSequence(true);
+    if (screenType === ScreenType.SECRET) this.setState({ secretSequence: true });
 
-    this.scene = {
+    const scene: SceneState = {
       choices,
       text,
       hlText,
@@ -345,7 +400,7 @@ export class MainGameController {
     };
     this.afterDraw = callback ?? null;
     this.deps.countdown.setCountdown(countdown);
-    this.setters.setScene(this.scene);
+    this.setState({ scene });
     if (!skipSave) void this.saveStateToLocal();
   }
 
@@ -389,12 +444,15 @@ export class MainGameController {
   // --- steps ---
 
   /** One step after a choice; `playerIndex` is the player picked on a player-choice scene. */
+  /**
+   * One step after a choice; `playerIndex` is the player picked on a player-choice scene.
+   * A second answer while the engine is still moving is dropped: it would play the next
+   * scene's first choice.
+   */
   goNext = async (choice: Choice | undefined, playerIndex: number = -1): Promise<void> => {
     const reader = this.reader;
-    // A second answer while the engine is still moving would play the next scene's first choice.
-    if (!reader || !choice || this.isStepping || this.isLeaving) return;
-    this.isStepping = true;
-    try {
+    if (!reader || !choice || this.isLeaving) return;
+    await this.step('goNext', async () => {
       if (typeof playerIndex === 'number' && playerIndex !== -1) {
         reader.setActivePlayerId(playerIndex);
       }
@@ -408,30 +466,25 @@ export class MainGameController {
         this.startCountdown();
       });
       this.playSceneSounds();
-    } catch (error) {
-      this.log('the story could not move on', error);
-    } finally {
-      this.isStepping = false;
-    }
+    });
   };
 
   /** One step with the typed answer; the pop-ups on screen live on. */
   onSubmitTextbox = async (answer: string): Promise<void> => {
     const reader = this.reader;
     const first = this.scene.choices[0];
-    if (!reader || !first || this.isStepping || this.isLeaving) return;
-    this.isStepping = true;
-    try {
+    if (!reader || !first || this.isLeaving) return;
+    await this.step('submitAnswer', async () => {
       const hasMoved = await reader.goToNextScene(first, answer, ...this.engineCallbacks());
       if (this.isClosed || !hasMoved) return;
       this.updateState(() => this.startCountdown());
       this.playSceneSounds();
-    } catch (error) {
-      this.log('the story could not move on', error);
-    } finally {
-      this.isStepping = false;
-    }
+    });
   };
+
+  protected onStepError(_step: string, error: unknown): void {
+    this.log('the story could not move on', error);
+  }
 
   onSkipImage = (): void => {
     void this.goNext(this.scene.choices[0]);
@@ -485,44 +538,37 @@ export class MainGameController {
   };
 
   showGroupCallback = (isTogether: boolean) => {
-    const wasShown = this.showPlayersList;
-    this.setShowPlayersList(isTogether);
+    const wasShown = this.state.showPlayersList;
+    this.setState({ showPlayersList: isTogether });
     if (isTogether && !wasShown) {
-      this.setters.setShowPopUpBackToGroup(true);
+      this.setState({ showPopUpBackToGroup: true });
       if (this.backToGroupTimer) clearTimeout(this.backToGroupTimer);
       this.backToGroupTimer = setTimeout(() => {
         this.backToGroupTimer = null;
-        this.setters.setShowPopUpBackToGroup(false);
+        this.setState({ showPopUpBackToGroup: false });
       }, BACK_TO_GROUP_LABEL_MS);
     }
   };
 
   showSecretCallback = (isSecret: boolean) => {
-    this.setters.setSecretSequence(isSecret);
+    this.setState({ secretSequence: isSecret });
   };
 
   gameOverCallback = (isGameOver: boolean) => {
-    this.setters.setShowPopUpGameOver(isGameOver);
+    this.setState({ showPopUpGameOver: isGameOver });
   };
 
   /** The engine's board cards for the scene, and the closing of their pop-up (with false). */
   updateBoardPopup = (shouldShow: boolean, cards: readonly Essential[] = []) => {
-    this.showBoardPopup = shouldShow;
-    this.setters.setShowBoardPopup(shouldShow);
-    this.setters.setBoardInfo([...(cards ?? [])]);
+    this.setState({ showBoardPopup: shouldShow, boardInfo: [...(cards ?? [])] });
     if (!shouldShow) this.launchTimer();
   };
-
-  private setShowPlayersList(isShown: boolean) {
-    this.showPlayersList = isShown;
-    this.setters.setShowPlayersList(isShown);
-  }
 
   // --- countdown ---
 
   /** After a new scene: the countdown, unless the board cards are in front of it. */
   private startCountdown() {
-    if (this.showBoardPopup && this.opening.isBoard) return;
+    if (this.state.showBoardPopup && this.opening.isBoard) return;
     this.launchTimer();
   }
 
@@ -539,41 +585,41 @@ export class MainGameController {
   // --- menu, switches, labels ---
 
   toggleSound = (isOn: boolean) => {
-    this.setters.setSwitchValueFirst(isOn);
+    this.setState({ switchValueFirst: isOn });
     if (isOn) this.deps.services.sounds.UnMuteAllSfx();
     else this.deps.services.sounds.MuteAllSfx();
   };
 
   toggleMusic = (isOn: boolean) => {
-    this.setters.setSwitchValueSecond(isOn);
+    this.setState({ switchValueSecond: isOn });
     if (isOn) this.deps.services.sounds.UnMuteAllMusic();
     else this.deps.services.sounds.MuteAllMusic();
   };
 
   openTopMenu = () => {
-    this.setters.setTopMenuIsOpen(true);
+    this.setState({ topMenuIsOpen: true });
     this.deps.services.sounds.PlayTopMenuSound();
   };
 
-  closeTopMenu = () => this.setters.setTopMenuIsOpen(false);
+  closeTopMenu = () => this.setState({ topMenuIsOpen: false });
 
-  setShowPopupExit = (isShown: boolean) => this.setters.setShowPopupExit(isShown);
+  setShowPopupExit = (isShown: boolean) => this.setState({ showPopupExit: isShown });
 
-  closeSoundAdvice = () => this.setters.setShowPopupVolume(false);
+  closeSoundAdvice = () => this.setState({ showPopupVolume: false });
 
-  toggleBottom = (isOpen: boolean) => this.setters.setToggleBottom(isOpen);
+  toggleBottom = (isOpen: boolean) => this.setState({ isBottomOpen: isOpen });
 
-  toggleOverlay = (isShown: boolean) => this.setters.setShowOverlay(isShown);
+  toggleOverlay = (isShown: boolean) => this.setState({ showOverlay: isShown });
 
-  setAskExit = (shouldAsk: boolean) => this.setters.setAskExit(shouldAsk);
+  setAskExit = (shouldAsk: boolean) => this.setState({ askExit: shouldAsk });
 
   /** A tap on the badges names who the scene is for, for two seconds from the first tap. */
   showConcernedPlayers = () => {
     if (this.concernedTimer) return;
-    this.setters.setShowPopUpPlayersConcerned(true);
+    this.setState({ showPopUpPlayersConcerned: true });
     this.concernedTimer = setTimeout(() => {
       this.concernedTimer = null;
-      this.setters.setShowPopUpPlayersConcerned(false);
+      this.setState({ showPopUpPlayersConcerned: false });
     }, CONCERNED_LABEL_MS);
   };
 
@@ -593,9 +639,7 @@ export class MainGameController {
 
   /** Removes the record, stops the sounds and shows the library. */
   leaveGame = async (): Promise<void> => {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    this.stopCountdown();
+    if (!this.beginLeaving()) return;
     const { currentGame, sounds } = this.deps.services;
     await this.queueRecord(() => currentGame.deleteCurrentGame(), 'remove the current game');
     sounds.StopAllSounds().catch((error: unknown) => this.log('sounds did not stop', error));
@@ -607,9 +651,7 @@ export class MainGameController {
    * story could not be read even after loading it again.
    */
   private keepGameAndLeave() {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    this.stopCountdown();
+    if (!this.beginLeaving()) return;
     const { sounds, alert } = this.deps.services;
     sounds.StopAllSounds().catch((error: unknown) => this.log('sounds did not stop', error));
     alert(strings.errors.keptGameStoryMissing);
@@ -618,9 +660,7 @@ export class MainGameController {
 
   /** The exit confirmation's way out: the sounds first, then the record, then the library. */
   exitGame = async (): Promise<void> => {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    this.stopCountdown();
+    if (!this.beginLeaving()) return;
     const { currentGame, sounds } = this.deps.services;
     try {
       await sounds.StopAllSounds();
@@ -631,20 +671,30 @@ export class MainGameController {
     this.goToLibrary();
   };
 
+  /** The first way out stops the countdown and holds off every other; false for the others. */
+  private beginLeaving(): boolean {
+    if (this.isLeaving) return false;
+    this.isLeaving = true;
+    this.setState({ status: 'leaving' });
+    this.stopCountdown();
+    return true;
+  }
+
   private goToLibrary() {
     resetToLibrary(this.deps.navigation);
   }
 
   /** The hardware back key asks before leaving, and is never passed on. */
   onBackPress = (): boolean => {
-    this.setters.setShowPopupExit(true);
+    this.setState({ showPopupExit: true });
     return true;
   };
 
   /** The screen has closed: nothing may tick or set state any more. */
-  close() {
-    this.isClosed = true;
+  protected onClose(): void {
     this.stopCountdown();
+    this.stopBackKey?.();
+    this.stopBackKey = null;
     if (this.concernedTimer) clearTimeout(this.concernedTimer);
     if (this.backToGroupTimer) clearTimeout(this.backToGroupTimer);
     this.concernedTimer = null;
