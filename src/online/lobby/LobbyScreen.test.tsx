@@ -103,6 +103,19 @@ interface Phone {
   tutorialDone?: boolean;
 }
 
+/**
+ * Lets the phones' joins, downloads and first reports land: until no write has reached the tree
+ * for a moment (a loaded machine stretches them past any fixed wait).
+ */
+async function untilQuiet(tree: Tree) {
+  const end = Date.now() + 3_000;
+  let seen = -1;
+  while (seen !== tree.server.writes.length && Date.now() < end) {
+    seen = tree.server.writes.length;
+    await wait(100);
+  }
+}
+
 async function openPhones(tree: Tree, phones: Phone[]) {
   const made = phones.map((phone) => {
     const device = phone.device ?? tree.device(phone.uid, { getUser: () => phone.user });
@@ -125,6 +138,7 @@ async function openPhones(tree: Tree, phones: Phone[]) {
     })) as unknown as Parameters<typeof renderOnlineDevices>[0],
   );
   await wait(200);
+  await untilQuiet(tree);
   return made.map((entry, index) => ({ ...entry, ...views[index] }));
 }
 
