@@ -1,5 +1,4 @@
-import type { OnlineGameStart } from '@/catalogue/storyPage/gameStart';
-import type { OnlineNavigator } from '@/catalogue/storyPage/onlineStart';
+import type { OnlineGameStart, OnlineNavigator } from '@/catalogue/storyPage/onlineStart';
 
 import type { OnlineGameManager } from './OnlineGameManager';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OnlineGameStart } from '@/catalogue/storyPage/gameStart';
+import type { OnlineGameStart } from '@/catalogue/storyPage/onlineStart';
 import { renderRoute } from '@/catalogue/testing/renderRoute';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 

@@ -4,7 +4,7 @@ import { renderRoute } from '@/catalogue/testing/renderRoute';
 import { createFakeNativeAlert } from '@/platform/alert/fake';
 
 import type { SeriesIntroParams } from '../library/routeParams';
-import type { OnlineGameStart } from '../storyPage/gameStart';
+import type { OnlineGameStart } from '../storyPage/onlineStart';
 
 import { SeriesIntro } from './SeriesIntro';
 import type { SeriesRecord } from './seriesModel';

@@ -6,7 +6,7 @@ import { createFakeNativeAlert } from '@/platform/alert/fake';
 import type { RouteManager } from '@/services/api';
 import { createFakeKitServices } from '@/ui/services/testing/fakeKitServices';
 
-import type { OnlineGameStart } from './gameStart';
+import type { OnlineGameStart } from './onlineStart';
 import { StoryIntro } from './StoryIntro';
 import type { StoryIntroParams } from './storyPageModel';
 import {

@@ -2,10 +2,9 @@
  * Where each game mode of the story page leads, with the params the next screen reads. Colours
  * travel as JSON text to the set-up and load-save screens.
  */
-import type { StorySave } from '@/story/reader/savedForm';
 import { RootRoutes, type RootStackParamList } from '@/ui/navigation';
 
-import type { OnlineGameCreator, OnlineNavigator } from './onlineStart';
+import type { OnlineGameCreator, OnlineGameStart, OnlineNavigator } from './onlineStart';
 import type { EpisodeRecord, StoryIntroParams, StoryPageRecord } from './storyPageModel';
 
 export type GameMode = 'tabletop' | 'board' | 'online' | 'solo';
@@ -17,20 +16,6 @@ const SAVE_TYPES: Record<GameMode, string> = {
   solo: 'solo',
   online: 'online',
 };
-
-export interface OnlineGameStart {
-  storyId: number;
-  colors: string | undefined;
-  story: StoryPageRecord;
-  isSeries: boolean;
-  nbPlayerMin: number | null;
-  nbPlayerMax: number | null;
-  title: string;
-  updated: string | undefined;
-  episode?: EpisodeRecord;
-  /** A server save the game continues: the end state of the episode before. */
-  save?: StorySave | null;
-}
 
 /** A screen pushed on top of the page, with its params. */
 interface NextScreen<Name extends 'PreGame' | 'LoadSaveScreen'> {

@@ -23,7 +23,7 @@ async function drawPanel(reader: StoryReader, extra: Partial<ChoicesPanelProps<C
   const goNext = jest.fn();
   const onSubmitTextbox = jest.fn();
   const timerCallback = jest.fn();
-  const navigation = { navigate: jest.fn() };
+  const onOpenReport = jest.fn();
   const props: ChoicesPanelProps<Choice> = {
     choices: reader.getCurrentChoices(),
     choicesType: reader.getChoiceType(),
@@ -31,8 +31,7 @@ async function drawPanel(reader: StoryReader, extra: Partial<ChoicesPanelProps<C
     players: reader.getAvailablePlayers(),
     goNext,
     onSubmitTextbox,
-    navigation,
-    bgColor: '#111111',
+    onOpenReport,
     color: '#7970FF',
     visitedScenes: reader.getVisitedScenes(),
     storyId: reader.getStoryId(),
@@ -43,7 +42,7 @@ async function drawPanel(reader: StoryReader, extra: Partial<ChoicesPanelProps<C
   const view = await render(harness.wrap(<ChoicesPanel {...props} />));
   const redraw = (more: Partial<ChoicesPanelProps<Choice>>) =>
     view.rerender(harness.wrap(<ChoicesPanel {...props} {...more} />));
-  return { goNext, onSubmitTextbox, timerCallback, navigation, redraw };
+  return { goNext, onSubmitTextbox, timerCallback, onOpenReport, redraw };
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -162,28 +161,25 @@ test('online votes are counted onto their buttons', async () => {
 });
 
 describe('the end of the story', () => {
-  test('locally the end button opens the report with the engine', async () => {
+  test('locally the end button asks the screen to open the report', async () => {
     const reader = await harness.readerAt(16);
     const setAskExit = jest.fn();
-    const { navigation } = await drawPanel(reader, { setAskExit });
+    const { onOpenReport } = await drawPanel(reader, { setAskExit });
     expect(screen.getByTestId('choice-end-text')).toHaveTextContent(strings.end);
     await fireEvent(screen.getByTestId('choice-end'), 'pressIn');
     await advance(1000);
     expect(setAskExit).toHaveBeenCalledWith(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('ReportScreen', {
-      storyReader: reader,
-      bgColor: '#111111',
-    });
+    expect(onOpenReport).toHaveBeenCalledTimes(1);
   });
 
   test('online the end goes to onEndGame with the first choice instead', async () => {
     const reader = await harness.readerAt(16);
     const onEndGame = jest.fn();
-    const { navigation } = await drawPanel(reader, { onEndGame });
+    const { onOpenReport } = await drawPanel(reader, { onEndGame });
     await fireEvent(screen.getByTestId('choice-end'), 'pressIn');
     await advance(1000);
     expect(onEndGame).toHaveBeenCalledWith(reader.getCurrentChoices()[0]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(onOpenReport).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ReportReader } from '@/catalogue/report/loadReport';
 import { ChoiceTypeEnum } from '@/story/engine/ChoiceTypeEnum';
 import { PopUpIndicator } from '@/ui/components/popup/PopUpIndicator';
-import { type ReportNavigation, RootRoutes } from '@/ui/navigation';
 
 import { useGameControls } from '../media/GameControls';
 
@@ -15,13 +13,12 @@ import { PlayerSheet } from './PlayerSheet';
 import { TypedAnswer } from './TypedAnswer';
 
 export type { PanelChoice, PanelPlayer, PanelReader } from './panelTypes';
-export type { ReportNavigation };
 
 export interface ChoicesPanelProps<C extends PanelChoice = PanelChoice> {
   choices: readonly C[];
   choicesType: ChoiceTypeEnum;
-  /** The engine; the end button hands it to the report. */
-  storyReader: PanelReader & ReportReader;
+  /** The engine. */
+  storyReader: PanelReader;
   players: readonly PanelPlayer[];
   /** Plays an answer; the player id and position are −1 for a plain choice. */
   goNext: (choice: C, playerId?: number, indexInList?: number) => void;
@@ -29,9 +26,8 @@ export interface ChoicesPanelProps<C extends PanelChoice = PanelChoice> {
   /** Replaces the default end of story (online). */
   onEndGame?: (choice: C) => void;
   setAskExit?: (shouldAsk: boolean) => void;
-  navigation?: ReportNavigation;
-  /** Handed to the report screen. */
-  bgColor?: string;
+  /** The end of a local story: the screen opens the report. */
+  onOpenReport?: () => void;
   /** Highlight colour; the player entries are also written in it. */
   color: string;
   visitedScenes?: readonly number[];
@@ -139,8 +135,7 @@ export function ChoicesPanel<C extends PanelChoice>(props: ChoicesPanelProps<C>)
   const endStory = () => {
     props.setAskExit?.(false);
     if (props.onEndGame) props.onEndGame(first);
-    else
-      props.navigation?.navigate(RootRoutes.ReportScreen, { storyReader, bgColor: props.bgColor });
+    else props.onOpenReport?.();
   };
 
   let content: ReactNode;

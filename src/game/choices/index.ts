@@ -5,7 +5,6 @@ export {
   type PanelChoice,
   type PanelPlayer,
   type PanelReader,
-  type ReportNavigation,
 } from './ChoicesPanel';
 export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export type { Vote } from './choiceRules';

@@ -107,7 +107,7 @@ function GameArea({
     goNext: (choice, playerId) => void controller.goNext(choice, playerId),
     onSubmitTextbox: (answer) => void controller.onSubmitTextbox(answer),
     onSkipImage: controller.onSkipImage,
-    reportNavigation: controller.reportNavigation,
+    openReport: controller.openReport,
     setAskExit: controller.setAskExit,
     toggleBottom: controller.toggleBottom,
     toggleOverlay: controller.toggleOverlay,

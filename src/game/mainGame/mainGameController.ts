@@ -19,12 +19,12 @@ import {
   type NavigationDispatcher,
   type ReportNavigation,
   resetToLibrary,
-  type RootRouteArgs,
+  RootRoutes,
 } from '@/ui/navigation';
 import { Colors } from '@/ui/theme';
 
 import { ScreenController, type ControllerState } from '../controller/ScreenController';
-import type { StoryFolderReader } from '../media/GameMedia';
+import type { StoryFolderReader } from '../media/storyFolder';
 import type { GameNotification } from '../notifications/gameNotification';
 import { parseStoryColors } from '../pregame/storyColors';
 import { hasTimerRing } from '../stage/gameLayout';
@@ -624,15 +624,19 @@ export class MainGameController extends ScreenController<MainGameState> {
   };
 
   /**
-   * The navigator the scene views and the choices panel get: opening the report also marks the
-   * kept game finished, so a report that never completes cannot be followed by a resume offer.
+   * The end of the story, from the choices or the full-screen picture: opens the report with the
+   * engine. It also marks the kept game finished, so a report that never completes cannot be
+   * followed by a resume offer.
    */
-  readonly reportNavigation: ReportNavigation = {
-    navigate: (...args: RootRouteArgs<'ReportScreen'>) => {
-      this.stopCountdown();
-      void this.saveStateToLocal(true);
-      this.deps.navigation.navigate(...args);
-    },
+  openReport = (): void => {
+    const reader = this.reader;
+    if (!reader) return;
+    this.stopCountdown();
+    void this.saveStateToLocal(true);
+    this.deps.navigation.navigate(RootRoutes.ReportScreen, {
+      storyReader: reader,
+      bgColor: this.deps.services.palette.getColor('primary'),
+    });
   };
 
   // --- leaving ---

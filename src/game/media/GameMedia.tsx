@@ -5,21 +5,7 @@ import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 import type { StoryDatabaseReader } from '@/story/database/storyDatabase';
 import type { ImagesData } from '@/story/database/storySchema';
 
-import { createStoryFolder } from './storyFolder';
-
-/** The files of a story's folder, as the scene views and cards read them. */
-export interface StoryFolderReader {
-  /** The address a picture view loads the file from; null for a name that is not a plain name. */
-  fileAddress(storyId: number, fileName: string): string | null;
-  /** The file's UTF-8 text; null when it is missing or unreadable. */
-  readText(storyId: number, fileName: string): Promise<string | null>;
-  /**
-   * Whether the story's download holds the file. A download can lack any file, and a picture
-   * view pointed at a missing one fails loudly, so optional pictures ask first. Readers without
-   * it are taken to hold every file.
-   */
-  hasFile?(storyId: number, fileName: string): Promise<boolean>;
-}
+import { createStoryFolder, type StoryFolderReader } from './storyFolder';
 
 /** Where the scene views find a story's files and records. */
 export interface GameMedia {

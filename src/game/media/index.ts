@@ -1,8 +1,4 @@
 export { GameControlsProvider, type GameControls, useGameControls } from './GameControls';
-export {
-  GameMediaProvider,
-  type GameMedia,
-  type StoryFolderReader,
-  useGameMedia,
-} from './GameMedia';
+export { GameMediaProvider, type GameMedia, useGameMedia } from './GameMedia';
 export { isPlainFileName, storedPictureFileName, storyFilePath } from './storyFileNames';
+export type { StoryFolderReader } from './storyFolder';

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { ReportReader } from '@/catalogue/report/loadReport';
 import { CachedImage } from '@/ui/components/image/CachedImage';
-import { type ReportNavigation, RootRoutes } from '@/ui/navigation';
 import { Colors, Gilroy, SCREEN_HEIGHT, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { END_CHOICE_TEXT, END_NEXT_CHOICE_TEXT } from '../choices/choiceRules';
@@ -15,7 +13,6 @@ import type { OnlineNextInputs } from './sceneViewProps';
 
 export interface FullscreenImageSceneViewProps<
   C extends { text: string },
-  R extends ReportReader,
 > extends OnlineNextInputs {
   storyId: number;
   /** The current scene number: selects the picture and restarts the button's delay. */
@@ -23,8 +20,8 @@ export interface FullscreenImageSceneViewProps<
   text: string;
   /** Only the first is played. */
   choices: readonly C[];
-  navigation?: ReportNavigation;
-  storyReader: R;
+  /** The end of a local story: the screen opens the report. */
+  onOpenReport?: () => void;
   /** Second colour of the next arrow. */
   textColor?: string;
   onSkipImage: () => void;
@@ -36,8 +33,8 @@ export const PICTURE_FADE_MS = 300;
 export const PICTURE_SETTLE_MS = 1800;
 
 /** A scene whose picture fills the screen, its text over it, with one next button. */
-export function FullscreenImageSceneView<C extends { text: string }, R extends ReportReader>(
-  props: FullscreenImageSceneViewProps<C, R>,
+export function FullscreenImageSceneView<C extends { text: string }>(
+  props: FullscreenImageSceneViewProps<C>,
 ) {
   const { useNativeDriver } = useGameControls();
   const picture = useScenePicture(props.storyId, props.currPassageId);
@@ -67,7 +64,7 @@ export function FullscreenImageSceneView<C extends { text: string }, R extends R
     if (!first) return;
     if (first.text === END_CHOICE_TEXT) {
       if (props.onEndGame) props.onEndGame({ ...first, text: END_NEXT_CHOICE_TEXT });
-      else props.navigation?.navigate(RootRoutes.ReportScreen, { storyReader: props.storyReader });
+      else props.onOpenReport?.();
       return;
     }
     props.onSkipImage();

@@ -88,20 +88,20 @@ describe('full-screen image', () => {
   async function drawFullscreen(extra: object = {}, choices?: { text: string }[]) {
     const reader = await harness.readerAt(3);
     const onSkipImage = jest.fn();
-    const navigation = { navigate: jest.fn() };
+    const onOpenReport = jest.fn();
     const view = await render(
       harness.wrap(
         <FullscreenImageSceneView
           {...inputs(reader)}
           choices={choices ?? reader.getCurrentChoices()}
-          navigation={navigation}
+          onOpenReport={onOpenReport}
           onSkipImage={onSkipImage}
           {...extra}
         />,
       ),
     );
     await advance(0);
-    return { reader, onSkipImage, navigation, view };
+    return { reader, onSkipImage, onOpenReport, view };
   }
 
   test('its JPEG picture is read under the name the downloader stores it with', async () => {
@@ -124,14 +124,12 @@ describe('full-screen image', () => {
     expect(harness.sounds).toEqual(['choice']);
   });
 
-  test('a first choice FIN opens the report locally and ends the game online', async () => {
+  test('a first choice FIN asks the screen for the report locally and ends the game online', async () => {
     const local = await drawFullscreen({}, [{ text: 'FIN' }]);
     await advance(1000);
     await fireEvent.press(screen.getByTestId('next-button'));
     await advance(120);
-    expect(local.navigation.navigate).toHaveBeenCalledWith('ReportScreen', {
-      storyReader: local.reader,
-    });
+    expect(local.onOpenReport).toHaveBeenCalledTimes(1);
     await local.view.unmount();
 
     const onEndGame = jest.fn();
@@ -139,7 +137,7 @@ describe('full-screen image', () => {
     await fireEvent.press(screen.getByTestId('next-button'));
     await advance(120);
     expect(onEndGame).toHaveBeenCalledWith({ text: 'FIN_NEXT' });
-    expect(online.navigation.navigate).not.toHaveBeenCalled();
+    expect(online.onOpenReport).not.toHaveBeenCalled();
     expect(online.onSkipImage).not.toHaveBeenCalled();
   });
 

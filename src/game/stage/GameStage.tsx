@@ -153,7 +153,7 @@ function SceneView({ model, handlers, look }: GameStageProps) {
   const drawChoices = (): ReactNode =>
     model.isTextHidden ? null : (
       <ChoicesPanel<Choice>
-        navigation={handlers.reportNavigation}
+        onOpenReport={handlers.openReport}
         choices={choices}
         players={model.availablePlayers}
         goNext={handlers.goNext}
@@ -163,7 +163,6 @@ function SceneView({ model, handlers, look }: GameStageProps) {
         storyId={storyId}
         color={palette.getColor('tertiary')}
         storyReader={reader}
-        bgColor={palette.getColor('primary')}
         visitedScenes={model.visitedScenes}
         fall={model.fall}
         toggleBottom={handlers.toggleBottom}
@@ -232,11 +231,10 @@ function SceneView({ model, handlers, look }: GameStageProps) {
       return (
         <FullscreenImageSceneView
           {...next}
-          navigation={handlers.reportNavigation}
+          onOpenReport={handlers.openReport}
           onEndGame={handlers.onEndFromPicture}
           choices={choices}
           storyId={storyId}
-          storyReader={reader}
           currPassageId={model.currPassageId}
           textColor={palette.getColor(look.pictureArrowColor)}
           text={model.text}

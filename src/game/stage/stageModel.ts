@@ -10,7 +10,6 @@ import type { StoryReader } from '@/story/reader';
 import type { ColorRole } from '@/ui/palette';
 
 import type { Vote } from '../choices/choiceRules';
-import type { ReportNavigation } from '../choices/ChoicesPanel';
 import type { GameNotification } from '../notifications/gameNotification';
 import type { OnlineNextInputs } from '../scenes/sceneViewProps';
 import type { TimerNumberHandle, TimerRingHandle } from '../timer';
@@ -81,8 +80,8 @@ export interface StageHandlers {
   onEndGame?: (choice: Choice) => void;
   /** Replaces the full-screen picture's end of story. */
   onEndFromPicture?: (choice: Choice) => void;
-  /** Where the end of the story opens the report, when no `onEndGame` replaces it. */
-  reportNavigation?: ReportNavigation;
+  /** The end of a local story, when no `onEndGame` replaces it: the screen opens the report. */
+  openReport?: () => void;
   setAskExit?: (shouldAsk: boolean) => void;
   toggleBottom(isOpen: boolean): void;
   toggleOverlay(isOn: boolean): void;

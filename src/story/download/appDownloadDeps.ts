@@ -8,7 +8,7 @@ import { getCurrentGameStore } from '../currentGame/getCurrentGameStore';
 import { getStoryDatabase } from '../database/getStoryDatabase';
 import { deleteStoryFromDatabase } from '../loaders/getStoryLoaders';
 
-import type { DownloadManagerDeps } from './DownloadManager';
+import type { DownloadManagerDeps } from './downloadManagerDeps';
 
 /** The device's seams of a downloader: its files, its store, the REST client, the story database. */
 export function appDownloadDeps(): DownloadManagerDeps {
