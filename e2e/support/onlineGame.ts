@@ -4,7 +4,7 @@ import { createFirebaseRealtime } from '../../src/platform/realtime/firebase';
 import type { RealtimeDatabase } from '../../src/platform/realtime/types';
 import type { TestContext } from '../harness';
 
-import { signInWithStoredToken, tap, visible } from './session';
+import { pointAt, signInWithStoredToken, tap, visible } from './session';
 
 /*
  * A started online game on several pages: each page downloads the story, then the game is
@@ -18,12 +18,12 @@ export const PLAY_TIMEOUT = 30_000;
 /** A hold confirms after 100 + 900 ms; the margin covers several busy pages. */
 const HOLD_MS = 1_600;
 
-/** Presses and holds a choice until it confirms. */
+/**
+ * Presses and holds a choice until it confirms. The press waits for the choice to come to rest,
+ * as a player's does: one pressed in a sheet still sliding up lands beside it once the sheet is up.
+ */
 export async function hold(page: Page, testID: string) {
-  const button = await visible(page, testID, PLAY_TIMEOUT);
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`${testID} has no box to press`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await pointAt(await visible(page, testID, PLAY_TIMEOUT), PLAY_TIMEOUT);
   await page.mouse.down();
   await page.waitForTimeout(HOLD_MS);
   await page.mouse.up();

@@ -23,6 +23,43 @@ export async function tap(page: Page, testID: string, timeout = SCREEN_TIMEOUT) 
   await (await visible(page, testID, timeout)).click();
 }
 
+/** How long, and over how many animation frames, a control keeps its box to count as at rest. */
+const REST_MS = 200;
+const REST_FRAMES = 5;
+
+/**
+ * Waits until the control has come to rest where it shows: the same box over several animation
+ * frames in a row, as a player waits for a sheet sliding in before reading or pressing in it.
+ */
+export async function atRest(locator: Locator, timeout = SCREEN_TIMEOUT): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  await locator.evaluate(
+    async (element, { ms, frames }) => {
+      let last = '';
+      let still = 0;
+      let since = performance.now();
+      while (still < frames || performance.now() - since < ms) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const box = element.getBoundingClientRect();
+        const now = [box.x, box.y, box.width, box.height].join(',');
+        if (now === last) still += 1;
+        else [still, since, last] = [0, performance.now(), now];
+      }
+    },
+    { ms: REST_MS, frames: REST_FRAMES },
+    { timeout },
+  );
+}
+
+/**
+ * Puts the pointer on the control's centre once it is at rest and nothing else covers it there
+ * (the checks of Playwright's own hover), for a press held longer than a click.
+ */
+export async function pointAt(locator: Locator, timeout = SCREEN_TIMEOUT): Promise<void> {
+  await atRest(locator, timeout);
+  await locator.hover({ timeout });
+}
+
 /** Whether the locator shows within the time, without failing when it does not. */
 export async function showsWithin(locator: Locator, timeout: number): Promise<boolean> {
   return locator

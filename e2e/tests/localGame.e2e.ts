@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import type { BrowserTest, TestContext } from '../harness';
 import { checkGameScreen } from '../support/gameScreen';
 import {
+  atRest,
+  pointAt,
   SCREEN_TIMEOUT,
   showsWithin,
   signInWithStoredToken,
@@ -139,11 +141,8 @@ async function waitForScene(page: Page, scene: number, timeout = SCREEN_TIMEOUT)
 
 /** Presses a choice for as long as it takes to confirm; `during` runs while the hold fills. */
 async function hold(page: Page, testID: string, during?: () => Promise<void>) {
-  const button = await visible(page, testID);
-  await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`${testID} has no box to press`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The press waits for the choice to come to rest (a sheet sliding up), as a player's does.
+  await pointAt(await visible(page, testID));
   await page.mouse.down();
   const started = Date.now();
   await page.waitForTimeout(600);
@@ -417,7 +416,7 @@ async function playFromTwoPaths(
   await checkGameScreen(t, 'choice-of-a-player');
   await tap(page, 'choose-player');
   const offered = page.locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])');
-  await offered.first().waitFor({ state: 'visible', timeout: 10_000 });
+  await atRest(offered.first(), 10_000);
   await checkGameScreen(t, 'player-sheet');
   const firstPlayer = await offered.first().getAttribute('data-testid');
   await hold(page, firstPlayer as string);

@@ -7,7 +7,7 @@ import { type BrowserTest, newPhoneContext, type TestContext } from '../harness'
 import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
 import { hold } from '../support/onlineGame';
-import { showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
+import { atRest, showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
 
 /*
  * Three French phones play the story that has every kind of scene online, from the lobby to the
@@ -371,7 +371,8 @@ export const tests: BrowserTest[] = [
         const first = keeper.page
           .locator('[data-testid^="player-"]:not([data-testid="player-sheet-close"])')
           .first();
-        await first.waitFor({ state: 'visible', timeout: 10_000 });
+        // The sheet slides up: it is read, and a player pressed in it, once it is up.
+        await atRest(first, 10_000);
         await checkGameScreen(keeper.t, 'online-player-sheet');
         await hold(keeper.page, (await first.getAttribute('data-testid')) as string);
         await expectScene(phones, 10, 11);
