@@ -58,6 +58,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // In the browser a module runs when the code first uses what it exports, not when the file that
 // holds it loads: the first screen runs only what it draws, the later screens only what they show.
 // The realtime client's parts register themselves with its app as they load: they load in order.
+// React, its JSX runtime and react-native are needed at once and read in every drawing: they stay
+// plain requires, as Metro keeps them by default.
+const NON_INLINED_BY_DEFAULT = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
@@ -67,9 +77,31 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: {
       ...base.transform,
       inlineRequires: true,
-      nonInlinedRequires: ['firebase/app', 'firebase/auth', 'firebase/database'],
+      nonInlinedRequires: [
+        ...NON_INLINED_BY_DEFAULT,
+        'firebase/app',
+        'firebase/auth',
+        'firebase/database',
+      ],
     },
   };
+};
+
+// In the browser the app starts in a microtask after its file has run, not inside that file's own
+// code: with the browser's developer tools attached (as in the browser tests and the bench), the
+// first exception the start-up throws and catches made the engine read the whole first file again
+// for the positions of its stack, about 40 ms of a desktop's time. Native hosts run it at once.
+config.serializer.getRunModuleStatement = (moduleId) => {
+  const run = `__r(${JSON.stringify(moduleId)});`;
+  return `if (typeof document === 'undefined') ${run} else Promise.resolve().then(function () { ${run} });`;
+};
+
+// Each module's function stays wrapped in parentheses, which tells the engine to compile it while
+// the file streams in, on a thread of its own, rather than on the page's thread when the module
+// first runs; a few bytes for each module.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
 
 module.exports = config;
