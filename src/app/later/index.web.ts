@@ -1,13 +1,19 @@
 import type { OnlineGameResume } from '@/account/login/startUpChain';
 import type { OnlineRouteStack } from '@/online/OnlineGameManager';
 
+import type * as WebLoaders from './index.web';
 import type * as LaterParts from './laterParts';
 import { lazyComponent, lazyModule, lazyScreen } from './lazyScreen';
 
 /*
  * What the first screen does not draw, in the browser: one file of the build (laterParts.ts),
  * fetched the first time one of its parts is drawn or called, and kept. It is one file because the
- * bundler moves whatever two separately loaded files share into a file loaded at start.
+ * bundler moves whatever two separately loaded files share into a file loaded at start: split in
+ * two (the library's road and the rest), the library's part shared 1 MB with the rest, and that
+ * megabyte was then fetched and compiled before the first screen on every start.
+ *
+ * Each part of laterParts.ts has its loader here, under its own name; the type checker holds the
+ * two lists to each other (see the end of this file).
  */
 const laterParts = lazyModule<typeof LaterParts>(() => import('./laterParts'));
 
@@ -80,10 +86,10 @@ export async function loadStoriesInfo(onDone: () => void): Promise<void> {
  * library does not wait for either; what fails here is tried again when it is needed.
  */
 export function prepareStoryList(): void {
-  laterParts
-    .load()
-    .then((later) => later.getStoryDatabase().ready())
-    .catch((error: unknown) => console.log('[app] the story list could not be prepared', error));
+  laterParts.load().then(
+    (later) => later.prepareStoryList(),
+    (error: unknown) => console.log('[app] the story list could not be prepared', error),
+  );
 }
 
 export async function readOnlineGame(gameID: string): Promise<unknown> {
@@ -99,3 +105,17 @@ export function goToOnlineGame(resume: OnlineGameResume, routes: OnlineRouteStac
     },
   );
 }
+
+/*
+ * The loaders above against the parts they load: one for each part, none besides, each drawn
+ * with the props (or called with the arguments) of its part.
+ */
+type Parts = typeof LaterParts;
+type Loaders = typeof WebLoaders;
+type Fits<Part, Loader> = [Part] extends [Loader] ? true : false;
+type EveryPartLoaded = {
+  [Name in keyof Parts]: Name extends keyof Loaders ? Fits<Parts[Name], Loaders[Name]> : false;
+}[keyof Parts];
+type NothingElse = [Exclude<keyof Loaders, keyof Parts>] extends [never] ? true : false;
+type Holds<Condition extends true> = Condition;
+export type LoadersMatchParts = Holds<false extends EveryPartLoaded ? false : NothingElse>;

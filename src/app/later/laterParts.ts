@@ -1,7 +1,9 @@
 /*
  * Everything of the app that its first screen does not draw: the later screens, the sign-in
- * forms, the way back into an online game. In the browser this is one file of the build, fetched
- * when the first of them is needed (see index.web.ts); on the phone it loads with the app.
+ * forms, the way back into an online game, the story list. In the browser this is one file of the
+ * build, fetched when the first of them is needed (see index.web.ts); on the phone it loads with
+ * the app (index.ts). A part added here is drawn or called through `@/app/later`; the type
+ * checker asks for its browser loader in index.web.ts.
  */
 export { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScreen';
 export { FtueScreen } from '@/account/ftue/FtueScreen';
@@ -32,8 +34,9 @@ export { LobbyScreen } from '@/online/lobby/LobbyScreen';
 export { OnlinePregameHeader } from '@/online/pregame/OnlinePregameHeader';
 export { PreGameBackgroundOnline } from '@/online/pregame/PreGameBackgroundOnline';
 export { EditUserScreen, TitleScreen } from '@/progression/avatar';
-export { getStoryDatabase } from '@/story/database/getStoryDatabase';
 export { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';
 
 export { SplashScreen } from '../splash/SplashScreen';
 export { StoryCarousel } from '../tabs/StoryCarousel';
+
+export { prepareStoryList } from './prepareStoryList';
