@@ -670,6 +670,30 @@ describe('players list', () => {
     expect(players[1]).toMatchObject({ letterColor: '#17181C', joinedAt: 2 });
   });
 
+  // A shared state carries the names as the phone that wrote it had them, its own in its language.
+  it.each([
+    ['Bob, on an English phone,', 'You', 'k2', ['Alice', 'Bob (You)']],
+    ['Bob, on a French phone,', 'Toi', 'k2', ['Alice', 'Bob (Toi)']],
+    ['Alice, on an English phone now,', 'You', 'k1', ['Alice (You)', 'Bob']],
+  ])(
+    "%s names the players of a shared state from Alice's French phone in its own words",
+    (_language, you, own, names) => {
+      const device = fakeTree().device('d', {
+        texts: () => ({ hasLeftOnlineGameMessage: '', you, youInEveryLanguage: ['Toi', 'You'] }),
+      });
+      const players = device.manager.getGamePlayers(
+        [
+          { name: 'Alice (Toi)', playerCode: 'k1', id: 0 },
+          { name: 'Bob', playerCode: 'k2', id: 1 },
+        ],
+        own,
+        false,
+      );
+      expect(players.map((p) => p.name)).toEqual(names);
+      expect(players.map((p) => p.letter)).toEqual(['A', 'B']);
+    },
+  );
+
   it('keeps the given order of engine players without sorting', () => {
     const players = manager().getGamePlayers(
       [

@@ -205,7 +205,13 @@ export interface OnlineGameManagerDeps {
   /** The theme colour of player letters. */
   letterColor: string;
   getLanguage(): string;
-  texts(): { hasLeftOnlineGameMessage: string; you: string };
+  texts(): {
+    hasLeftOnlineGameMessage: string;
+    /** The own-player label in this phone's language. */
+    you: string;
+    /** That label in every language a phone of the game may speak. */
+    youInEveryLanguage: readonly string[];
+  };
   /** Tells the creator that the game could not be made (the caller stays on its screen). */
   showCreateError(): void;
   now(): number;
@@ -288,18 +294,21 @@ export function sortByJoinedAt<T extends GamePlayerSource>(players: T[]): T[] {
 
 /**
  * The players list of the engine and the game screen. The own-player label ("(You)") is taken out
- * of every source name and given back, once, to the entry of `ownPlayerKey`.
+ * of every source name, in any of `marks` (a shared state written by a phone in another language
+ * carries that phone's own), and given back, once and in this phone's `you`, to the entry of
+ * `ownPlayerKey`.
  */
 export function getGamePlayers(
   players: readonly GamePlayerSource[] | null | undefined,
   ownPlayerKey: string,
   sort: boolean = true,
-  deps: { you: string; letterColor: string },
+  deps: { you: string; letterColor: string; marks?: readonly string[] },
 ): GamePlayerEntry[] {
   if (!isNotEmptyArray(players) || !isNotEmptyString(ownPlayerKey)) return [];
   const list = [...players];
   if (sort) sortByJoinedAt(list);
-  const label = new RegExp(`\\(${escapeRegExp(deps.you)}\\)`, 'g');
+  const marks = [deps.you, ...(deps.marks ?? [])].filter(isNotEmptyString).map(escapeRegExp);
+  const label = new RegExp(`\\((?:${marks.join('|')})\\)`, 'g');
   return list.map((source) => {
     const record = recordOf(source);
     const key = keyOf(source);
@@ -970,6 +979,7 @@ export function createOnlineGameManager(deps: OnlineGameManagerDeps) {
     ) =>
       getGamePlayers(players, ownPlayerKey, sort, {
         you: texts().you,
+        marks: texts().youInEveryLanguage,
         letterColor: deps.letterColor,
       }),
     sortByJoinedAt,

@@ -1,7 +1,7 @@
 import { nativeAlert } from '@/platform/alert';
 import { keyValue } from '@/platform/keyValue';
 import { getRouteManager } from '@/services/api/getRouteManager';
-import { getLanguage, strings } from '@/services/i18n';
+import { getLanguage, inEveryLanguage, strings } from '@/services/i18n';
 import { getRealtimeDatabase } from '@/services/realtime';
 import { ColorManager, DEFAULT_STORY_COLORS } from '@/ui/palette/ColorManager';
 import { Colors } from '@/ui/theme/colors';
@@ -38,6 +38,7 @@ export function getOnlineGameManager(): OnlineGameManager {
     texts: () => ({
       hasLeftOnlineGameMessage: strings.messages.hasLeftOnlineGameMessage,
       you: strings.labels.you,
+      youInEveryLanguage: inEveryLanguage((table) => table.labels.you),
     }),
     showCreateError: () => nativeAlert.alert(strings.error, strings.anErrorOccured),
     now: Date.now,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '@/services/i18n';
+import { inEveryLanguage } from '@/services/i18n';
 import { UserAvatar } from '@/ui/components';
 import { useKitServices } from '@/ui/services/kitServices';
 import { Colors, Gilroy, scaleFontSize } from '@/ui/theme';
@@ -45,7 +45,11 @@ export function ChatMessage({ message, player, lastMessage, testID }: ChatMessag
             numberOfLines={1}
             testID={testID && `${testID}-name`}
           >
-            {senderName(message.name, isOwn, strings.labels.you)}
+            {senderName(
+              message.name,
+              isOwn,
+              inEveryLanguage((table) => table.labels.you),
+            )}
           </Text>
         </View>
       )}

@@ -164,14 +164,15 @@ describe('bubbles', () => {
   });
 
   it.each([
-    ['Alice (You)', true, 'You', 'Alice (You)'],
-    ['Alice (You)', false, 'You', 'Alice'],
-    ['Alice (Toi)', false, 'Toi', 'Alice'],
-    ['Alice (You)', false, 'Toi', 'Alice (You)'],
-    ['Bob', false, 'You', 'Bob'],
-    ['You (You)', false, 'You', 'You'],
-  ])('names %p (own %p, mark %p) as %p', (name, own, you, expected) => {
-    expect(senderName(name, own, you)).toBe(expected);
+    ['Alice (You)', true, 'Alice (You)'],
+    ['Alice (You)', false, 'Alice'],
+    // Sent from a French phone, read on any phone.
+    ['Alice (Toi)', false, 'Alice'],
+    ['Bob', false, 'Bob'],
+    ['You (You)', false, 'You'],
+    ['Toi (Toi)', false, 'Toi'],
+  ])('names %p (own %p) as %p', (name, own, expected) => {
+    expect(senderName(name, own, ['Toi', 'You'])).toBe(expected);
   });
 
   it.each([

@@ -179,11 +179,12 @@ export function showsHeader(
 
 /**
  * The name over a bubble: as it stands on this device's own bubbles; on the others' without the
- * sender's own-player mark " (You)" of the current language.
+ * sender's own-player mark " (You)", in any of `marks` (the sender's phone may speak another
+ * language than this one).
  */
-export function senderName(name: string, isOwn: boolean, you: string): string {
+export function senderName(name: string, isOwn: boolean, marks: readonly string[]): string {
   if (isOwn) return name;
-  return name.split(` (${you})`).join('');
+  return marks.reduce((shown, you) => shown.split(` (${you})`).join(''), name);
 }
 
 /** The time under a bubble: hours and minutes of the device's local time, "HH:mm". */

@@ -71,7 +71,11 @@ export function makeDevice<Client extends RealtimeDatabase>(
     ],
     letterColor: '#17181C',
     getLanguage: () => 'en',
-    texts: () => ({ hasLeftOnlineGameMessage: 'You left the game!', you: 'You' }),
+    texts: () => ({
+      hasLeftOnlineGameMessage: 'You left the game!',
+      you: 'You',
+      youInEveryLanguage: ['Toi', 'You'],
+    }),
     showCreateError: () => errors.push(1),
     now: () => clock,
     random: seededRandom(42),

@@ -26,3 +26,5 @@ export const strings = texts.strings;
 export const getLanguage = texts.getLanguage;
 /** Switches, stores and optionally reports the language (the name is spelt so). */
 export const changeLaguage = texts.changeLaguage;
+/** One text as each language has it, whatever the current language. */
+export const inEveryLanguage = texts.inEveryLanguage;

@@ -232,6 +232,16 @@ describe('languages', () => {
     expect(keyValue.entries.get('language')).toBe('fr');
   });
 
+  it.each(['fr', 'en'] as const)(
+    'gives a text in both languages, the same whichever is current (%s)',
+    (current) => {
+      const { inEveryLanguage } = build(current);
+      expect(inEveryLanguage((table) => table.labels.you).sort()).toEqual(['Toi', 'You']);
+      // A text both languages share comes once.
+      expect(inEveryLanguage(() => 'OK')).toEqual(['OK']);
+    },
+  );
+
   it('tells the server only when asked', async () => {
     const { changeLaguage, told } = build('fr');
     await changeLaguage('en');

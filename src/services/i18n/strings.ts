@@ -22,15 +22,18 @@ export interface Texts {
   strings: StringTable;
   getLanguage(): Language;
   changeLaguage(code: string, tellServer?: boolean): Promise<true>;
+  /** One text as each language has it, for what a phone in another language may have written. */
+  inEveryLanguage(pick: (table: StringTable) => string): string[];
 }
 
 export function createTexts(deps: TextsDeps): Texts {
   const language = deps.language ?? createLanguageState('en');
   let tables: StringTables | undefined;
-  const current = (): StringTable => {
+  const all = (): StringTables => {
     tables ??= deps.tables();
-    return tables[language.get()];
+    return tables;
   };
+  const current = (): StringTable => all()[language.get()];
 
   // A live object: screens keep `strings` and read it at draw time, so each member is a getter.
   const strings = {} as StringTable;
@@ -50,5 +53,10 @@ export function createTexts(deps: TextsDeps): Texts {
     return true;
   }
 
-  return { strings, getLanguage: () => language.get(), changeLaguage };
+  return {
+    strings,
+    getLanguage: () => language.get(),
+    changeLaguage,
+    inEveryLanguage: (pick) => [...new Set(Object.values(all()).map(pick))],
+  };
 }
