@@ -17,6 +17,7 @@ export const GAME_HEADER: readonly ElementName[] = [
   'secret-badge',
   'label-concerned',
   'label-back-to-group',
+  'label-new-holder',
   'top-menu-button',
   'chat-button',
 ];

@@ -4,8 +4,9 @@ import { type ElementName, GAME_HEADER, type LayoutException } from '../layout';
 /*
  * The layout check of the game screen, whatever the scene: the controls it shows at the moment
  * (choices, the next button, the countdown ring, the answer box, the menu button...), the
- * scene's text clear of the header, the badges and the notification cards, and the cards clear
- * of the header and the badges.
+ * scene's text clear of the header, the badges and the notification cards, the cards clear of
+ * the header and the badges, and the notices under the header clear of all of these, inside the
+ * screen and legible on their boxes.
  */
 
 const GAME_CONTROLS: readonly ElementName[] = [
@@ -41,6 +42,13 @@ const NOTIFICATION_CARDS: readonly ElementName[] = [
 ];
 
 const SCENE_TEXT: readonly ElementName[] = ['scene-text-box-text', 'fullscreen-text'];
+
+/** The notices under the header: the concerned players, the group again, a sequence's new holder. */
+const HEADER_NOTICES: readonly ElementName[] = [
+  'label-concerned',
+  'label-back-to-group',
+  'label-new-holder',
+];
 
 /** The player sheet's own frame and handle, as the sheet's library offers them to assistive tools. */
 const SHEET_FRAME: readonly LayoutException[] = [
@@ -89,28 +97,86 @@ export async function checkGameScreen(
   // game screen still drops them over its menu button, which is then not checked, and over the
   // top of its scene.
   const isLocalGame = (await shownNames(t, ['main-game'])).length > 0;
+  const notices = layer ? [] : await shownNames(t, HEADER_NOTICES);
   if (!isLocalGame) {
     const checked =
       cards.length > 0 ? controls.filter((control) => control !== 'top-menu-button') : controls;
     await t.checkLayout(name, { controls: checked, text, except: SHEET_FRAME });
-    return;
+  } else {
+    await t.checkLayout(name, {
+      controls,
+      text,
+      covers: [...GAME_HEADER, ...NOTIFICATION_CARDS],
+      except: SHEET_FRAME,
+    });
+    if (cards.length > 0) await checkApart(t, name, NOTIFICATION_CARDS, HEADER_WITH_BADGES);
   }
-  await t.checkLayout(name, {
-    controls,
-    text,
-    covers: [...GAME_HEADER, ...NOTIFICATION_CARDS],
-    except: SHEET_FRAME,
-  });
-  if (cards.length > 0) await checkCardsClearOfHeader(t, name);
+  if (notices.length > 0) await checkNotices(t, name);
 }
 
 const HEADER_WITH_BADGES: readonly ElementName[] = [...GAME_HEADER, 'players-badges'];
+const HEADER_BUTTONS_AND_BADGES: readonly ElementName[] = [
+  'top-menu-button',
+  'chat-button',
+  'players-badges',
+  /^badge-[^-]+$/,
+  'secret-badge',
+];
 
 /**
- * Fails when a notification card lies over the menu button or the badges once it has dropped in
- * (it slides down into place while it fades in, so the check waits for that).
+ * Fails when a notice of the header lies over the menu button, the chat button, the badges or a
+ * notification card, over another notice, or past an edge of the screen; or when its text reads
+ * at less than 4.5 to 1 on its box.
  */
-async function checkCardsClearOfHeader(t: TestContext, name: string): Promise<void> {
+async function checkNotices(t: TestContext, name: string): Promise<void> {
+  await checkApart(t, name, HEADER_NOTICES, [
+    ...HEADER_BUTTONS_AND_BADGES,
+    ...NOTIFICATION_CARDS,
+    ...HEADER_NOTICES,
+  ]);
+  const faults = (await t.page.evaluate(`(() => {
+    const channel = (value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (colour) => {
+      const [r, g, b] = colour.match(/[\\d.]+/g).slice(0, 3).map(Number).map(channel);
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const faults = [];
+    for (const id of ${JSON.stringify(HEADER_NOTICES)}) {
+      for (const notice of document.querySelectorAll('[data-testid="' + id + '"]')) {
+        const box = notice.getBoundingClientRect();
+        if (box.width <= 0 || box.height <= 0) continue;
+        if (box.left < 0 || box.right > innerWidth) faults.push(id + ' runs past an edge of the screen');
+        const text = [...notice.querySelectorAll('*')].find((node) => node.childNodes.length > 0 &&
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim() !== ''));
+        if (!text) continue;
+        const [light, dark] = [luminance(getComputedStyle(notice).backgroundColor),
+          luminance(getComputedStyle(text).color)].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < 4.5) faults.push(id + ' "' + text.textContent + '" reads at ' + ratio.toFixed(1) + ' to 1');
+      }
+    }
+    return faults;
+  })()`)) as string[];
+  if (faults.length > 0) {
+    await t.picture(`${name}-layout-failed`);
+    throw new Error(`layout of ${name}:\n  ${faults.join('\n  ')}`);
+  }
+}
+
+/**
+ * Fails when an element of `front` lies over one of `behind` once both have come into place
+ * (cards slide down into place while they fade in, notices slide or bounce in, so the check waits
+ * for that).
+ */
+async function checkApart(
+  t: TestContext,
+  name: string,
+  front: readonly ElementName[],
+  behind: readonly ElementName[],
+): Promise<void> {
   const wire = (names: readonly ElementName[]) =>
     names.map((entry) => (typeof entry === 'string' ? entry : `/${entry.source}/`));
   const find = `((names) => [...document.querySelectorAll('[data-testid]')].filter((element) => {
@@ -120,12 +186,13 @@ async function checkCardsClearOfHeader(t: TestContext, name: string): Promise<vo
       name.startsWith('/') ? new RegExp(name.slice(1, -1)).test(id) : id === name);
   }))`;
   const script = `(() => {
-    const cards = ${find}(${JSON.stringify(wire(NOTIFICATION_CARDS))});
-    const header = ${find}(${JSON.stringify(wire(HEADER_WITH_BADGES))});
+    const cards = ${find}(${JSON.stringify(wire(front))});
+    const header = ${find}(${JSON.stringify(wire(behind))});
     const faults = [];
     for (const card of cards) {
       const a = card.getBoundingClientRect();
       for (const item of header) {
+        if (item === card || item.contains(card) || card.contains(item)) continue;
         const b = item.getBoundingClientRect();
         if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) {
           faults.push(card.getAttribute('data-testid') + ' lies over ' + item.getAttribute('data-testid'));

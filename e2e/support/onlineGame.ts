@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createFirebaseRealtime } from '../../src/platform/realtime/firebase';
 import type { RealtimeDatabase } from '../../src/platform/realtime/types';
 import type { TestContext } from '../harness';
+import { checkLayout } from '../layout';
 
 import { pointAt, signInWithStoredToken, tap, visible } from './session';
 
@@ -50,9 +53,44 @@ function deviceClient(port: number, uid: string, appName: string): RealtimeDatab
   });
 }
 
-export async function downloadStory(t: TestContext, page: Page, token: string) {
+/**
+ * A test context over another phone's page: its screenshots and layout checks go to the test's
+ * folder under the phone's name.
+ */
+export function phoneContext(
+  t: TestContext,
+  name: string,
+  page: Page,
+  context: BrowserContext,
+): TestContext {
+  let shot = 0;
+  const picture = async (label: string) => {
+    shot += 1;
+    await page.screenshot({
+      path: path.join(
+        t.artifacts,
+        `${name.normalize('NFD').replace(/[^\w]/g, '')}-${String(shot).padStart(2, '0')}-${label}.png`,
+      ),
+    });
+  };
+  return {
+    ...t,
+    page,
+    context,
+    screenshot: (label) => checkLayout(page, picture, label),
+    picture,
+    checkLayout: (label, check) => checkLayout(page, picture, label, check),
+  };
+}
+
+export async function downloadStory(
+  t: TestContext,
+  page: Page,
+  token: string,
+  storyId: number = STORY_ID,
+) {
   await signInWithStoredToken({ ...t, page }, token);
-  await tap(page, `story-tile-${STORY_ID}`);
+  await tap(page, `story-tile-${storyId}`);
   await visible(page, 'story-page');
   if ((await page.getByTestId('download-button').count()) > 0) {
     await tap(page, 'download-button');
@@ -60,8 +98,27 @@ export async function downloadStory(t: TestContext, page: Page, token: string) {
   await visible(page, 'continue-button', DOWNLOAD_TIMEOUT);
 }
 
-/** The game as the lobby's start leaves it: players ready, the count, the pointer at the start. */
-export async function seedStartedGame(port: number, players: Player[]): Promise<string> {
+/** Which story a seeded game plays, and where it stands. */
+export interface SeededStory {
+  id: number;
+  title: string;
+  /** The scene the pointer names; 0 for the story's first. */
+  scene: number;
+  /** More fields of the game's `story` node (a sequence's holder...). */
+  fields?: Record<string, unknown>;
+}
+
+const FIRST_STORY: SeededStory = { id: STORY_ID, title: 'The key', scene: 0 };
+
+/**
+ * The game as the lobby's start leaves it: players ready, the count, the pointer at the start
+ * (or at the scene `story` names, as a game already under way).
+ */
+export async function seedStartedGame(
+  port: number,
+  players: Player[],
+  story: SeededStory = FIRST_STORY,
+): Promise<string> {
   const gameID = Array.from({ length: 5 }, () =>
     String.fromCharCode(65 + Math.floor(Math.random() * 26)),
   ).join('');
@@ -77,12 +134,13 @@ export async function seedStartedGame(port: number, players: Player[]): Promise<
       created: 'now',
       status: { currentScreen: 'LOBBY', storyId: '', storyBackground: '', colors: '[]' },
       story: {
-        id: STORY_ID,
-        title: 'The key',
+        id: story.id,
+        title: story.title,
         colors: '[]',
         isSeries: false,
         playerMinLimit: 1,
         playerMaxLimit: 6,
+        ...story.fields,
       },
     });
     // Each joins as the lobby does: its record, membership and seat in one write.
@@ -108,10 +166,10 @@ export async function seedStartedGame(port: number, players: Player[]): Promise<
     });
     await host.set(`games/${gameID}/nbrPlayers`, players.length);
     await host.update(`games/${gameID}`, {
-      scene: { number: 0, enableCallback: true },
+      scene: { number: story.scene, enableCallback: true },
       status: {
         currentScreen: 'GAME_ONLINE',
-        storyId: STORY_ID,
+        storyId: story.id,
         storyBackground: '',
         colors: '[]',
       },
@@ -122,7 +180,13 @@ export async function seedStartedGame(port: number, players: Player[]): Promise<
   return gameID;
 }
 
-export async function resumeInto(page: Page, player: Player, gameID: string, count: number) {
+export async function resumeInto(
+  page: Page,
+  player: Player,
+  gameID: string,
+  count: number,
+  scene: number = 1,
+) {
   await page.evaluate(
     ([marker, owner]) => {
       localStorage.setItem('alreadyLaunchedOnlineGame', marker);
@@ -142,7 +206,7 @@ export async function resumeInto(page: Page, player: Player, gameID: string, cou
   await page.reload();
   await tap(page, 'online-resume-confirm');
   await visible(page, 'game-online');
-  await visible(page, 'online-scene-1', PLAY_TIMEOUT);
+  await visible(page, `online-scene-${scene}`, PLAY_TIMEOUT);
 }
 
 /** Alice (French) and Bob (English) on their pages, with device identities of this run. */
@@ -169,13 +233,20 @@ export function aliceAndBob(alicePage: Page, bobPage: Page, label: string): Play
  * Each player's page downloads the story and takes its device identity; the game is seeded as
  * the lobby's start leaves it, and every page resumes into it. Resolves with the game's code.
  */
-export async function playSeededGame(t: TestContext, players: Player[]): Promise<string> {
+export async function playSeededGame(
+  t: TestContext,
+  players: Player[],
+  story: SeededStory = FIRST_STORY,
+): Promise<string> {
   for (const player of players) {
-    await downloadStory(t, player.page, player.token);
+    await downloadStory(t, player.page, player.token, story.id);
     await player.page.evaluate((uid) => localStorage.setItem('realtimeDeviceId', uid), player.uid);
   }
-  const gameID = await seedStartedGame(t.env.realtimePort, players);
-  for (const player of players) await resumeInto(player.page, player, gameID, players.length);
+  const gameID = await seedStartedGame(t.env.realtimePort, players, story);
+  const shown = Math.max(story.scene, 1);
+  for (const player of players) {
+    await resumeInto(player.page, player, gameID, players.length, shown);
+  }
   return gameID;
 }
 

@@ -4,9 +4,8 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type BrowserTest, newPhoneContext, type TestContext } from '../harness';
-import { checkLayout } from '../layout';
 import { checkGameScreen } from '../support/gameScreen';
-import { hold } from '../support/onlineGame';
+import { hold, phoneContext } from '../support/onlineGame';
 import { atRest, showsWithin, signInWithStoredToken, tap, visible } from '../support/session';
 
 /*
@@ -52,28 +51,8 @@ async function openPhone(t: TestContext, name: string, token: string): Promise<P
   return phone;
 }
 
-/** A test context over another page; its screenshots go to the test's folder under its name. */
 function withPage(t: TestContext, name: string, page: Page, context: BrowserContext): Phone {
-  const dir = t.artifacts;
-  let shot = 0;
-  const picture = async (label: string) => {
-    shot += 1;
-    await page.screenshot({
-      path: path.join(
-        dir,
-        `${name.normalize('NFD').replace(/[^\w]/g, '')}-${String(shot).padStart(2, '0')}-${label}.png`,
-      ),
-    });
-  };
-  const own: TestContext = {
-    ...t,
-    page,
-    context,
-    screenshot: (label) => checkLayout(page, picture, label),
-    picture,
-    checkLayout: (label, check) => checkLayout(page, picture, label, check),
-  };
-  return { name, page, t: own };
+  return { name, page, t: phoneContext(t, name, page, context) };
 }
 
 async function sceneShown(page: Page): Promise<number | null> {

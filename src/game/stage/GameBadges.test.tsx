@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ColorManager, contrastRatio } from '@/ui/palette';
 import { Colors, SCREEN_WIDTH } from '@/ui/theme';
 
-import { BadgeLabel, SecretBadge } from './GameBadges';
+import { HeaderNotice, HeaderNotices, SecretBadge } from './GameBadges';
 
 describe('the secret badge', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('the secret badge', () => {
   );
 });
 
-describe('a label centred under the header', () => {
+describe('the notices under the header', () => {
   beforeEach(() => {
     const palette = ColorManager.getInstance();
     palette.Clear();
@@ -33,22 +33,24 @@ describe('a label centred under the header', () => {
   });
   afterAll(() => ColorManager.getInstance().Clear());
 
-  it.each(['Now played by Maximilienne-Alexandra', 'Reprise par Maximilienne-Alexandra'])(
+  it.each([
+    ['Concerned players', 'bounce'],
+    ['Joueurs concernés', 'bounce'],
+    ['Back to the group', 'slide'],
+    ['Retour au groupe', 'slide'],
+    ['Now played by Maximilienne-Alexandra', 'slide'],
+    ['Reprise par Maximilienne-Alexandra', 'slide'],
+  ] as const)(
     '%s: lies across the screen clear of its edges, whole and legible',
-    async (text) => {
+    async (text, entrance) => {
       await render(
-        <BadgeLabel
-          text={text}
-          isGroupShown
-          availableCount={4}
-          entrance="slide"
-          centredAt={105}
-          testID="label"
-        />,
+        <HeaderNotices top={105}>
+          <HeaderNotice text={text} entrance={entrance} testID="label" />
+        </HeaderNotices>,
       );
       await act(async () => undefined);
       const label = screen.getByTestId('label');
-      const row = StyleSheet.flatten(label.parent?.props.style);
+      const row = StyleSheet.flatten(screen.getByTestId('header-notices').props.style);
       expect(row).toMatchObject({ position: 'absolute', top: 105, alignItems: 'center' });
       expect(row.left).toBeGreaterThan(0);
       expect(row.left + row.width).toBeLessThan(SCREEN_WIDTH);

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { strings } from '@/services/i18n';
 import type { Player } from '@/story/engine/Player';
@@ -9,8 +17,6 @@ import { Gilroy, SCREEN_WIDTH, scaleFontSize } from '@/ui/theme';
 
 import { SecretIcon } from '../icons';
 import { PlayerPicture, type PlayerPictureSizes } from '../players/PlayerPicture';
-
-import { concernedLabelLeft } from './gameLayout';
 
 const GROUP_BADGE: PlayerPictureSizes = {
   avatarWidth: 28,
@@ -22,7 +28,7 @@ const GROUP_BADGE: PlayerPictureSizes = {
 const MASTER_BADGE: PlayerPictureSizes = { ...GROUP_BADGE, avatarWidth: 30 };
 const OVERLAP = 7;
 const LABEL_SLIDE_MS = 400;
-/** The least room a centred label leaves to each edge of the screen. */
+/** The least room a notice of the header leaves to each edge of the screen. */
 const LABEL_MARGIN = 16;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -65,23 +71,41 @@ export function PlayersBadgeBlock({
 }
 
 /**
- * A short label beside the badges; it bounces in, or slides in from the left. Given `centredAt`,
- * it lies centred across the screen that far from the top instead, its text in the dark or the
- * light colour that reads better on its box.
+ * The notices of the header, one under the other, centred across the screen `top` points from
+ * the top of the game area, each a `HeaderNotice`.
  */
-export function BadgeLabel({
+export function HeaderNotices({
+  top,
+  onLayout,
+  children,
+}: {
+  top: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.notices, { top }]}
+      onLayout={onLayout}
+      testID="header-notices"
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A notice of the header, among its `HeaderNotices`: it bounces in, or slides in from the left; its
+ * text, wrapped rather than cut, in the dark or the light colour that reads better on its box.
+ */
+export function HeaderNotice({
   text,
-  isGroupShown,
-  availableCount,
   entrance,
-  centredAt,
   testID,
 }: {
   text: string;
-  isGroupShown: boolean;
-  availableCount: number;
   entrance: 'bounce' | 'slide';
-  centredAt?: number;
   testID: string;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -98,36 +122,14 @@ export function BadgeLabel({
     animation.start();
     return () => animation.stop();
   }, [entrance, progress]);
-  const palette = ColorManager.getInstance();
   const transform =
     entrance === 'bounce'
       ? [{ scale: progress }]
       : [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] }) }];
-  const box = palette.getColor('tertiary');
-  if (centredAt !== undefined) {
-    return (
-      <View pointerEvents="none" style={[styles.centredRow, { top: centredAt }]}>
-        <Animated.View
-          style={[styles.centredLabel, { backgroundColor: box, transform }]}
-          testID={testID}
-        >
-          <Text style={[styles.labelText, styles.centredText, { color: readableTextOn(box) }]}>
-            {text}
-          </Text>
-        </Animated.View>
-      </View>
-    );
-  }
+  const box = ColorManager.getInstance().getColor('tertiary');
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.label,
-        { left: concernedLabelLeft(isGroupShown, availableCount), backgroundColor: box, transform },
-      ]}
-      testID={testID}
-    >
-      <Text style={[styles.labelText, { color: palette.getColor('secondary') }]}>{text}</Text>
+    <Animated.View style={[styles.label, { backgroundColor: box, transform }]} testID={testID}>
+      <Text style={[styles.labelText, { color: readableTextOn(box) }]}>{text}</Text>
     </Animated.View>
   );
 }
@@ -172,29 +174,26 @@ const styles = StyleSheet.create({
   overlap: { marginLeft: -OVERLAP },
   masterColumn: { width: 45, alignItems: 'center' },
   masterBackdrop: { position: 'absolute', top: 0, width: 50, height: 35, opacity: 0.3 },
-  label: {
-    position: 'absolute',
-    top: 30,
-    zIndex: 9,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-  },
-  centredRow: {
+  notices: {
     position: 'absolute',
     left: LABEL_MARGIN,
     width: SCREEN_WIDTH - 2 * LABEL_MARGIN,
     zIndex: 9,
     alignItems: 'center',
+    gap: 6,
   },
-  centredLabel: {
+  label: {
     maxWidth: SCREEN_WIDTH - 2 * LABEL_MARGIN,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 8,
   },
-  centredText: { textAlign: 'center' },
-  labelText: { fontFamily: Gilroy, fontWeight: 'bold', fontSize: scaleFontSize(12) },
+  labelText: {
+    fontFamily: Gilroy,
+    fontWeight: 'bold',
+    fontSize: scaleFontSize(12),
+    textAlign: 'center',
+  },
   secret: {
     position: 'absolute',
     top: 30,

@@ -7,6 +7,7 @@ import type { StoryReader } from '@/story/reader/StoryReader';
 
 import { createSceneHarness, type SceneHarness } from '../testing/sceneHarness';
 
+import { headerNoticeTop } from './gameLayout';
 import { GameStage, type StageHandlers, type StageLook, type StageModel } from './GameStage';
 
 /*
@@ -138,4 +139,33 @@ test.each([5, 30])('the dim layer stands at the layer %p the look gives it', asy
   const dim = StyleSheet.flatten(screen.getByTestId('dim-layer').props.style);
   expect(dim.zIndex).toBe(dimLayer);
   expect(dim.elevation).toBeUndefined();
+});
+
+test('the notices of the header stand one under the other, under it, and the scene starts below them', async () => {
+  // A picture scene: no banner above it.
+  const reader = await harness.readerAt(2);
+  await drawStage(
+    modelOf(reader, {
+      showConcernedLabel: true,
+      showBackToGroupLabel: true,
+      holderNotice: 'Alice',
+    }),
+  );
+  const notices = screen.getByTestId('header-notices');
+  expect(StyleSheet.flatten(notices.props.style).top).toBe(
+    headerNoticeTop(ScreenType.NORMAL_IMAGE, 0),
+  );
+  expect(
+    notices.children.map((child) => (child as { props: { testID?: string } }).props.testID),
+  ).toEqual(['label-concerned', 'label-back-to-group', 'label-new-holder']);
+  const sceneTop = () =>
+    StyleSheet.flatten(screen.getByTestId('scene-layer').props.style).paddingTop;
+  const before = sceneTop();
+  await act(async () =>
+    fireEvent(notices, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 90 } },
+    }),
+  );
+  expect(sceneTop()).toBe(headerNoticeTop(ScreenType.NORMAL_IMAGE, 0) + 90 + 10);
+  expect(sceneTop()).toBeGreaterThan(before ?? 0);
 });

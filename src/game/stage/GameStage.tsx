@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
@@ -24,7 +24,13 @@ import {
 import type { SceneTextInputs } from '../scenes/sceneViewProps';
 import { ImageTimerSceneView, TimerSceneView } from '../timer';
 
-import { BadgeLabel, concernedLabelText, PlayersBadgeBlock, SecretBadge } from './GameBadges';
+import {
+  concernedLabelText,
+  HeaderNotice,
+  HeaderNotices,
+  PlayersBadgeBlock,
+  SecretBadge,
+} from './GameBadges';
 import {
   bannerHeight,
   headerNoticeTop,
@@ -46,15 +52,18 @@ export interface GameStageProps {
 
 /**
  * The game area of both game screens: the banner, the scene view of the scene's screen type, the
- * menu button, the notification cards, the badges and their labels, the answer's dark layer and
+ * menu button, the notification cards, the badges and the header's notices, the answer's dark layer and
  * the dim layer under the player sheet. The screen around it keeps the menu and the pop-ups.
  */
 export function GameStage({ model, handlers, look }: GameStageProps) {
   const [cardsHeight, setCardsHeight] = useState(0);
+  const [noticesHeight, setNoticesHeight] = useState(0);
   const type = model.screenType;
   const isTextScene = isTextScreenType(type);
   const master = model.reader.getPlayers().getPlayerById(model.reader.getMasterPlayerId());
   const shownCardsHeight = model.notificationList.length > 0 ? cardsHeight : 0;
+  const notices = isTextScene ? headerNotices(model) : [];
+  const shownNoticesHeight = notices.length > 0 ? noticesHeight : 0;
 
   const isBannerShown =
     (model.isTextHidden === true && type !== ScreenType.FULLSCREEN_IMAGE) ||
@@ -65,6 +74,7 @@ export function GameStage({ model, handlers, look }: GameStageProps) {
     SCREEN_HEIGHT,
     SCREEN_WIDTH,
     shownCardsHeight,
+    shownNoticesHeight,
   );
   const sceneTop = look.sceneUnderHeader
     ? withCards
@@ -99,34 +109,15 @@ export function GameStage({ model, handlers, look }: GameStageProps) {
         style={{ top: notificationsTop(type) }}
         onLayout={(event) => setCardsHeight(event.nativeEvent.layout.height)}
       />
-      {isTextScene && model.showConcernedLabel && (
-        <BadgeLabel
-          text={concernedLabelText(model.showPlayersList)}
-          isGroupShown={model.showPlayersList}
-          availableCount={model.availablePlayers.length}
-          entrance="bounce"
-          testID="label-concerned"
-        />
-      )}
-      {isTextScene && model.showBackToGroupLabel && (
-        <BadgeLabel
-          text={strings.backToGroup}
-          isGroupShown={model.showPlayersList}
-          availableCount={model.availablePlayers.length}
-          entrance="slide"
-          testID="label-back-to-group"
-        />
-      )}
-      {isTextScene && model.holderNotice && (
-        <BadgeLabel
-          text={`${strings.sequenceTakenOverBy} ${model.holderNotice}`}
-          isGroupShown={model.showPlayersList}
-          availableCount={model.availablePlayers.length}
-          entrance="slide"
-          // The name makes it too long for the room beside the badges: it comes under the header.
-          centredAt={headerNoticeTop(type, shownCardsHeight)}
-          testID="label-new-holder"
-        />
+      {notices.length > 0 && (
+        <HeaderNotices
+          top={headerNoticeTop(type, shownCardsHeight)}
+          onLayout={(event) => setNoticesHeight(event.nativeEvent.layout.height)}
+        >
+          {notices.map((notice) => (
+            <HeaderNotice key={notice.testID} {...notice} />
+          ))}
+        </HeaderNotices>
       )}
       {isTextScene && (
         <SecretBadge isSecretSequence={model.secretSequence} isGroupShown={model.showPlayersList} />
@@ -143,6 +134,32 @@ export function GameStage({ model, handlers, look }: GameStageProps) {
       {model.isBottomOpen && <DimLayer fall={model.fall} layer={look.dimLayer} />}
     </View>
   );
+}
+
+/**
+ * The notices under the header, one under the other in this order: the concerned players (on a
+ * press of the badges), the group together again, the player who takes a sequence over.
+ */
+function headerNotices(model: StageModel): ComponentProps<typeof HeaderNotice>[] {
+  const notices: ComponentProps<typeof HeaderNotice>[] = [];
+  if (model.showConcernedLabel) {
+    notices.push({
+      text: concernedLabelText(model.showPlayersList),
+      entrance: 'bounce',
+      testID: 'label-concerned',
+    });
+  }
+  if (model.showBackToGroupLabel) {
+    notices.push({ text: strings.backToGroup, entrance: 'slide', testID: 'label-back-to-group' });
+  }
+  if (model.holderNotice) {
+    notices.push({
+      text: `${strings.sequenceTakenOverBy} ${model.holderNotice}`,
+      entrance: 'slide',
+      testID: 'label-new-holder',
+    });
+  }
+  return notices;
 }
 
 /** The one place that picks the view of a screen type, with what each view reads. */

@@ -2,7 +2,6 @@ import { ScreenType } from '@/story/engine/ScreenType';
 
 import {
   bannerHeight,
-  concernedLabelLeft,
   GAME_HEADER_BOTTOM,
   GROUP_BADGES_BOTTOM,
   headerNoticeTop,
@@ -100,18 +99,6 @@ describe('notification cards leave the header and the scene text clear', () => {
   );
 });
 
-describe('the concerned-players label starts past the badges', () => {
-  test.each([
-    [true, 6, 140],
-    [true, 4, 140],
-    [true, 2, 80],
-    [true, 1, 50],
-    [false, 6, 75],
-  ])('group shown %s with %i players: %i pt', (isGroup, count, left) => {
-    expect(concernedLabelLeft(isGroup, count)).toBe(left);
-  });
-});
-
 test.each([
   [ScreenType.TIMER, true],
   [ScreenType.STANDARD, true],
@@ -121,11 +108,30 @@ test.each([
   [ScreenType.FULLSCREEN_IMAGE, false],
   [ScreenType.CHANGE, false],
   [ScreenType.SECRET, false],
-])('screen type %s shows badges and labels: %s', (type, isText) => {
+])('screen type %s shows badges and notices: %s', (type, isText) => {
   expect(isTextScreenType(type)).toBe(isText);
 });
 
-describe('a notice naming a player comes under the header and the cards', () => {
+describe("the header's notices keep the scene text clear", () => {
+  test.each([
+    // screen type, banner shown, cards' height, notices' height, scene's top
+    [ScreenType.NORMAL_IMAGE, false, 0, 28, 105 + 28 + 10],
+    // Under two stacked cards, the notices, then the scene.
+    [ScreenType.NORMAL_IMAGE, false, 178, 28, 88 + 178 + 10 + 28 + 10],
+    [ScreenType.TIMER, false, 0, 62, 105 + 62 + 10],
+    // The banner (198 pt at 360 pt wide) holds the notices whole.
+    [ScreenType.STANDARD, true, 0, 62, 0],
+    [ScreenType.STANDARD, true, 178, 28, 88 + 178 + 10 + 28 + 10 - 198],
+    [ScreenType.NORMAL_IMAGE, false, 0, 0, GAME_HEADER_BOTTOM],
+  ])(
+    'type %s, banner %s, cards %i pt, notices %i pt: the scene starts at %i pt',
+    (type, isBannerShown, cards, notices, top) => {
+      expect(sceneTopWithCards(type, isBannerShown, 640, 360, cards, notices)).toBe(top);
+    },
+  );
+});
+
+describe("the header's notices come under the header and the cards", () => {
   // The chat button's bottom: 48 points tall, 21 from the top.
   const CHAT_BUTTON_BOTTOM = 21 + 48;
 

@@ -66,9 +66,10 @@ export function notificationsTop(screenType: ScreenType): number {
 }
 
 /**
- * Where the scene view starts while notification cards `cardsHeight` points tall show: below
- * them, so that no card lies over the scene's text (which then scrolls in the room left). The
- * banner, when it shows, lies in the flow above the scene and takes its share of that room. A
+ * Where the scene view starts while notification cards `cardsHeight` points tall show, and the
+ * notices under the header `noticesHeight` points tall (see `headerNoticeTop`): below both, so
+ * that neither lies over the scene's text (which then scrolls in the room left). The banner,
+ * when it shows, lies in the flow above the scene and takes its share of that room. A
  * full-screen picture keeps the whole screen and the cards lie over it.
  */
 export function sceneTopWithCards(
@@ -77,9 +78,17 @@ export function sceneTopWithCards(
   screenHeight: number,
   screenWidth: number,
   cardsHeight: number,
+  noticesHeight: number = 0,
 ): number {
   const inset = sceneTopInset(screenType, isBannerShown, screenHeight);
-  if (cardsHeight <= 0 || screenType === ScreenType.FULLSCREEN_IMAGE) return inset;
+  if (screenType === ScreenType.FULLSCREEN_IMAGE) return inset;
+  const cardsBottom =
+    cardsHeight > 0 ? notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP : 0;
+  const noticesBottom =
+    noticesHeight > 0
+      ? headerNoticeTop(screenType, cardsHeight) + noticesHeight + NOTIFICATION_GAP
+      : 0;
+  if (cardsBottom <= 0 && noticesBottom <= 0) return inset;
   const above = isBannerShown ? bannerHeight(screenWidth) : 0;
   // The secret view of a short phone moves its content down by itself: that counts too.
   const ownTop =
@@ -87,17 +96,18 @@ export function sceneTopWithCards(
   // The one-player views open with the player's picture and caption: the cards may lie over
   // them for their few seconds, so that the text and the next button keep their room.
   const header = MASTER_HEADER_TYPES.includes(screenType) ? MASTER_HEADER_ROOM : 0;
-  const cardsBottom = notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP;
-  return Math.max(inset, cardsBottom - above - ownTop - header);
+  const bottom = Math.max(cardsBottom, noticesBottom);
+  return Math.max(inset, bottom - above - ownTop - header);
 }
 
 /** The bottom of the group's badges at their tallest, two rows on their 65-point backdrop. */
 export const GROUP_BADGES_BOTTOM = 30 + 65;
 
 /**
- * Where a notice that names a player comes, from the top of the game area: centred under the
- * whole header (the menu button, the chat button and the group's badges at their tallest), and
- * under the notification cards while they show, so that it hides none of them and none hides it.
+ * Where the notices of the header come (the concerned players, the group together again, the
+ * player who takes a sequence over), from the top of the game area: centred under the whole
+ * header (the menu button, the chat button and the group's badges at their tallest), and under
+ * the notification cards while they show, so that they hide none of them and none hides them.
  */
 export function headerNoticeTop(screenType: ScreenType, cardsHeight: number): number {
   const underHeader = GROUP_BADGES_BOTTOM + NOTIFICATION_GAP;
@@ -105,7 +115,7 @@ export function headerNoticeTop(screenType: ScreenType, cardsHeight: number): nu
   return Math.max(underHeader, notificationsTop(screenType) + cardsHeight + NOTIFICATION_GAP);
 }
 
-/** The scenes that show the players' badges, the secret badge and the two labels. */
+/** The scenes that show the players' badges, the secret badge and the header's notices. */
 export function isTextScreenType(screenType: ScreenType): boolean {
   return TEXT_SCREEN_TYPES.includes(screenType);
 }
@@ -136,14 +146,4 @@ export function shouldShowBanner(
 /** The banner's height: the animation's own proportions over the window's width. */
 export function bannerHeight(screenWidth: number): number {
   return Math.round((550 * screenWidth) / 1000);
-}
-
-/**
- * The left edge of the concerned-players label, just past the badges: the group row stops
- * growing at four badges, and the master's badge alone is a fixed width.
- */
-export function concernedLabelLeft(isGroupShown: boolean, availableCount: number): number {
-  if (!isGroupShown) return 75;
-  if (availableCount >= 4) return 140;
-  return 30 * availableCount + 20;
 }
