@@ -1,8 +1,27 @@
+import { LibraryScreen } from '@/catalogue/library/LibraryScreen';
+import { LibraryStack } from '@/catalogue/library/LibraryStack';
+import { LibraryStories } from '@/catalogue/library/LibraryStories';
 import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 
-/** Opens the story database ahead of the story list; a failed opening is tried again then. */
+import { StoryCarousel } from '../tabs/StoryCarousel';
+
+/** The screens a signed-in start draws first: the tabs, the library tab's stack and its library. */
+const LIBRARY_ROAD: readonly (() => unknown)[] = [
+  () => StoryCarousel,
+  () => LibraryStack,
+  () => LibraryScreen,
+  () => LibraryStories,
+];
+
+/**
+ * Opens the story database ahead of the story list; a failed opening is tried again then. In the
+ * browser a module's code runs when the module is first used: the library's screens run theirs
+ * (their styles among it) now, one in each task while the sign-in screen waits, rather than in
+ * the drawing that first shows them. Nothing here asks the server anything.
+ */
 export function prepareStoryList(): void {
   getStoryDatabase()
     .ready()
     .catch((error: unknown) => console.log('[app] the story database could not be opened', error));
+  for (const load of LIBRARY_ROAD) setTimeout(load, 0);
 }
