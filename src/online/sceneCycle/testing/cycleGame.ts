@@ -12,6 +12,8 @@ import type { OnlineGameWriter } from '../../OnlineGameWriter';
 import { seededRandom } from '../../random';
 import { eventually, type LocalTree, sharedLocalTree } from '../../testing/localTree';
 import { buildOnlineEngine } from '../buildOnlineEngine';
+import type { CycleParts } from '../cycleCore';
+import type { CycleDeps, CycleTiming } from '../cycleTypes';
 import { type CycleState, OnlineSceneCycle } from '../OnlineSceneCycle';
 
 export const CYCLE_TIMING = {
@@ -23,10 +25,17 @@ export const CYCLE_TIMING = {
   backToGroupMs: 100,
 };
 
+/** A phone's cycle, whose parts the tests of each part reach. */
+export class PartsCycle extends OnlineSceneCycle {
+  get partsOf(): CycleParts {
+    return this.parts;
+  }
+}
+
 export interface Phone {
   name: string;
   key: string;
-  cycle: OnlineSceneCycle;
+  cycle: PartsCycle;
   device: ReturnType<LocalTree['device']>;
   ended: boolean;
   /** The choices panel keeps the published result (the player has not watched it through). */
@@ -49,6 +58,10 @@ export interface GameOptions {
   wrapWriter?: Record<string, (writer: OnlineGameWriter) => OnlineGameWriter>;
   /** Each engine built, by phone name. */
   onEngine?(name: string, engine: StoryReader): void;
+  /** Timings of every phone over the tests' own. */
+  timing?: Partial<CycleTiming>;
+  /** What these phones' cycles are given besides (the timer sound, the achievement post). */
+  deps?: Record<string, Partial<Pick<CycleDeps, 'playTimerSound' | 'postAchievement'>>>;
 }
 
 let count = 0;
@@ -143,7 +156,7 @@ export async function startCycleGame(
     };
     const db = options.wrapDb?.[name]?.(device.client) ?? device.client;
     const writer = options.wrapWriter?.[name]?.(device.writer) ?? device.writer;
-    phone.cycle = new OnlineSceneCycle(
+    phone.cycle = new PartsCycle(
       {
         gameID,
         playerID: keys[index],
@@ -159,7 +172,8 @@ export async function startCycleGame(
       {
         db,
         writer,
-        timing: CYCLE_TIMING,
+        timing: { ...CYCLE_TIMING, ...options.timing },
+        ...options.deps?.[name],
         log: () => undefined,
         getGamePlayers: (players, own, sort) =>
           getGamePlayers(players, own, sort, { you: 'you', letterColor: '#000' }),
