@@ -213,3 +213,41 @@ async function checkApart(
     throw new Error(`layout of ${name}:\n  ${faults.join('\n  ')}`);
   }
 }
+
+/** Waits until two notification cards show at once, the second come 800 ms after the first. */
+export async function twoCardsShown(phone: TestContext) {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const count = (await phone.page.evaluate(`[...document.querySelectorAll(
+      '[data-testid=stateNotification],[data-testid=teamObjectNotification]')]
+      .filter((card) => card.getBoundingClientRect().height > 0).length`)) as number;
+    if (count >= 2) return;
+    if (Date.now() > end) throw new Error(`${count} notification cards show, not two`);
+    await phone.page.waitForTimeout(100);
+  }
+}
+
+/**
+ * How many lines of the scene's text show whole between the faded bands of its box (25 points
+ * at the top, 30 at the bottom), of how many it has.
+ */
+export async function sceneTextLines(
+  phone: TestContext,
+): Promise<{ shown: number; total: number }> {
+  return (await phone.page.evaluate(`(() => {
+    const text = [...document.querySelectorAll('[data-testid="scene-text-box-text"]')].at(-1);
+    if (!text) return { shown: 0, total: 0 };
+    let frame = text.parentElement;
+    while (frame && !/(auto|scroll)/.test(getComputedStyle(frame).overflowY)) frame = frame.parentElement;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const tops = new Map();
+    for (const rect of range.getClientRects()) {
+      if (rect.width > 0) tops.set(Math.round(rect.top / 5), rect);
+    }
+    const box = (frame ?? text).getBoundingClientRect();
+    const lines = [...tops.values()];
+    const shown = lines.filter((rect) => rect.top >= box.top + 25 - 1 && rect.bottom <= box.bottom - 30 + 1);
+    return { shown: shown.length, total: lines.length };
+  })()`)) as { shown: number; total: number };
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { BrowserTest, TestContext } from '../harness';
-import { checkGameScreen } from '../support/gameScreen';
+import { checkGameScreen, sceneTextLines, twoCardsShown } from '../support/gameScreen';
 import {
   atRest,
   pointAt,
@@ -801,8 +801,32 @@ const LOGBOOK_TEST: BrowserTest = {
   },
 };
 
+/** The cliff's picture scene comes with two cards: the torch for a player, courage for the group. */
+const CARDS_TEST: BrowserTest = {
+  name: 'local game: a picture scene keeps three lines of its text in sight while two cards show',
+  async run(t) {
+    await withOwnedStory(t, async () => {
+      await signInWithStoredToken(t, ALICE_TOKEN);
+      await downloadStory(t);
+      await setUpGame(t, 'tabletop', ['Zoe', 'Marc']);
+      const { page } = t;
+      await visible(page, 'standard-scene');
+      await hold(page, 'choice-0');
+      await waitForScene(page, 2);
+      await visible(page, 'image-scene');
+      await twoCardsShown(t);
+      await checkGameScreen(t, 'picture-scene-with-cards', [/^choice-\d+$/, 'top-menu-button']);
+      const { shown, total } = await sceneTextLines(t);
+      if (shown < Math.min(3, total)) {
+        throw new Error(`${shown} of the scene text's ${total} lines show beside the cards`);
+      }
+    });
+  },
+};
+
 export const tests: BrowserTest[] = [
   LOGBOOK_TEST,
+  CARDS_TEST,
   ...ROADS.map(({ mode, players, firstScenes }): BrowserTest => ({
     name: `local game: a downloaded story played to its report in ${mode} mode`,
     async run(t) {

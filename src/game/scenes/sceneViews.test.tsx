@@ -9,7 +9,7 @@ import { createSceneHarness, type SceneHarness } from '../testing/sceneHarness';
 
 import { ChangeSceneView } from './ChangeSceneView';
 import { FullscreenImageSceneView } from './FullscreenImageSceneView';
-import { NormalImageSceneView } from './NormalImageSceneView';
+import { NormalImageSceneView, READABLE_TEXT_ROOM, textRoom } from './NormalImageSceneView';
 import { PoolpSceneView } from './PoolpSceneView';
 import { SecretSceneView } from './SecretSceneView';
 import { StandardSceneView } from './StandardSceneView';
@@ -200,17 +200,38 @@ describe('image and standard views', () => {
     expect(screen.getByTestId('drawn-choices')).toBeTruthy();
   });
 
-  test('on a short screen the picture gives way before the text', async () => {
+  test('the text keeps three lines of room on a short screen, the picture giving way', async () => {
     const reader = await harness.readerAt(2);
     await render(
       harness.wrap(<NormalImageSceneView {...inputs(reader)} drawChoices={drawChoices} />),
     );
     await advance(0);
-    const text = StyleSheet.flatten(screen.getByTestId('scene-text-area').props.style);
-    const picture = StyleSheet.flatten(screen.getByTestId('scene-picture-area').props.style);
-    expect(text.minHeight).toBeGreaterThanOrEqual(100);
-    expect(picture.minHeight).toBeUndefined();
-    expect(picture.flex).toBe(2 * text.flex);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    // Before its room is known, the picture takes twice the text's share.
+    expect(style('scene-picture-area').flex).toBe(2 * style('scene-text-area').flex);
+    // A short phone with a notification card leaves about 250 points above the choices.
+    const column = screen.getByTestId('scene-text-area').parent as Parameters<typeof fireEvent>[0];
+    await act(async () =>
+      fireEvent(column, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 250 } },
+      }),
+    );
+    expect(style('scene-text-area').height).toBe(READABLE_TEXT_ROOM);
+    expect(style('scene-picture-area')).toMatchObject({ flex: 1, marginBottom: 20 });
+  });
+
+  test.each([
+    // The room of the text and the picture; the text's share.
+    [800, 260],
+    [470, 150],
+    [250, 150],
+    // Two cards on a 640-point phone: a picture 30 points tall is not worth drawing.
+    [200, 180],
+    [120, 100],
+    [0, 0],
+  ])('of %p points shared with the picture and its margin the text takes %p', (room, text) => {
+    expect(textRoom(room)).toBe(text);
+    if (room >= 470) expect(room - 20 - text).toBe(2 * text);
   });
 
   test('while the typed answer has the focus the text stays over the answer title, without the picture', async () => {
