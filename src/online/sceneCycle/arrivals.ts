@@ -11,6 +11,11 @@ import { expectedArrivals } from './cycleRoles';
 
 export class ArrivalList implements ArrivalsPart {
   private lastValue: unknown = null;
+  /**
+   * The list was full while this phone's display was under way. The host may clear it before
+   * the display ends, and the list the display then reads is empty: the gate opens all the same.
+   */
+  private fullDuringDisplay = false;
 
   constructor(private readonly core: CycleCore) {}
 
@@ -25,17 +30,32 @@ export class ArrivalList implements ArrivalsPart {
       (key): key is string => typeof key === 'string' && !core.isDeparted(key),
     );
     const expected = expectedArrivals(core.params, core.state);
-    if (keys.length === 0 || keys.length < expected || core.parts.display.isDisplaying) return;
+    if (keys.length === 0 || keys.length < expected) return;
+    if (core.parts.display.isDisplaying) {
+      this.fullDuringDisplay = true;
+      return;
+    }
     if (core.isHost) {
       core.deps.writer.onRemoveHasChangedScene(core.params.gameID, (isWritten) => {
         if (isWritten) void core.parts.votes.removeEarlier();
       });
     }
-    if (!core.state.hasChangedScene) {
-      core.setState({ hasChangedScene: true });
-      core.parts.advance.open();
-      core.parts.waiting.onWaiting(core.parts.waiting.last);
-    }
+    this.openGate();
+  }
+
+  afterDisplay(): void {
+    const wasFull = this.fullDuringDisplay;
+    this.fullDuringDisplay = false;
+    this.onHasChangedScene(this.lastValue);
+    if (wasFull) this.openGate();
+  }
+
+  private openGate() {
+    const { core } = this;
+    if (core.state.hasChangedScene) return;
+    core.setState({ hasChangedScene: true });
+    core.parts.advance.open();
+    core.parts.waiting.onWaiting(core.parts.waiting.last);
   }
 
   async rejoin(): Promise<void> {

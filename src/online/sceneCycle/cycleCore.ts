@@ -68,6 +68,8 @@ export interface ArrivalsPart {
   /** The list as last heard of. */
   readonly last: unknown;
   onHasChangedScene(value: unknown): void;
+  /** The list is read again once a display has ended, as it was while the display ran. */
+  afterDisplay(): void;
   /** A screen opened on a running game adds the phone to a list under way. */
   rejoin(): Promise<void>;
 }

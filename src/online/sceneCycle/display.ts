@@ -214,7 +214,7 @@ export class SceneDisplay implements DisplayPart {
     const { core } = this;
     const { parts } = core;
     if (core.isClosed) return;
-    parts.arrivals.onHasChangedScene(parts.arrivals.last);
+    parts.arrivals.afterDisplay();
     parts.leaving.afterDisplay();
     parts.countdown.afterDisplay();
     parts.results.afterDisplay();
