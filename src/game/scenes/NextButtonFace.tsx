@@ -5,6 +5,9 @@ import { ColorManager } from '@/ui/palette';
 
 import { AlreadyVotedIcon, NextArrowIcon, NotConcernedIcon } from '../icons/gameIcons';
 
+/** The side of the largest face, the arrow. */
+export const NEXT_FACE_SIZE = 45;
+
 export interface NextButtonFaceProps {
   loading?: boolean;
   disabledText?: string;
@@ -39,6 +42,11 @@ export function NextButtonFace({
     return null;
   }
   return (
-    <NextArrowIcon size={45} color={arrowColor} secondColor={textColor} testID="next-face-arrow" />
+    <NextArrowIcon
+      size={NEXT_FACE_SIZE}
+      color={arrowColor}
+      secondColor={textColor}
+      testID="next-face-arrow"
+    />
   );
 }

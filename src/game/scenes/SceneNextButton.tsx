@@ -7,8 +7,8 @@ import { SCREEN_WIDTH } from '@/ui/theme';
 
 import { useGameControls } from '../media/GameControls';
 
-import { NextButtonFace } from './NextButtonFace';
-import { NextRing } from './NextRing';
+import { NEXT_FACE_SIZE, NextButtonFace } from './NextButtonFace';
+import { NEXT_RING_SIZE, NextRing } from './NextRing';
 
 /** The scene views that carry the round next button, each with its own look. */
 export type SceneNextButtonMember = 'fullscreen' | 'poolp' | 'secret' | 'change';
@@ -27,6 +27,17 @@ export const NEXT_BUTTON_MEMBERS: Readonly<Record<SceneNextButtonMember, MemberL
   secret: { arrowColor: 'quinary', opacity: 0.8, bubbleHeight: 50, hasFade: false },
   change: { arrowColor: 'quinary', opacity: 1, bubbleHeight: 50, hasFade: false },
 };
+
+/** How far above the bottom of its view the button stands. */
+const NEXT_BUTTON_BOTTOM = 32;
+
+/**
+ * How far above the bottom of its view the button reaches, its ring included online (`percent`
+ * given, as the button takes it): what a view lays out over the button must end higher.
+ */
+export function nextButtonReach(percent: number | null | undefined): number {
+  return NEXT_BUTTON_BOTTOM + (typeof percent === 'number' ? NEXT_RING_SIZE : NEXT_FACE_SIZE);
+}
 
 export const NEXT_BUTTON_DELAY_MS = 1000;
 export const NEXT_BUTTON_FADE_MS = 1000;
@@ -155,6 +166,13 @@ export function SceneNextButton({
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', bottom: 32, left: 0, right: 0, alignItems: 'center', zIndex: 5 },
+  area: {
+    position: 'absolute',
+    bottom: NEXT_BUTTON_BOTTOM,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 5,
+  },
   bubbleAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

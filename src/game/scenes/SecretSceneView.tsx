@@ -1,5 +1,5 @@
 import { Component, type ContextType } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/services/i18n';
 import { SceneTextBox } from '@/ui/components/sceneText/SceneTextBox';
@@ -14,10 +14,10 @@ import {
   PlayerPicture,
   playerAt,
 } from '../players/PlayerPicture';
-import { SECRET_SHORT_TOP, TALL_SCREEN_HEIGHT } from '../stage/gameLayout';
+import { secretTopSpace } from '../stage/gameLayout';
 
 import { NextButtonFace } from './NextButtonFace';
-import { SceneNextButton } from './SceneNextButton';
+import { nextButtonReach, SceneNextButton } from './SceneNextButton';
 import type { OnlineNextInputs, SceneTextInputs } from './sceneViewProps';
 
 export interface SecretSceneViewProps extends SceneTextInputs, OnlineNextInputs {
@@ -25,17 +25,30 @@ export interface SecretSceneViewProps extends SceneTextInputs, OnlineNextInputs 
   onSkipImage: () => void;
   /** Given by the online screen; this view shows its text on every phone all the same. */
   isVisibleText?: boolean;
+  /** The stage draws its banner above the view, which then needs no room of its own up there. */
+  isUnderBanner?: boolean;
 }
 
 interface SecretSceneState {
   scale: Animated.Value;
   showPopUpIndicator: boolean;
+  /** The height of the reminder's icon and text, once laid out. */
+  reminderHeight: number;
 }
+
+/** The least room between the reminder and the next button under it. */
+const REMINDER_GAP = 10;
+/** How far the reminder's block keeps clear of the bottom of the view. */
+const REMINDER_BOTTOM = 50;
 
 /** The scene that opens a secret sequence for one player, with the reminder that they may tell. */
 export class SecretSceneView extends Component<SecretSceneViewProps, SecretSceneState> {
   static contextType = GameControlsContext;
-  state: SecretSceneState = { scale: new Animated.Value(1), showPopUpIndicator: false };
+  state: SecretSceneState = {
+    scale: new Animated.Value(1),
+    showPopUpIndicator: false,
+    reminderHeight: 0,
+  };
 
   skipScreen = () => {
     this.props.onSkipImage();
@@ -61,6 +74,11 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
   };
 
   isLoading = () => this.props.loading === true;
+
+  onReminderLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.reminderHeight) this.setState({ reminderHeight: height });
+  };
 
   renderIcon = () => (
     <NextButtonFace
@@ -92,9 +110,19 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
   render() {
     const { players, masterPlayer, textColor } = this.props;
     const quinary = ColorManager.getInstance().getColor('quinary');
+    // The reminder shares the height with the text while there is room; on a short screen it
+    // keeps the room for its icon and words above the next button, and the text scrolls.
+    const reminderRoom =
+      this.state.reminderHeight +
+      nextButtonReach(this.props.percent) +
+      REMINDER_GAP -
+      REMINDER_BOTTOM;
     return (
       <View
-        style={[styles.view, SCREEN_HEIGHT < TALL_SCREEN_HEIGHT && styles.smallScreen]}
+        style={[
+          styles.view,
+          { paddingTop: secretTopSpace(SCREEN_HEIGHT, this.props.isUnderBanner === true) },
+        ]}
         testID="secret-scene"
       >
         <View style={styles.header} testID="master-header">
@@ -110,11 +138,13 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
         >
           {this.props.text}
         </SceneTextBox>
-        <View style={styles.reminder}>
-          <SecretIcon size={50} color={Colors.WHITE} secondColor={quinary} testID="secret-icon" />
-          <Text style={[styles.reminderText, { color: textColor }]}>
-            {strings.secretSequence.choiceToTell}
-          </Text>
+        <View style={[styles.reminder, { minHeight: reminderRoom }]} testID="secret-reminder">
+          <View style={styles.reminderContent} onLayout={this.onReminderLayout}>
+            <SecretIcon size={50} color={Colors.WHITE} secondColor={quinary} testID="secret-icon" />
+            <Text style={[styles.reminderText, { color: textColor }]}>
+              {strings.secretSequence.choiceToTell}
+            </Text>
+          </View>
         </View>
         {this.renderSubmitButton(this.props.disabled === true)}
       </View>
@@ -124,10 +154,10 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  smallScreen: { paddingTop: SECRET_SHORT_TOP },
   header: { alignItems: 'center', marginBottom: 10, marginTop: 10 },
   caption: { marginTop: 5, fontFamily: Eczar.regular, fontSize: scaleFontSize(24) },
-  reminder: { flex: 1, alignItems: 'center', marginBottom: 50 },
+  reminder: { flex: 1, marginBottom: REMINDER_BOTTOM },
+  reminderContent: { alignItems: 'center' },
   reminderText: {
     marginTop: 10,
     fontFamily: Gilroy,

@@ -96,7 +96,7 @@ export function GameStage({ model, handlers, look }: GameStageProps) {
         key={`scene-type-${type}`}
         testID={look.sceneTestID}
       >
-        <SceneView model={model} handlers={handlers} look={look} />
+        <SceneView model={model} handlers={handlers} look={look} isUnderBanner={isBannerShown} />
       </View>
       {type !== ScreenType.FULLSCREEN_IMAGE && (
         <TopMenuButton onPress={handlers.openTopMenu} pressScale={look.menuPressScale} />
@@ -163,7 +163,12 @@ function headerNotices(model: StageModel): ComponentProps<typeof HeaderNotice>[]
 }
 
 /** The one place that picks the view of a screen type, with what each view reads. */
-function SceneView({ model, handlers, look }: GameStageProps) {
+function SceneView({
+  model,
+  handlers,
+  look,
+  isUnderBanner,
+}: GameStageProps & { isUnderBanner: boolean }) {
   const palette = ColorManager.getInstance();
   const { reader, storyId, choices } = model;
 
@@ -262,7 +267,7 @@ function SceneView({ model, handlers, look }: GameStageProps) {
     case ScreenType.CHANGE:
       return <ChangeSceneView {...text} {...next} />;
     case ScreenType.SECRET:
-      return <SecretSceneView {...text} {...next} />;
+      return <SecretSceneView {...text} {...next} isUnderBanner={isUnderBanner} />;
     default:
       return (
         <StandardSceneView {...text} drawChoices={drawChoices} showOverlay={model.showOverlay} />

@@ -9,6 +9,7 @@ import {
   notificationsTop,
   sceneTopInset,
   sceneTopWithCards,
+  secretTopSpace,
   shouldShowBanner,
 } from './gameLayout';
 
@@ -89,6 +90,8 @@ describe('notification cards leave the header and the scene text clear', () => {
     [ScreenType.SECRET, false, 844, 178, 88 + 178 + 10 - 140],
     [ScreenType.SECRET, false, 640, 92, 0],
     [ScreenType.SECRET, false, 640, 178, 88 + 178 + 10 - 75 - 140],
+    // Under the banner the secret view keeps no room of its own above its header.
+    [ScreenType.SECRET, true, 640, 300, 88 + 300 + 10 - 198 - 140],
     [ScreenType.CHANGE, false, 640, 178, 88 + 178 + 10 - 140],
     [ScreenType.FULLSCREEN_IMAGE, false, 640, 178, 0],
   ])(
@@ -97,6 +100,19 @@ describe('notification cards leave the header and the scene text clear', () => {
       expect(sceneTopWithCards(type, isBannerShown, height, 360, cards)).toBe(top);
     },
   );
+});
+
+describe('the room above the header of the secret view', () => {
+  test.each([
+    // screen height, banner shown, room
+    [640, false, 75],
+    [640, true, 0],
+    [749, false, 75],
+    [750, false, 0],
+    [844, false, 0],
+  ])('%i pt tall, banner %s: %i pt', (height, isBannerShown, room) => {
+    expect(secretTopSpace(height, isBannerShown)).toBe(room);
+  });
 });
 
 test.each([

@@ -32,6 +32,15 @@ export const MASTER_HEADER_ROOM = 140;
 /** How far the secret scene's view moves its content down on a short phone. */
 export const SECRET_SHORT_TOP = 75;
 
+/**
+ * The room the secret scene's view leaves above its header: 75 points on a short phone, none on a
+ * tall one, and none under the banner (shown over it online to the phones kept out of the
+ * secret), which already stands between the header and the view, and takes far more room.
+ */
+export function secretTopSpace(screenHeight: number, isBannerShown: boolean): number {
+  return screenHeight < TALL_SCREEN_HEIGHT && !isBannerShown ? SECRET_SHORT_TOP : 0;
+}
+
 /** The bottom of the game's header: the menu button, 48 points tall, 30 points from the top. */
 export const GAME_HEADER_BOTTOM = 30 + 48;
 
@@ -91,8 +100,7 @@ export function sceneTopWithCards(
   if (cardsBottom <= 0 && noticesBottom <= 0) return inset;
   const above = isBannerShown ? bannerHeight(screenWidth) : 0;
   // The secret view of a short phone moves its content down by itself: that counts too.
-  const ownTop =
-    screenType === ScreenType.SECRET && screenHeight < TALL_SCREEN_HEIGHT ? SECRET_SHORT_TOP : 0;
+  const ownTop = screenType === ScreenType.SECRET ? secretTopSpace(screenHeight, isBannerShown) : 0;
   // The one-player views open with the player's picture and caption: the cards may lie over
   // them for their few seconds, so that the text and the next button keep their room.
   const header = MASTER_HEADER_TYPES.includes(screenType) ? MASTER_HEADER_ROOM : 0;
