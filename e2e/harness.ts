@@ -70,10 +70,11 @@ export interface TestContext {
    * Checks the screen on show as a phone shows it and keeps its screenshot as `name`; throws
    * (after saving the screenshot as `<name>-layout-failed`) on any fault: the named controls must
    * show, and every control found must lie inside the screen, uncovered, with a press area of at
-   * least 44 x 44; texts uncut and apart; pictures loaded; scene text clear of `covers`. See
+   * least 44 x 44; texts uncut, apart and off the controls; pictures loaded; scene text clear of
+   * `covers`. Resolves false when the check's `screen` went before it could be judged. See
    * `LayoutCheck` in layout.ts.
    */
-  checkLayout(name: string, check?: LayoutCheck): Promise<void>;
+  checkLayout(name: string, check?: LayoutCheck): Promise<boolean>;
 }
 
 export interface BrowserTest {
@@ -300,7 +301,9 @@ export async function runTest(env: Environment, test: BrowserTest): Promise<stri
     context,
     size,
     artifacts: dir,
-    screenshot: (name) => checkLayout(page, picture, name),
+    screenshot: async (name) => {
+      await checkLayout(page, picture, name);
+    },
     picture,
     checkLayout: (name, check) => checkLayout(page, picture, name, check),
   };

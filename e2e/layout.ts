@@ -52,6 +52,13 @@ export interface LayoutCheck {
   except?: readonly LayoutException[];
   /** How long the screen may take to settle (fades, sheets coming in) before a fault counts. */
   settleMs?: number;
+  /**
+   * The element that stands for the screen judged, on a screen that gives way to the next one by
+   * itself (a download view that closes when the files are in). Once it no longer shows, the
+   * screen was left before it could be judged: the check resolves false, with no verdict and no
+   * screenshot, as what shows then is another screen.
+   */
+  screen?: ElementName;
 }
 
 type WireName = { id: string } | { pattern: string; flags: string };
@@ -491,11 +498,20 @@ const FIND_FAULTS = `(({ controls, text, covers, except, width, height, minPress
   return [...new Set(faults)];
 })`;
 
+/** Whether an element of that name (on the wire) is laid out on the page with a size. */
+const IS_SHOWN = `((name) => [...document.querySelectorAll('[data-testid]')].some((element) => {
+  const id = element.getAttribute('data-testid');
+  if ('id' in name ? id !== name.id : !new RegExp(name.pattern, name.flags).test(id)) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+}))`;
+
 /**
  * Checks the screen on show as a phone shows it (see the in-page half above for what it judges
  * and what it leaves aside). It retries while the screen settles, then keeps the screenshot as
- * `name` when the screen is right; otherwise it saves it as `<name>-layout-failed` and throws with
- * every fault found.
+ * `name` when the screen is right and resolves true; otherwise it saves it as
+ * `<name>-layout-failed` and throws with every fault found. A check given its `screen` resolves
+ * false, keeping nothing, when that screen goes before it is judged.
  *
  *     await t.checkLayout('story-page', { controls: ['download-button', 'story-page-back'] });
  *     await t.checkLayout('scene', { controls: [/^choice-\d+$/, 'top-menu-button'],
@@ -506,7 +522,7 @@ export async function checkLayout(
   screenshot: (name: string) => Promise<void>,
   name: string,
   check: LayoutCheck = {},
-): Promise<void> {
+): Promise<boolean> {
   const screen = page.viewportSize() ?? { width: 390, height: 844 };
   const args = {
     width: screen.width,
@@ -524,21 +540,31 @@ export async function checkLayout(
     })),
   };
   const deadline = Date.now() + (check.settleMs ?? 2_500);
+  const isOnScreen = async () =>
+    check.screen === undefined ||
+    ((await page.evaluate(`${IS_SHOWN}(${JSON.stringify(toWire([check.screen])[0])})`)) as boolean);
   let faults: string[] = [];
   for (;;) {
     faults = (await page.evaluate(`${FIND_FAULTS}(${JSON.stringify(args)})`)) as string[];
+    // Faults found as the screen goes are those of the next one coming in: not this screen's.
+    if (!(await isOnScreen())) {
+      if (process.env.QUILLOR_LAYOUT_SURVEY === '1' && faults.length > 0) {
+        console.log(`LAYOUT ${name} at ${screen.width} x ${screen.height}: left before it settled`);
+      }
+      return false;
+    }
     if (faults.length === 0 || Date.now() >= deadline) break;
     await page.waitForTimeout(250);
   }
   if (faults.length === 0) {
     await screenshot(name);
-    return;
+    return true;
   }
   await screenshot(`${name}-layout-failed`);
   if (process.env.QUILLOR_LAYOUT_SURVEY === '1') {
     // A survey of a whole suite lists every screen's faults and lets the tests go on.
     console.log(`LAYOUT ${name} at ${screen.width} x ${screen.height}:\n  ${faults.join('\n  ')}`);
-    return;
+    return true;
   }
   throw new Error(
     `layout of ${name} at ${screen.width} x ${screen.height}:\n  ${faults.join('\n  ')}`,

@@ -77,7 +77,9 @@ export function phoneContext(
     ...t,
     page,
     context,
-    screenshot: (label) => checkLayout(page, picture, label),
+    screenshot: async (label) => {
+      await checkLayout(page, picture, label);
+    },
     picture,
     checkLayout: (label, check) => checkLayout(page, picture, label, check),
   };

@@ -62,8 +62,9 @@ export const tests: BrowserTest[] = SIZES.map((size): BrowserTest => ({
       // Cold start: the consent form once, then the stored token signs in.
       await coldStartWithToken(t, ALICE_TOKEN, {
         atFirstScreen: () => t.screenshot('first-screen'),
-        atConsent: () =>
-          checkLayout('consent-form', { controls: ['consent-accept', 'consent-refuse'] }),
+        atConsent: async () => {
+          await checkLayout('consent-form', { controls: ['consent-accept', 'consent-refuse'] });
+        },
         // The first-visit help of the set-up screen is not what this road is about.
         isSetUpHelpSeen: true,
       });

@@ -37,16 +37,19 @@ const BOB = 'local-token-bob';
 const STORY_ID = 1;
 const DOWNLOAD_TIMEOUT = 60_000;
 
-type Layout = (name: string, check: LayoutCheck) => Promise<void>;
+type Layout = (name: string, check: LayoutCheck) => Promise<boolean>;
 
-/** The download view, when the phone is caught on it (the files may come too fast to see it). */
+/**
+ * The download view, when the phone is caught on it: the files may come too fast to see it, or
+ * the lobby may take its place while it is judged, and then it is not.
+ */
 async function checkDownloadIfShown(page: Page, layout: Layout) {
   if (!(await showsWithin(page.getByTestId('lobby-download').last(), 3_000))) return;
-  try {
-    await layout('lobby-download', { controls: [], text: ['lobby-download-percent'] });
-  } catch (error) {
-    if ((await page.getByTestId('lobby-download').count()) > 0) throw error;
-  }
+  await layout('lobby-download', {
+    controls: [],
+    text: ['lobby-download-percent'],
+    screen: 'lobby-download',
+  });
 }
 
 interface Tree {
