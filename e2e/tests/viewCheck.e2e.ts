@@ -99,6 +99,23 @@ const CASES: Case[] = [
     fault: /lies over/,
   },
   {
+    what: 'a screen that goes while its fault is retried',
+    body:
+      '<div data-testid="download" style="position: absolute; inset: 0">' +
+      '<div role="button" class="button" style="left: 20px; top: 20px; width: 24px; height: 24px"></div></div>' +
+      "<script>setTimeout(() => document.querySelector('[data-testid=download]').remove(), 400)</script>",
+    check: { screen: 'download', settleMs: 2_000 },
+    fault: /^left before it was judged$/,
+  },
+  {
+    what: 'a screen that stays with its fault',
+    body:
+      '<div data-testid="download" style="position: absolute; inset: 0">' +
+      '<div role="button" class="button" style="left: 20px; top: 20px; width: 24px; height: 24px"></div></div>',
+    check: { screen: 'download' },
+    fault: /has a press area of 24 x 24 points/,
+  },
+  {
     what: 'a picture that did not load',
     body: '<img src="data:image/png;base64,bm90IGEgcGljdHVyZQ==" style="position: absolute; top: 20px; left: 20px; width: 60px; height: 60px">',
     fault: /the picture .* has not loaded/,
@@ -117,7 +134,7 @@ export const tests: BrowserTest[] = [
           settleMs: 0,
           ...entry.check,
         }).then(
-          () => null,
+          (isJudged) => (isJudged ? null : 'left before it was judged'),
           (error: Error) => error.message,
         );
         if (entry.fault === null && answer !== null) wrong.push(`${entry.what}: ${answer}`);
