@@ -139,7 +139,11 @@ export class SecretSceneView extends Component<SecretSceneViewProps, SecretScene
           {this.props.text}
         </SceneTextBox>
         <View style={[styles.reminder, { minHeight: reminderRoom }]} testID="secret-reminder">
-          <View style={styles.reminderContent} onLayout={this.onReminderLayout}>
+          <View
+            style={styles.reminderContent}
+            onLayout={this.onReminderLayout}
+            testID="secret-reminder-content"
+          >
             <SecretIcon size={50} color={Colors.WHITE} secondColor={quinary} testID="secret-icon" />
             <Text style={[styles.reminderText, { color: textColor }]}>
               {strings.secretSequence.choiceToTell}

@@ -383,4 +383,29 @@ describe('secret', () => {
     await advance(500);
     expect(onSkipImage).not.toHaveBeenCalled();
   });
+
+  test.each([
+    // the next button as given (online: its ring), how far above the bottom it reaches
+    ['local', undefined, 32 + 45],
+    ['online', 0, 32 + 87.5],
+  ])(
+    '%s: the reminder keeps the room of its icon and words above the next button',
+    async (_label, percent, reach) => {
+      const reader = await harness.readerAt(9);
+      await render(
+        harness.wrap(
+          <SecretSceneView {...inputs(reader)} onSkipImage={jest.fn()} percent={percent} />,
+        ),
+      );
+      await act(async () => {
+        fireEvent(screen.getByTestId('secret-reminder-content'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+        });
+      });
+      const block = StyleSheet.flatten(screen.getByTestId('secret-reminder').props.style);
+      // The block ends 50 points above the bottom, its words 10 points above the button.
+      expect(block.marginBottom).toBe(50);
+      expect(block.minHeight).toBe(80 + reach + 10 - 50);
+    },
+  );
 });
