@@ -93,24 +93,15 @@ export async function checkGameScreen(
   // The cards hold nothing to press and let every touch through: they are read, not pressed.
   const cards = layer ? [] : await shownNames(t, NOTIFICATION_CARDS);
   const text = layer ? [] : await shownNames(t, SCENE_TEXT);
-  // The local game drops its cards under its header and starts the scene under them. The online
-  // game screen still drops them over its menu button, which is then not checked, and over the
-  // top of its scene.
-  const isLocalGame = (await shownNames(t, ['main-game'])).length > 0;
   const notices = layer ? [] : await shownNames(t, HEADER_NOTICES);
-  if (!isLocalGame) {
-    const checked =
-      cards.length > 0 ? controls.filter((control) => control !== 'top-menu-button') : controls;
-    await t.checkLayout(name, { controls: checked, text, except: SHEET_FRAME });
-  } else {
-    await t.checkLayout(name, {
-      controls,
-      text,
-      covers: [...GAME_HEADER, ...NOTIFICATION_CARDS],
-      except: SHEET_FRAME,
-    });
-    if (cards.length > 0) await checkApart(t, name, NOTIFICATION_CARDS, HEADER_WITH_BADGES);
-  }
+  // Both game screens drop their cards under the header, and start the scene's text under them.
+  await t.checkLayout(name, {
+    controls,
+    text,
+    covers: [...GAME_HEADER, ...NOTIFICATION_CARDS],
+    except: SHEET_FRAME,
+  });
+  if (cards.length > 0) await checkApart(t, name, NOTIFICATION_CARDS, HEADER_WITH_BADGES);
   if (notices.length > 0) await checkNotices(t, name);
 }
 
