@@ -332,8 +332,11 @@ const FIND_FAULTS = `(({ controls, text, covers, except, width, height, minPress
     }
     moved.clear();
   };
+  // The controls judged, that the text must leave clear (see below).
+  const pressed = [];
   for (const element of found) {
     if (isExcepted(element) || opacityOf(element) < 0.05) continue;
+    pressed.push(element);
     judge(element);
     // What follows judges the screen as it shows, not as scrolled for this control.
     putScrollsBack();
@@ -420,6 +423,52 @@ const FIND_FAULTS = `(({ controls, text, covers, except, width, height, minPress
         }
       }
       if (!covered) faults.push(top.words + ' lies over ' + under.words + ' at ' + where(shared));
+    }
+  }
+
+  // Text and controls apart: a line drawn over a button (or a button over a line) is neither read
+  // nor pressed as it should. A control's own label, and a link inside a sentence, are not apart.
+  // A whole-screen backdrop lies under its sheet by design. A list that scrolls under a control
+  // standing over it (a tab bar, a footer) is read by scrolling the line out from under it.
+  const canScrollClear = (line, control, box) => {
+    for (const clip of clipsOf(line.owner)) {
+      if (!clip.scrolls || clip.element.contains(control)) continue;
+      const frame = clip.element;
+      const reach = [
+        [0, frame.scrollHeight - frame.clientHeight - frame.scrollTop],
+        [0, -frame.scrollTop],
+        [frame.scrollWidth - frame.clientWidth - frame.scrollLeft, 0],
+        [-frame.scrollLeft, 0],
+      ];
+      const rect = line.rect;
+      if (reach.some(([dx, dy]) => !meets(
+        { left: rect.left - dx, right: rect.right - dx, top: rect.top - dy, bottom: rect.bottom - dy }, box,
+      ))) return true;
+    }
+    return false;
+  };
+  for (const control of pressed) {
+    const drawnBox = control.getBoundingClientRect();
+    if (drawnBox.width >= width * 0.9 && drawnBox.height >= height * 0.5) continue;
+    // As far as it shows: not the part that a frame or the screen's edge hides.
+    let box = inter(drawnBox, viewport);
+    for (const clip of clipsOf(control)) box = inter(box, clip.element.getBoundingClientRect());
+    const shownPart = sizeOf(box);
+    if (shownPart.width <= EDGE || shownPart.height <= EDGE) continue;
+    if (coverAt(control, (box.left + box.right) / 2, (box.top + box.bottom) / 2) === 'layer') continue;
+    for (const line of lines) {
+      if (control.contains(line.owner) || line.owner.contains(control)) continue;
+      const shared = inter(box, line.rect);
+      const both = sizeOf(shared);
+      if (both.width <= 2 || both.height <= line.rect.height * 0.25) continue;
+      const hit = document.elementFromPoint((shared.left + shared.right) / 2, (shared.top + shared.bottom) / 2);
+      if (!hit) continue;
+      if (control.contains(hit) && canScrollClear(line, control, box)) continue;
+      if (control.contains(hit)) {
+        faults.push(nameOf(control) + ' ' + where(box) + ' lies over ' + line.words + ' at ' + where(shared));
+      } else if (line.owner.contains(hit)) {
+        faults.push(line.words + ' lies over ' + nameOf(control) + ' ' + where(box) + ' at ' + where(shared));
+      }
     }
   }
 

@@ -99,6 +99,45 @@ const CASES: Case[] = [
     fault: /lies over/,
   },
   {
+    what: 'a text lying over a button (a round one, its label a picture)',
+    body:
+      '<div role="button" class="button" style="left: 100px; top: 100px; width: 80px; height: 80px"></div>' +
+      '<div style="position: absolute; top: 130px; left: 40px; width: 280px; z-index: 1">You may tell the others</div>',
+    fault: /"You may tell the others" lies over <div/,
+  },
+  {
+    what: 'a button lying over the last line of a text',
+    body:
+      '<div style="position: absolute; top: 100px; left: 40px; width: 200px">A first line of text and a second one</div>' +
+      '<div role="button" class="button" style="left: 60px; top: 110px"></div>',
+    fault: /<div> \(60, 110, 120, 48\) lies over "A first line/,
+  },
+  {
+    what: 'a text just above a button, a text in a button and a link in a sentence',
+    body:
+      '<div style="position: absolute; top: 80px; left: 20px; line-height: 20px">Read this first</div>' +
+      '<div role="button" class="button" style="left: 20px; top: 100px">Go</div>' +
+      '<div style="position: absolute; top: 200px; left: 20px; width: 300px; line-height: 48px">' +
+      'Read <a href="#terms" style="padding: 14px 0">the terms</a> first</div>',
+    fault: null,
+  },
+  {
+    what: 'a list that scrolls a line out from under the bar standing over it',
+    body:
+      '<div class="scroll"><div style="height: 170px"></div><div>Under the bar</div>' +
+      '<div style="height: 400px"></div></div>' +
+      '<div role="button" class="button" style="left: 0; top: 265px; width: 300px; z-index: 1"></div>',
+    fault: null,
+  },
+  {
+    what: 'a list whose last line stays under the bar standing over it',
+    body:
+      '<div class="scroll"><div style="height: 170px"></div><div style="line-height: 18px">Last line</div>' +
+      '<div style="height: 30px"></div></div>' +
+      '<div role="button" class="button" style="left: 0; top: 265px; width: 300px; z-index: 1"></div>',
+    fault: /lies over "Last line"/,
+  },
+  {
     what: 'a screen that goes while its fault is retried',
     body:
       '<div data-testid="download" style="position: absolute; inset: 0">' +
