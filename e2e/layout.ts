@@ -450,7 +450,7 @@ const FIND_FAULTS = `(({ controls, text, covers, except, width, height, minPress
   for (const control of pressed) {
     const drawnBox = control.getBoundingClientRect();
     if (drawnBox.width >= width * 0.9 && drawnBox.height >= height * 0.5) continue;
-    // As far as it shows: not the part that a frame or the screen's edge hides.
+    // As far as it shows: what a frame or the screen's edge hides does not count.
     let box = inter(drawnBox, viewport);
     for (const clip of clipsOf(control)) box = inter(box, clip.element.getBoundingClientRect());
     const shownPart = sizeOf(box);
