@@ -15,7 +15,7 @@ import { getSettings } from '@/services/settings';
 import { SoundManager } from '@/services/sound';
 import type { AppServices } from '@/ui/services';
 
-import { loadStoriesInfo, prepareStoryList } from './later';
+import { loadStoriesInfo, prefetchLibrary, prepareStoryList } from './later';
 
 let services: AppServices | undefined;
 
@@ -47,6 +47,7 @@ export function getAppServices(): AppServices {
       },
       loadStoriesInfo,
       prepareStoryList,
+      prefetchLibrary,
       getLanguage,
       changeLaguage,
       log: (...parts) => console.log(...parts),

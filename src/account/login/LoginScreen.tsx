@@ -94,6 +94,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       signin,
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
       prepareStoryList: () => services.prepareStoryList(),
+      prefetchLibrary: (user) => services.prefetchLibrary(user),
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
       replace: (...[route, params]) =>

@@ -31,6 +31,8 @@ interface Setup {
   kv?: Record<string, string>;
   onlineGame?: unknown;
   languageWrite?: 'refused';
+  /** How the ask for the library's first list ends; no such step when not given. */
+  prefetch?: () => Promise<void> | void;
 }
 
 function setup(options: Setup = {}) {
@@ -84,6 +86,12 @@ function setup(options: Setup = {}) {
     prepareStoryList: () => {
       requests.push('prepare story list');
     },
+    ...(options.prefetch && {
+      prefetchLibrary: (user: ServerUserRecord) => {
+        requests.push(`library list for ${user.login_token}`);
+        return options.prefetch?.();
+      },
+    }),
     getLanguage: () => language,
     changeLaguage: async (code) => {
       language = code;
@@ -130,6 +138,46 @@ const game = (created: string, isFinished = false) =>
   });
 const onlineMarker = (status: boolean) =>
   JSON.stringify({ status, playerID: 'p1', gameID: 'ABCDE', screenName: 'Alice', nbrPlayers: 3 });
+
+describe('start-up chain: the library list asked for ahead', () => {
+  const never = () => new Promise<void>(() => undefined);
+  const cases: [string, () => Promise<void> | void, boolean][] = [
+    ['sent', async () => undefined, true],
+    ['refused', () => Promise.reject(new Error('offline')), true],
+    [
+      'thrown',
+      () => {
+        throw new Error('no code');
+      },
+      true,
+    ],
+    ['not done', never, false],
+  ];
+  it.each(cases)(
+    'asks for it after the story list, then opens the tabs (ask %s)',
+    async (_, prefetch, opens) => {
+      const t = setup({ prefetch });
+      await t.chain.runStartUpChain();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(t.requests).toEqual([
+        'maintenance',
+        'version',
+        'login tok-alice',
+        'story list',
+        'library list for tok-alice',
+      ]);
+      expect(t.routes).toEqual(opens ? [['StoryCarousel', undefined]] : []);
+    },
+  );
+
+  it('does not ask for it on the way to the tutorial', async () => {
+    const t = setup({ login: { ...alice, ftueDone: false }, prefetch: async () => undefined });
+    await t.chain.runStartUpChain();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.requests).not.toContain('library list for tok-alice');
+    expect(t.routes).toEqual([['FtueScreen', undefined]]);
+  });
+});
 
 describe('start-up chain', () => {
   it('signs in with the stored token and opens the tabs once the story list is loaded', async () => {

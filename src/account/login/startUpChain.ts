@@ -87,6 +87,11 @@ export interface StartUpDeps {
   loadStoriesInfo(done: () => void): unknown;
   /** Gets the story list's code and database ready; asks the server nothing. */
   prepareStoryList?(): void;
+  /**
+   * Asks for the library's first list as the app heads for the library, ahead of its first
+   * drawing; the library opens once the request is out (when a promise is given, on its end).
+   */
+  prefetchLibrary?(user: ServerUserRecord): Promise<void> | void;
   getLanguage(): string;
   changeLaguage(code: string): Promise<unknown>;
   /** Replaces the root route that holds the sign-in screens. */
@@ -173,7 +178,19 @@ export function createStartUpChain(deps: StartUpDeps) {
       }
     }
     if (user.ftueDone === true) {
-      deps.signin(user, () => deps.loadStoriesInfo(() => deps.replace(RootRoutes.StoryCarousel)));
+      deps.signin(user, () =>
+        deps.loadStoriesInfo(() => {
+          const openLibrary = () => deps.replace(RootRoutes.StoryCarousel);
+          let sent: Promise<void> | void = undefined;
+          try {
+            sent = deps.prefetchLibrary?.(user);
+          } catch (error) {
+            deps.log('[login] the library list could not be asked for', error);
+          }
+          if (sent) sent.then(openLibrary, openLibrary);
+          else openLibrary();
+        }),
+      );
     } else {
       deps.signin(user, () => {
         deps.wait(FTUE_DELAY_MS).then(() => deps.replace(RootRoutes.FtueScreen));

@@ -1,5 +1,6 @@
 import type { OnlineGameResume } from '@/account/login/startUpChain';
 import type { OnlineRouteStack } from '@/online/OnlineGameManager';
+import type { ServerUserRecord } from '@/services/api';
 
 import type * as WebLoaders from './index.web';
 import type * as LaterParts from './laterParts';
@@ -90,6 +91,20 @@ export function prepareStoryList(): void {
     (later) => later.prepareStoryList(),
     (error: unknown) => console.log('[app] the story list could not be prepared', error),
   );
+}
+
+/**
+ * Asks for the library's first list ahead of its drawing, and resolves in a later task: the
+ * browser sends a request only once the task that made it ends, and the next task draws the
+ * tabs, which would hold the request back until the drawing is done.
+ */
+export async function prefetchLibrary(user: ServerUserRecord): Promise<void> {
+  try {
+    (await laterParts.load()).prefetchLibrary(user);
+  } catch (error) {
+    console.log('[app] the library list could not be asked for', error);
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export async function readOnlineGame(gameID: string): Promise<unknown> {

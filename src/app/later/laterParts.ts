@@ -39,4 +39,4 @@ export { loadStoriesInfo } from '@/story/loaders/getStoryLoaders';
 export { SplashScreen } from '../splash/SplashScreen';
 export { StoryCarousel } from '../tabs/StoryCarousel';
 
-export { prepareStoryList } from './prepareStoryList';
+export { prefetchLibrary, prepareStoryList } from './prepareStoryList';

@@ -1,6 +1,9 @@
+import { prefetchFeaturedLibrary } from '@/catalogue/library/featuredPrefetch';
 import { LibraryScreen } from '@/catalogue/library/LibraryScreen';
+import { appLibraryServices } from '@/catalogue/library/libraryServices';
 import { LibraryStack } from '@/catalogue/library/LibraryStack';
 import { LibraryStories } from '@/catalogue/library/LibraryStories';
+import type { ServerUserRecord } from '@/services/api';
 import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 
 import { StoryCarousel } from '../tabs/StoryCarousel';
@@ -24,4 +27,10 @@ export function prepareStoryList(): void {
     .ready()
     .catch((error: unknown) => console.log('[app] the story database could not be opened', error));
   for (const load of LIBRARY_ROAD) setTimeout(load, 0);
+}
+
+/** The library's featured list, asked for as the app heads for the library (see featuredPrefetch). */
+export async function prefetchLibrary(user: ServerUserRecord): Promise<void> {
+  const services = appLibraryServices;
+  prefetchFeaturedLibrary(services.api, user.login_token, services.getLanguage());
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { ServerUserRecord } from '@/services/api';
 import { AuthContext, type AuthContextValue } from '@/ui/services';
 
+import { prefetchFeaturedLibrary } from './featuredPrefetch';
 import { type InactiveSounds, followAppState } from './libraryAppState';
 import { type LibraryServices, LibraryServicesProvider } from './libraryServices';
 import { LibraryStack } from './LibraryStack';
@@ -142,6 +143,25 @@ describe('library', () => {
     expect(screen.queryByTestId('series-tile-7-ticket')).toBeNull();
     expect(screen.getByTestId('story-tile-7-ticket')).toBeTruthy();
     expect(screen.queryByTestId('story-tile-1-ticket')).toBeNull();
+  });
+
+  it('takes the list asked for ahead for this player and language instead of asking', async () => {
+    const ahead = fakeServices(libraryReply());
+    prefetchFeaturedLibrary(ahead.api, 'tok-alice', 'en');
+    const { services, api } = fakeServices({ stories: [], series: [], featured: [] });
+    await render(<App services={services} user={alice} />);
+    expect(await screen.findByTestId('series-tile-7-saga')).toBeTruthy();
+    expect(ahead.api.fetchData).toHaveBeenCalledTimes(1);
+    expect(api.fetchData).not.toHaveBeenCalled();
+  });
+
+  it('asks for its own list when the one asked for ahead was for another language', async () => {
+    const ahead = fakeServices(libraryReply());
+    prefetchFeaturedLibrary(ahead.api, 'tok-alice', 'fr');
+    const { services, api } = fakeServices(libraryReply());
+    await render(<App services={services} user={alice} />);
+    expect(await screen.findByTestId('series-tile-7-saga')).toBeTruthy();
+    expect(api.fetchData).toHaveBeenCalledTimes(1);
   });
 
   it('opens the story page from a tile, with the owned price at 0', async () => {

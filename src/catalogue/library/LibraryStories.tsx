@@ -13,6 +13,7 @@ import { type FeaturedCard, promoCardPrices, readFeaturedCards } from '../featur
 import type { FeaturedCardPictures } from '../featured/FeaturedCardView';
 import { FeaturedCarousel } from '../featured/FeaturedCarousel';
 
+import { takeFeaturedLibrary } from './featuredPrefetch';
 import {
   type LibraryEntry,
   type LibrarySeries,
@@ -54,25 +55,26 @@ export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRAR
       const { api } = services;
       const controller = new AbortController();
       const lang = services.getLanguage();
-      api
-        .fetchData(
+      const featured =
+        takeFeaturedLibrary(user.login_token, lang) ??
+        api.fetchData(
           api.getFeaturedLibrary(),
           { login_token: user.login_token, lang },
           controller.signal,
-        )
-        .then((reply) => {
-          if (controller.signal.aborted) return;
-          if (reply === undefined) return;
-          try {
-            const prepared = prepareLibrary(reply, lang, api);
-            setStories(prepared.stories);
-            setSeries(prepared.series);
-            setFeaturedCards(readFeaturedCards(prepared.featuredCards));
-            setIsLoading(false);
-          } catch (error) {
-            services.logError('[library]', error instanceof Error ? error.message : error);
-          }
-        });
+        );
+      featured.then((reply) => {
+        if (controller.signal.aborted) return;
+        if (reply === undefined) return;
+        try {
+          const prepared = prepareLibrary(reply, lang, api);
+          setStories(prepared.stories);
+          setSeries(prepared.series);
+          setFeaturedCards(readFeaturedCards(prepared.featuredCards));
+          setIsLoading(false);
+        } catch (error) {
+          services.logError('[library]', error instanceof Error ? error.message : error);
+        }
+      });
 
       api.fetchGetUserInfos().then((record) => {
         if (!record) return;

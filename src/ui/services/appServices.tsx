@@ -12,6 +12,7 @@ import type { SecureStore } from '@/platform/secureStore/types';
 import type { SocialProviders } from '@/platform/socialSignIn/types';
 import type { SocialTracking } from '@/platform/socialTracking/types';
 import type { TrackingPermission } from '@/platform/tracking/types';
+import type { ServerUserRecord } from '@/services/api';
 import type { RouteManager } from '@/services/api/RouteManager';
 
 import { createServiceContext } from './createServiceContext';
@@ -47,6 +48,12 @@ export interface AppServices {
    * nothing: started while the sign-in checks run, it is done by the time the list is needed.
    */
   prepareStoryList(): void;
+  /**
+   * Asks for the library's first list (the request the library makes first) as the app heads
+   * for it, so that the reply is on its way while the tabs are first drawn. Resolves once the
+   * request is out; never rejects.
+   */
+  prefetchLibrary(user: ServerUserRecord): Promise<void>;
   getLanguage(): string;
   changeLaguage(code: string, tellServer?: boolean): Promise<unknown>;
   log(...parts: unknown[]): void;

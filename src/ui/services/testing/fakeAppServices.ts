@@ -8,6 +8,7 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { createFakeSocialProviders } from '@/platform/socialSignIn/fake';
 import { createFakeSocialTracking } from '@/platform/socialTracking/fake';
 import { createFakeTracking } from '@/platform/tracking/fake';
+import type { ServerUserRecord } from '@/services/api';
 import { createRouteManager } from '@/services/api/RouteManager';
 import { readSettings } from '@/services/settings/readSettings';
 
@@ -29,6 +30,7 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     soundManagerChecks: 0,
     storyListLoads: 0,
     storyListPreparations: 0,
+    libraryPrefetches: [] as ServerUserRecord[],
   };
   let language = 'en';
   const services: AppServices = {
@@ -65,6 +67,9 @@ export function createFakeAppServices(overrides: Partial<AppServices> = {}) {
     },
     prepareStoryList: () => {
       fakes.storyListPreparations += 1;
+    },
+    prefetchLibrary: async (user) => {
+      fakes.libraryPrefetches.push(user);
     },
     getLanguage: () => language,
     changeLaguage: async (code) => {
