@@ -5,6 +5,8 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerCompile } = require('./metro/eagerCompile');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -103,5 +105,8 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
+
+// Every file of the browser build has its functions compiled as it streams in (see eagerCompile.js).
+config.serializer.customSerializer = withEagerCompile(config.serializer.customSerializer);
 
 module.exports = config;
