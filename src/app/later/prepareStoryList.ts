@@ -6,6 +6,7 @@ import { LibraryStories } from '@/catalogue/library/LibraryStories';
 import type { ServerUserRecord } from '@/services/api';
 import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 
+import { preloadStoryFonts } from '../startup/fontPreload';
 import { StoryCarousel } from '../tabs/StoryCarousel';
 
 /** The screens a signed-in start draws first: the tabs, the library tab's stack and its library. */
@@ -20,9 +21,11 @@ const LIBRARY_ROAD: readonly (() => unknown)[] = [
  * Opens the story database ahead of the story list; a failed opening is tried again then. In the
  * browser a module's code runs when the module is first used: the library's screens run theirs
  * (their styles among it) now, one in each task while the sign-in screen waits, rather than in
- * the drawing that first shows them. Nothing here asks the server anything.
+ * the drawing that first shows them; the fonts of the library's titles are fetched too. Nothing
+ * here asks the server anything.
  */
 export function prepareStoryList(): void {
+  preloadStoryFonts();
   getStoryDatabase()
     .ready()
     .catch((error: unknown) => console.log('[app] the story database could not be opened', error));
