@@ -1,10 +1,13 @@
 /*
  * The browser compiles a function of a script the first time it is called, on the page's own
- * thread: on a phone's processor that compiling was about two fifths of the start-up's drawing
- * and a fifth of the library's first drawing. A script whose first line is the comment below has
- * all its functions compiled while it streams in, on a thread of its own (in Chromium; to other
- * browsers it is a plain comment). Each file of the browser build gets it; its source map gets one
- * empty line at its top so that it still points at the right places.
+ * thread: on a phone's processor that compiling was about two fifths of the start-up's first
+ * drawing. A script whose first line is the comment below has all its functions compiled while
+ * it streams in, on the browser's own threads (in Chromium; to other browsers it is a plain
+ * comment). Only the files the page loads first get it: they hold what the first screen runs.
+ * The later files hold much that a start never calls; compiled whole, on the one thread a later
+ * file gets, they would be held up instead (the later screens' file by about four times its lazy
+ * compiling). A marked file's source map gets one empty line at its top, so that it still points
+ * at the right places.
  */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
 
@@ -18,14 +21,22 @@ function shiftMapOneLine(mapText) {
   return JSON.stringify(map);
 }
 
-/** The serialized files of one bundle, their scripts marked for compiling as they stream in. */
+/** The serialized files of one bundle, its first-loaded scripts marked (see above). */
 function markForEagerCompile(assets) {
+  const marked = new Set(
+    assets
+      .filter((asset) => asset.type === 'js' && typeof asset.source === 'string')
+      .filter((asset) => asset.metadata?.isAsync !== true)
+      .map((asset) => asset.filename),
+  );
   return assets.map((asset) => {
-    if (typeof asset.source !== 'string') return asset;
-    if (asset.type === 'js') {
+    if (asset.type === 'js' && marked.has(asset.filename)) {
       return { ...asset, source: `${EAGER_COMPILE}\n${asset.source}` };
     }
-    if (asset.type === 'map') return { ...asset, source: shiftMapOneLine(asset.source) };
+    const script = asset.type === 'map' ? asset.filename.replace(/\.map$/, '') : null;
+    if (script && marked.has(script) && typeof asset.source === 'string') {
+      return { ...asset, source: shiftMapOneLine(asset.source) };
+    }
     return asset;
   });
 }

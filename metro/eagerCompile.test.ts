@@ -17,6 +17,7 @@ interface Asset {
   filename: string;
   type: string;
   source: string;
+  metadata?: { isAsync?: boolean };
 }
 
 // "a();" then "b();" from lines 1 and 2 of src/x.ts.
@@ -27,8 +28,10 @@ const MAP = JSON.stringify({
   mappings: 'AAAA;AACA',
 });
 const files = (): Asset[] => [
-  { filename: 'index.js', type: 'js', source: 'a();\nb();' },
+  { filename: 'index.js', type: 'js', source: 'a();\nb();', metadata: { isAsync: false } },
   { filename: 'index.js.map', type: 'map', source: MAP },
+  { filename: 'later.js', type: 'js', source: 'a();\nb();', metadata: { isAsync: true } },
+  { filename: 'later.js.map', type: 'map', source: MAP },
   { filename: 'index.css', type: 'css', source: 'body{}' },
 ];
 const graphOf = (platform: string) => ({ transformOptions: { platform } });
@@ -47,7 +50,7 @@ describe('the browser build compiles its functions as each file streams in', () 
     ],
     ['as a bare list', (assets: Asset[]) => assets, (out: unknown) => ({ artifacts: out })],
   ])(
-    'marks every script of an export given %s, and its map still points home',
+    'marks the first-loaded script of an export given %s, its map still pointing home',
     async (_, give, read) => {
       const output = await withEagerCompile(serializerGiving(give(files())))(
         'i',
@@ -55,9 +58,10 @@ describe('the browser build compiles its functions as each file streams in', () 
         graphOf('web'),
         {},
       );
-      const [js, map, css] = (read(output) as { artifacts: Asset[] }).artifacts;
+      const [js, map, later, laterMap, css] = (read(output) as { artifacts: Asset[] }).artifacts;
       expect(js.source).toBe(`${EAGER_COMPILE}\na();\nb();`);
-      expect(css.source).toBe('body{}');
+      // A file loaded later compiles what it runs as it runs it; its map is left as it was.
+      expect([later.source, laterMap.source, css.source]).toEqual(['a();\nb();', MAP, 'body{}']);
       const traced = new TraceMap(map.source);
       expect(originalPositionFor(traced, { line: 3, column: 0 })).toMatchObject({
         source: 'src/x.ts',
