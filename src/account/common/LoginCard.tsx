@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-const CARD_BACKGROUND: number = require('@/assets/images/tuto_BG.png');
+/** The card's picture (in the browser `{ uri }`, the file it is fetched from). */
+export const LOGIN_CARD_PICTURE: number = require('@/assets/images/tuto_BG.png');
 
 /** The frame of the sign-in, sign-up and reset forms: the card picture under its content. */
 export function LoginCard({ children }: { children?: ReactNode }) {
   return (
     <ImageBackground
-      source={CARD_BACKGROUND}
+      source={LOGIN_CARD_PICTURE}
       resizeMode="cover"
       style={styles.card}
       imageStyle={styles.picture}

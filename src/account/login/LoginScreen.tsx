@@ -33,6 +33,7 @@ import { useLoginParts } from './loginParts';
 import { appLoginExtras, type LoginExtras } from './loginServices';
 import { createManualSignIn, type ManualSignIn } from './manualSignIn';
 import { postLoginByToken } from './postLoginByToken';
+import { prepareWelcomeView } from './prepareWelcomeView';
 import { QuillorLogo } from './QuillorLogo';
 import { createResumeRecords, type ResumeRecords } from './resumeRecords';
 import { ServerBlockPopup } from './ServerBlockPopup';
@@ -95,6 +96,7 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
       prepareStoryList: () => services.prepareStoryList(),
       prefetchLibrary: (user) => services.prefetchLibrary(user),
+      prepareWelcome: prepareWelcomeView,
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
       replace: (...[route, params]) =>

@@ -43,6 +43,8 @@ function setup(options: Setup = {}) {
   let isInMaintenance = options.maintenanceOk === false;
   const routes: [string, object | undefined][] = [];
   const waits: number[] = [];
+  // The preparations of the main view and the pauses, in the order they came.
+  const steps: string[] = [];
   const requests: string[] = [];
   const signedIn: ServerUserRecord[] = [];
   const deps: StartUpDeps = {
@@ -92,6 +94,9 @@ function setup(options: Setup = {}) {
         return options.prefetch?.();
       },
     }),
+    prepareWelcome: () => {
+      steps.push('prepare main view');
+    },
     getLanguage: () => language,
     changeLaguage: async (code) => {
       language = code;
@@ -107,6 +112,7 @@ function setup(options: Setup = {}) {
     },
     wait: async (ms) => {
       waits.push(ms);
+      steps.push(`wait ${ms}`);
     },
     log: () => undefined,
   };
@@ -116,6 +122,7 @@ function setup(options: Setup = {}) {
     kv,
     routes,
     waits,
+    steps,
     requests,
     signedIn,
     state: () => state,
@@ -267,6 +274,29 @@ describe('start-up chain', () => {
     expect(t.requests).toEqual(['maintenance', 'version']);
     expect(t.waits).toEqual([2000]);
     expect(t.state()).toMatchObject({ tokenUser: null, socialParamsRequested: true });
+  });
+
+  test.each([
+    ['no token', { token: null }, ['maintenance', 'version']],
+    ['an old version', { version: false }, ['maintenance', 'version']],
+    ['a refused token', { token: 'stale' }, ['maintenance', 'version', 'login stale']],
+  ])(
+    'with %s, gets the main view ready as its pause starts, asking the server nothing more',
+    async (_case, options: Setup, expected) => {
+      const t = setup(options);
+      await t.chain.runStartUpChain();
+      expect(t.steps).toEqual(['prepare main view', 'wait 2000']);
+      expect(t.requests).toEqual(expected);
+      await t.chain.loadSocialButtons();
+      expect(t.steps).toEqual(['prepare main view', 'wait 2000']);
+    },
+  );
+
+  it('prepares no main view on the way to the story list', async () => {
+    const t = setup();
+    await t.chain.runStartUpChain();
+    expect(t.routes).toEqual([['StoryCarousel', undefined]]);
+    expect(t.steps).toEqual([]);
   });
 
   it('erases a refused token and shows the welcome panel', async () => {

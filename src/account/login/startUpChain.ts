@@ -92,6 +92,8 @@ export interface StartUpDeps {
    * drawing; the library opens once the request is out (when a promise is given, on its end).
    */
   prefetchLibrary?(user: ServerUserRecord): Promise<void> | void;
+  /** Gets the main view's code and pictures ready; asks the server nothing. */
+  prepareWelcome?(): void;
   getLanguage(): string;
   changeLaguage(code: string): Promise<unknown>;
   /** Replaces the root route that holds the sign-in screens. */
@@ -145,6 +147,12 @@ export function createStartUpChain(deps: StartUpDeps) {
     update({ connectionFailed: true });
   };
 
+  /** The pause before the main view shows; the view gets ready meanwhile. */
+  const waitForMainView = () => {
+    deps.prepareWelcome?.();
+    return deps.wait(WELCOME_DELAY_MS);
+  };
+
   /** Forgets a refused session; the welcome panel shows after the usual pause. */
   const dropSession = async (isCurrent: () => boolean) => {
     update({ tokenUser: null });
@@ -153,7 +161,7 @@ export function createStartUpChain(deps: StartUpDeps) {
     } catch (error) {
       deps.log('[login] the refused token could not be erased', error);
     }
-    await deps.wait(WELCOME_DELAY_MS);
+    await waitForMainView();
     if (!isCurrent()) return;
     update({ showEmailForm: false, socialParamsRequested: true });
   };
@@ -292,7 +300,7 @@ export function createStartUpChain(deps: StartUpDeps) {
     if (!isCurrent()) return;
     update({ maintenanceOk: true });
     if (!isAccepted) {
-      await deps.wait(WELCOME_DELAY_MS);
+      await waitForMainView();
       if (isCurrent()) update({ versionOk: false, socialParamsRequested: true });
       return;
     }
@@ -301,7 +309,7 @@ export function createStartUpChain(deps: StartUpDeps) {
     const token = await readToken();
     if (!isCurrent()) return;
     if (!isNotEmptyString(token)) {
-      await deps.wait(WELCOME_DELAY_MS);
+      await waitForMainView();
       if (isCurrent()) update({ tokenUser: null, socialParamsRequested: true });
       return;
     }
