@@ -178,6 +178,19 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
     update({ showEmailForm: true });
   };
 
+  // The first of the screen's effects: the start-up wait counts from the screen's mount, not from
+  // the end of the mount's other work below.
+  useFocusEffect(
+    useCallback(() => {
+      // Not cancelled when the screen leaves view: a run that finds the screen gone does nothing.
+      setTimeout(() => {
+        getChain().runStartUpChain(false);
+      }, START_DELAY_MS);
+      // getChain only reads what the first drawing gave it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
   useEffect(() => {
     // The social sign-in manager is made (and Google configured) when the screen first loads.
     getLoginManager(services);
@@ -201,17 +214,6 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       services.immersiveMode.enter().catch(() => undefined);
     }
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      // Not cancelled when the screen leaves view: a run that finds the screen gone does nothing.
-      setTimeout(() => {
-        getChain().runStartUpChain(false);
-      }, START_DELAY_MS);
-      // getChain only reads what the first drawing gave it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
 
   useEffect(() => {
     if (state.socialParamsRequested) getChain().loadSocialButtons();
