@@ -13,9 +13,12 @@ import { Gilroy, fontFiles } from '@/ui/theme';
  */
 const faces = new Map<string, FontFace>();
 
-function register(family: string, module: number): FontFace | null {
+function register(family: string, module: number | string): FontFace | null {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return null;
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
+  // The browser build gives a font file as its address: the asset library (and its start-up
+  // cost) is only needed for another form.
+  const uri = typeof module === 'string' ? module : Asset.fromModule(module).uri;
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
     display: 'swap',
   });
   document.fonts.add(face);
@@ -24,7 +27,7 @@ function register(family: string, module: number): FontFace | null {
 }
 
 for (const [family, module] of Object.entries(fontFiles)) {
-  const face = register(family, module as number);
+  const face = register(family, module as number | string);
   if (face && family === Gilroy) {
     face
       .load()
