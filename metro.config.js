@@ -29,6 +29,9 @@ const ZOD_PARTS = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
 // In the browser, the stack's cards take InteractionManager without the rest of react-native-web.
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const STACK_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+// In the browser, react-native-web's Animated makes its animated components when first read.
+const LAZY_ANIMATED = path.join(__dirname, 'metro', 'lazyAnimated.js');
+const RNW_ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 // The browser's sign-in stand-in hands out the local API's fixture identities: a release leaves it out.
 const SOCIAL_SIGN_IN = path.join(__dirname, 'src', 'platform', 'socialSignIn');
 const NO_SOCIAL_PROVIDERS = path.join(SOCIAL_SIGN_IN, 'noProviders.ts');
@@ -47,6 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_VIEWS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    RNW_ANIMATED_INDEX.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED };
   }
   if (
     /^\.\.\/locales\/index(\.c?js)?$/.test(moduleName) &&
