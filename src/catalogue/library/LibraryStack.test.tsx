@@ -211,6 +211,19 @@ describe('library', () => {
     expect(api.setUser).toHaveBeenCalledWith(refreshed);
   });
 
+  it('keeps the session record when the refresh brings the same values again', async () => {
+    // The same values in another key order, as a reply may bring them.
+    const refreshed = Object.fromEntries(Object.entries(alice).reverse());
+    const { services, api } = fakeServices(libraryReply(), refreshed);
+    const onSetUser = jest.fn();
+    await render(<App services={services} user={alice} onSetUser={onSetUser} />);
+    expect(await screen.findByTestId('library-stories')).toBeTruthy();
+    await act(async () => undefined);
+    expect(onSetUser).not.toHaveBeenCalled();
+    expect(api.setUser).toHaveBeenCalledWith(refreshed);
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
   test.each([
     ['a refusal', { flashmessage: 'error' }],
     ['an empty record', {}],

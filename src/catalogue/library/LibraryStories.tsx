@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isUserRecord, type ServerUserRecord } from '@/services/api';
 import { strings } from '@/services/i18n';
+import { useHoldPlayers } from '@/ui/animations';
 import { Loading } from '@/ui/components/widgets/Loading';
 import { type LibraryScreenProps, RootRoutes } from '@/ui/navigation';
 import { useAuth } from '@/ui/services';
@@ -15,6 +16,7 @@ import { FeaturedCarousel } from '../featured/FeaturedCarousel';
 
 import { takeFeaturedLibrary } from './featuredPrefetch';
 import {
+  isSameReply,
   type LibraryEntry,
   type LibrarySeries,
   type LibraryStory,
@@ -32,6 +34,8 @@ export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRAR
   const [stories, setStories] = useState<LibraryStory[] | null>(null);
   const [series, setSeries] = useState<LibrarySeries[] | null>(null);
   const [featuredCards, setFeaturedCards] = useState<FeaturedCard[]>([]);
+  // The first tiles are drawn before any animation player is made (each takes the page a while).
+  useHoldPlayers(isLoading);
 
   // Handlers read the latest user without restarting the focus effect each time it changes.
   const userRef = useRef<ServerUserRecord | null>(auth?.user ?? null);
@@ -84,7 +88,9 @@ export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRAR
           services.log('no user found');
           return;
         }
-        setAuthUser?.(record);
+        // The same record again (the usual reply) keeps the session's own: a new one would draw
+        // the library and everything else made from it once more.
+        if (!isSameReply(record, userRef.current)) setAuthUser?.(record);
         api.setUser(record);
       });
 

@@ -1,4 +1,5 @@
 import {
+  isSameReply,
   MalformedLibraryError,
   prepareLibrary,
   type LibraryPictureRoutes,
@@ -84,6 +85,28 @@ describe('prepareLibrary', () => {
   it('leaves out entries that are not records', () => {
     const prepared = prepareLibrary(reply({ stories: [null, 3, { id: 9 }] }), 'fr', routes);
     expect(prepared.stories.map((story) => story.id)).toEqual([9]);
+  });
+});
+
+describe('isSameReply', () => {
+  const record = { id: 1, tickets: 12, avatar: { hair: 3 }, badges: [1, 2], note: null };
+  test.each([
+    [
+      'the same values in another key order',
+      { note: null, badges: [1, 2], avatar: { hair: 3 }, tickets: 12, id: 1 },
+      true,
+    ],
+    ['another balance', { ...record, tickets: 13 }, false],
+    ['a nested change', { ...record, avatar: { hair: 4 } }, false],
+    ['a key more', { ...record, level: 2 }, false],
+    ['a key less', { id: 1, tickets: 12, avatar: { hair: 3 }, badges: [1, 2] }, false],
+    ['undefined where null was', { ...record, note: undefined }, false],
+    ['a list in another order', { ...record, badges: [2, 1] }, false],
+    ['a list for a record', { ...record, avatar: [3] }, false],
+    ['no record', null, false],
+  ])('%s: %p', (_case, other, expected) => {
+    expect(isSameReply(record, other)).toBe(expected);
+    expect(isSameReply(other, record)).toBe(expected);
   });
 });
 

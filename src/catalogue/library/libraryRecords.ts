@@ -156,3 +156,25 @@ export function prepareLibrary(
 export function isSeriesEntry(entry: LibraryEntry): entry is LibrarySeries {
   return entry.isSeries === true;
 }
+
+/** Whether two replies hold the same values, whatever the order of their keys. */
+export function isSameReply(one: unknown, other: unknown): boolean {
+  if (one === other) return true;
+  if (Array.isArray(one) || Array.isArray(other)) {
+    return (
+      Array.isArray(one) &&
+      Array.isArray(other) &&
+      one.length === other.length &&
+      one.every((item, index) => isSameReply(item, other[index]))
+    );
+  }
+  if (!isRecord(one) || !isRecord(other)) return false;
+  const keys = Object.keys(one);
+  return (
+    keys.length === Object.keys(other).length &&
+    keys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(other, key) && isSameReply(one[key], other[key]),
+    )
+  );
+}

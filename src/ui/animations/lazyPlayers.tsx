@@ -2,7 +2,7 @@ import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import type LottieView from 'lottie-react-native';
 import { Component, type ComponentProps, lazy, type ReactNode, Suspense } from 'react';
 
-import { useAfterFirstFrame } from './afterFirstFrame';
+import { usePlayerStart } from './playerHold';
 
 /*
  * The browser's animation player is a large module with its own engine: it loads (one file of
@@ -49,16 +49,17 @@ export function LazyLottieView(props: ComponentProps<typeof LottieView>) {
  * draws. The player is made after the frame that shows the animation's screen: made in that
  * frame's drawing it measures its canvas and hands it to the worker there, which held the screen
  * up (the library's first tiles waited for the ticket of every tile); the box is empty for that
- * frame only. Only the props the browser player takes are passed on.
+ * frame only, or while a screen holds players back. Only the props the browser player takes are
+ * passed on.
  */
 export function LazyWorkerPlayer(props: ComponentProps<typeof LottieView>) {
   const { source } = props;
-  const hasDrawn = useAfterFirstFrame();
+  const mayStart = usePlayerStart();
   // The app's own animations are data; an address or an asset goes through the page's player.
   if (typeof source !== 'object' || source === null || 'uri' in source) {
     return <LazyLottieView {...props} />;
   }
-  if (!hasDrawn) return null;
+  if (!mayStart) return null;
   return (
     <PlayerLoadBoundary>
       <Suspense fallback={null}>
