@@ -41,7 +41,10 @@ const cards: FeaturedCard[] = [
   },
 ];
 
-async function renderCarousel(overrides: Partial<Parameters<typeof FeaturedCarousel>[0]> = {}) {
+async function renderCarousel(
+  overrides: Partial<Parameters<typeof FeaturedCarousel>[0]> = {},
+  shouldDrawFirstFrame = true,
+) {
   const props = {
     cards,
     cardWidth: 300,
@@ -53,8 +56,12 @@ async function renderCarousel(overrides: Partial<Parameters<typeof FeaturedCarou
     ...overrides,
   };
   await render(<FeaturedCarousel {...props} />);
+  if (shouldDrawFirstFrame) await drawFirstFrame();
   return props;
 }
+
+/** Draws the carousel's first frame and runs the task after it, which brings the other cards. */
+const drawFirstFrame = () => act(() => jest.advanceTimersByTime(20));
 
 const scrollTo = async (x: number) =>
   fireEvent.scroll(screen.getByTestId('featured-strip'), {
@@ -70,6 +77,23 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
+
+it('draws the card in view first and the others, in boxes of their size, after that frame', async () => {
+  await renderCarousel({}, false);
+  expect(screen.getByTestId('featured-card-1')).toBeTruthy();
+  expect(screen.queryByTestId('featured-card-2')).toBeNull();
+  expect(screen.getAllByTestId(/^featured-dot/)).toHaveLength(3);
+  const strip = screen.getByTestId('featured-strip');
+  const boxes = () =>
+    strip.children.flatMap((child) => (typeof child === 'string' ? [] : child.children));
+  const widthOf = (node: unknown) =>
+    Object.assign({}, ...[(node as { props: { style: unknown } }).props.style].flat(3)).width;
+  const before = boxes().map(widthOf);
+  await drawFirstFrame();
+  expect(screen.getByTestId('featured-card-2')).toBeTruthy();
+  expect(screen.getByTestId('featured-card-3')).toBeTruthy();
+  expect(boxes().map(widthOf)).toEqual(before);
+});
 
 it('shows a dot per card and moves the active one with the strip', async () => {
   await renderCarousel();

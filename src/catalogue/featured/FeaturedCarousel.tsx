@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAfterFirstFrame } from '@/ui/animations/afterFirstFrame';
 import { snapPaging } from '@/ui/components/widgets/snapPaging';
 import { SCREEN_WIDTH, Colors } from '@/ui/theme';
 
@@ -46,6 +47,9 @@ export function FeaturedCarousel({
   openShop,
 }: FeaturedCarouselProps) {
   const [activeIndex, setActiveIndex] = useState(0);
+  // The cards out of sight come in the task after the carousel's first frame, each in a box of
+  // its size: with their pictures and texts they made the frame that brings the library in wait.
+  const hasDrawn = useAfterFirstFrame();
   const [skins, setSkins] = useState<CardSkin[]>([]);
   const [isSkinsModalShown, setSkinsModalShown] = useState(false);
   const pageWidth = cardWidth + 0.05 * SCREEN_WIDTH;
@@ -100,20 +104,30 @@ export function FeaturedCarousel({
         style={snapPaging.strip}
         testID="featured-strip"
       >
-        {cards.map((card, index) => (
-          <FeaturedCardView
-            key={card.id}
-            card={card}
-            cardWidth={cardWidth}
-            cardHeight={cardHeight}
-            cardSpacing={cardSpacing}
-            active={index === activeIndex}
-            pictures={pictures}
-            prices={prices[index] ?? null}
-            findStory={findStory}
-            showSkinsModalCallback={showSkinsModal}
-          />
-        ))}
+        {cards.map((card, index) =>
+          hasDrawn || index === activeIndex ? (
+            <FeaturedCardView
+              key={card.id}
+              card={card}
+              cardWidth={cardWidth}
+              cardHeight={cardHeight}
+              cardSpacing={cardSpacing}
+              active={index === activeIndex}
+              pictures={pictures}
+              prices={prices[index] ?? null}
+              findStory={findStory}
+              showSkinsModalCallback={showSkinsModal}
+            />
+          ) : (
+            <View
+              key={card.id}
+              style={[
+                snapPaging.page,
+                { width: cardWidth, height: cardHeight, marginRight: cardSpacing },
+              ]}
+            />
+          ),
+        )}
       </ScrollView>
       <View style={styles.dots}>
         {cards.map((card, index) => (
