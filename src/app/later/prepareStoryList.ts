@@ -1,4 +1,5 @@
 import { prefetchFeaturedLibrary } from '@/catalogue/library/featuredPrefetch';
+import { LIBRARY_PARTS } from '@/catalogue/library/libraryParts';
 import { LibraryScreen } from '@/catalogue/library/LibraryScreen';
 import { appLibraryServices } from '@/catalogue/library/libraryServices';
 import { LibraryStack } from '@/catalogue/library/LibraryStack';
@@ -8,13 +9,19 @@ import { getStoryDatabase } from '@/story/database/getStoryDatabase';
 
 import { preloadStoryFonts } from '../startup/fontPreload';
 import { StoryCarousel } from '../tabs/StoryCarousel';
+import { TabIcon } from '../tabs/TabIcon';
 
-/** The screens a signed-in start draws first: the tabs, the library tab's stack and its library. */
+/**
+ * The screens a signed-in start draws first (the tabs, the library tab's stack and its library)
+ * and the parts they draw with.
+ */
 const LIBRARY_ROAD: readonly (() => unknown)[] = [
   () => StoryCarousel,
   () => LibraryStack,
   () => LibraryScreen,
   () => LibraryStories,
+  () => TabIcon,
+  ...LIBRARY_PARTS,
 ];
 
 /**

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { TabGlyphProps } from '@/ui/icons/tabIcons';
@@ -15,7 +15,7 @@ export interface TabIconProps {
 }
 
 /** The round holder of a tab's icon, raised by its animated offset, with the badge dot. */
-export function TabIcon({ Glyph, color, isSelected, offset, hasDot, isIos, testID }: TabIconProps) {
+function TabIconView({ Glyph, color, isSelected, offset, hasDot, isIos, testID }: TabIconProps) {
   return (
     <Animated.View style={[styles.holder, { marginTop: offset }]} testID={testID}>
       <Glyph color={isSelected ? color : Colors.OLD_PRICE} size={24} />
@@ -28,6 +28,12 @@ export function TabIcon({ Glyph, color, isSelected, offset, hasDot, isIos, testI
     </Animated.View>
   );
 }
+
+/**
+ * Redrawn only when its props change: the bar draws every icon again each time a badge loader
+ * answers, and an icon's offset moves without a redraw.
+ */
+export const TabIcon = memo(TabIconView);
 
 const styles = StyleSheet.create({
   holder: {
