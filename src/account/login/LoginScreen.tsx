@@ -96,7 +96,8 @@ export function LoginScreen({ extras = appLoginExtras }: { extras?: LoginExtras 
       loadStoriesInfo: (done) => services.loadStoriesInfo(done),
       prepareStoryList: () => services.prepareStoryList(),
       prefetchLibrary: (user) => services.prefetchLibrary(user),
-      prepareWelcome: prepareWelcomeView,
+      // Called through, so that in the browser its module (and what it loads) runs only then.
+      prepareWelcome: () => prepareWelcomeView(),
       getLanguage: services.getLanguage,
       changeLaguage: (code) => services.changeLaguage(code),
       replace: (...[route, params]) =>
