@@ -48,7 +48,7 @@ describe('main view warm-up', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('fetches nothing on the phone, where the picture is part of the app', async () => {
+  it('fetches nothing on the phone, where the picture comes with the app', async () => {
     loadWarmUp(12)();
     await jest.runAllTimersAsync();
     expect(prefetch).not.toHaveBeenCalled();

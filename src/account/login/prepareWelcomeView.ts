@@ -43,7 +43,7 @@ const MAIN_VIEW_PARTS: readonly (() => unknown)[] = [
 
 /**
  * The address a picture is fetched from, when it is fetched at all: in the browser a picture of
- * the app is a file of the site (`{ uri }`), on the phone it is part of the app (a number).
+ * the app is a file of the site (`{ uri }`), on the phone it comes with the app (a number).
  */
 export function pictureUri(source: unknown): string | null {
   if (source === null || typeof source !== 'object') return null;
