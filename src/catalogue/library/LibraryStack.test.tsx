@@ -155,6 +155,15 @@ describe('library', () => {
     expect(api.fetchData).not.toHaveBeenCalled();
   });
 
+  it('asks for its own list when the one asked for ahead brought nothing', async () => {
+    const ahead = fakeServices(undefined);
+    prefetchFeaturedLibrary(ahead.api, 'tok-alice', 'en');
+    const { services, api } = fakeServices(libraryReply());
+    await render(<App services={services} user={alice} />);
+    expect(await screen.findByTestId('series-tile-7-saga')).toBeTruthy();
+    expect(api.fetchData).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for its own list when the one asked for ahead was for another language', async () => {
     const ahead = fakeServices(libraryReply());
     prefetchFeaturedLibrary(ahead.api, 'tok-alice', 'fr');

@@ -59,13 +59,17 @@ export function LibraryStories({ navigation, route }: LibraryScreenProps<'LIBRAR
       const { api } = services;
       const controller = new AbortController();
       const lang = services.getLanguage();
-      const featured =
-        takeFeaturedLibrary(user.login_token, lang) ??
+      const ask = () =>
         api.fetchData(
           api.getFeaturedLibrary(),
           { login_token: user.login_token, lang },
           controller.signal,
         );
+      // A reply asked for ahead that brought nothing (a lost connection) is asked for again.
+      const ahead = takeFeaturedLibrary(user.login_token, lang);
+      const featured = ahead
+        ? ahead.then((reply) => (reply === undefined && !controller.signal.aborted ? ask() : reply))
+        : ask();
       featured.then((reply) => {
         if (controller.signal.aborted) return;
         if (reply === undefined) return;

@@ -15,6 +15,7 @@ import {
   type Phone,
   sceneOperation,
   localCycleGames,
+  secretMarkerScene,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
@@ -54,11 +55,7 @@ const story = sampleStory(STORY_ID, {
     }),
     sampleScene(5, { text: 'Typed', choiceType: 'textbox', choices: [sampleChoice('Go', 6)] }),
     sampleScene(6, { text: 'Go on', choices: [sampleChoice('Continue', 3)] }),
-    sampleScene(7, {
-      text: 'The following sequence is only for {PLAYER}.',
-      variables: [sceneOperation('var_SequenceSecrete', '1')],
-      choices: [sampleChoice('Continue', 8)],
-    }),
+    secretMarkerScene(7, 8),
     sampleScene(8, {
       text: 'The secret is over',
       variables: [sceneOperation('var_SequenceSecrete', '0')],

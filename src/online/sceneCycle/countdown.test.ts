@@ -14,7 +14,7 @@ import {
   allReady,
   cycleState as state,
   localCycleGames,
-  sceneOperation,
+  secretOpening,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
@@ -30,16 +30,7 @@ const story = sampleStory(41, {
     }),
     sampleScene(2, { text: 'X side', choices: [sampleChoice('FIN', null)] }),
     sampleScene(3, { text: 'Y side', choices: [sampleChoice('FIN', null)] }),
-    sampleScene(10, {
-      text: 'Who keeps it?',
-      choiceType: 'player',
-      choices: [sampleChoice('Go', 11)],
-    }),
-    sampleScene(11, {
-      text: 'The following sequence is only for {PLAYER}.',
-      variables: [sceneOperation('var_SequenceSecrete', '1')],
-      choices: [sampleChoice('Continue', 12)],
-    }),
+    ...secretOpening(10),
     sampleScene(12, {
       text: 'Quick, alone!',
       timer: 3,

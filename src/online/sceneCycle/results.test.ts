@@ -16,7 +16,7 @@ import {
   cycleState as state,
   localCycleGames,
   type Phone,
-  sceneOperation,
+  secretOpening,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
@@ -26,16 +26,7 @@ const story = sampleStory(47, {
   scenes: [
     sampleScene(1, { text: 'Which door?', choices: [sampleChoice('A', 2), sampleChoice('B', 2)] }),
     sampleScene(2, { text: 'The end', choices: [sampleChoice('FIN', null)] }),
-    sampleScene(10, {
-      text: 'Who keeps it?',
-      choiceType: 'player',
-      choices: [sampleChoice('Go', 11)],
-    }),
-    sampleScene(11, {
-      text: 'The following sequence is only for {PLAYER}.',
-      variables: [sceneOperation('var_SequenceSecrete', '1')],
-      choices: [sampleChoice('Continue', 12)],
-    }),
+    ...secretOpening(10),
     sampleScene(12, {
       text: 'Inside the secret',
       choices: [sampleChoice('Open', 2), sampleChoice('Close', 2)],

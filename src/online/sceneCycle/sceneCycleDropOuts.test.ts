@@ -22,6 +22,7 @@ import {
   type Phone,
   sceneOperation,
   localCycleGames,
+  secretOpening,
 } from './testing/cycleGame';
 
 jest.setTimeout(60_000);
@@ -54,16 +55,7 @@ const story = sampleStory(STORY_ID, {
       choices: [sampleChoice('FIN', null)],
     }),
     // A secret sequence held by a chosen player.
-    sampleScene(30, {
-      text: 'Who keeps the secret?',
-      choiceType: 'player',
-      choices: [sampleChoice('Go', 31)],
-    }),
-    sampleScene(31, {
-      text: 'The following sequence is only for {PLAYER}.',
-      variables: [sceneOperation('var_SequenceSecrete', '1')],
-      choices: continueTo(32),
-    }),
+    ...secretOpening(30, 'Who keeps the secret?'),
     sampleScene(32, {
       text: 'Inside the secret',
       choices: [sampleChoice('Open', 33), sampleChoice('Close', 33)],

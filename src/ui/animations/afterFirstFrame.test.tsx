@@ -2,25 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAfterFirstFrame } from './afterFirstFrame';
+import { handFrames } from './testing/handFrames';
 
 function Probe() {
   return <Text testID="probe">{useAfterFirstFrame() ? 'after' : 'first'}</Text>;
 }
 
 describe('useAfterFirstFrame', () => {
-  // The frame's callbacks are run by hand; the task they start runs on the fake clock.
+  let hand: ReturnType<typeof handFrames>;
   let frames: Map<number, FrameRequestCallback>;
   beforeEach(() => {
-    jest.useFakeTimers();
-    frames = new Map();
-    let next = 1;
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.set(next, callback);
-      return next++;
-    });
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      if (typeof id === 'number') frames.delete(id);
-    });
+    hand = handFrames();
+    frames = hand.frames;
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -30,12 +23,7 @@ describe('useAfterFirstFrame', () => {
   const runFrame = async () => {
     const started: unknown[] = [];
     const setTimer = jest.spyOn(globalThis, 'setTimeout');
-    await act(() => {
-      for (const [id, callback] of [...frames]) {
-        frames.delete(id);
-        callback(0);
-      }
-    });
+    await hand.drawFrame();
     for (const result of setTimer.mock.results) started.push(result.value);
     setTimer.mockRestore();
     return started;

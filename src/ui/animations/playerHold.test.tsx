@@ -9,20 +9,11 @@ import {
   useHoldPlayers,
   usePlayerStart,
 } from './playerHold';
+import { handFrames } from './testing/handFrames';
 
-// The frame's callbacks are run by hand; the task they start runs on the fake clock.
-let frames: Map<number, FrameRequestCallback>;
+let hand: ReturnType<typeof handFrames>;
 beforeEach(() => {
-  jest.useFakeTimers();
-  frames = new Map();
-  let next = 1;
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.set(next, callback);
-    return next++;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id === 'number') frames.delete(id);
-  });
+  hand = handFrames();
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -32,12 +23,7 @@ afterEach(() => {
 
 /** Draws a frame, then runs the tasks it started (a hold's limit is far later). */
 async function drawFrame() {
-  await act(() => {
-    for (const [id, callback] of [...frames]) {
-      frames.delete(id);
-      callback(0);
-    }
-  });
+  await hand.drawFrame();
   await act(() => jest.advanceTimersByTime(1));
 }
 

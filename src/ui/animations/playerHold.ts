@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { useAfterFirstFrame } from './afterFirstFrame';
+import { afterNextFrame, useAfterFirstFrame } from './afterFirstFrame';
 
 /*
  * The browser's animation players wait while a screen puts up its first content. Making a player
@@ -49,14 +49,6 @@ export function holdPlayers(limitMs: number = PLAYER_HOLD_LIMIT_MS): () => void 
   return release;
 }
 
-/** Runs `callback` in the task after the next frame has been drawn. */
-function afterNextFrame(callback: () => void): void {
-  // A frame's callbacks run before the frame is drawn; a task they start runs after it.
-  requestAnimationFrame(() => {
-    setTimeout(callback, 0);
-  });
-}
-
 /**
  * Holds new players while `isPending`: taken when the caller is drawn (before any player of that
  * drawing could start), let go once the frame after `isPending` turns false has been drawn.
@@ -65,7 +57,9 @@ export function useHoldPlayers(isPending: boolean): void {
   useLayoutEffect(() => {
     if (!isPending) return undefined;
     const release = holdPlayers();
-    return () => afterNextFrame(release);
+    return () => {
+      afterNextFrame(release);
+    };
   }, [isPending]);
 }
 

@@ -6,6 +6,7 @@
 import type { RealtimeDatabase } from '@/platform/realtime/types';
 import type { StoryReader } from '@/story/reader';
 import { createEngineHarness } from '@/story/reader/testing/engineHarness';
+import { sampleChoice, sampleScene } from '@/story/testing/sampleStory';
 
 import { getGamePlayers } from '../../OnlineGameManager';
 import type { OnlineGameWriter } from '../../OnlineGameWriter';
@@ -69,6 +70,30 @@ let count = 0;
 /** A scene operation setting a variable, as the story's scenes carry them. */
 export function sceneOperation(name: string, value: string) {
   return { firstOperand: name, secondOperand: '=', thirdOperand: value, tag: null, forState: null };
+}
+
+/** The scene that opens a secret sequence for the player the scene before it picked. */
+export function secretMarkerScene(id: number, next: number) {
+  return sampleScene(id, {
+    text: 'The following sequence is only for {PLAYER}.',
+    variables: [sceneOperation('var_SequenceSecrete', '1')],
+    choices: [sampleChoice('Continue', next)],
+  });
+}
+
+/**
+ * The way into a secret sequence: a player choice (scene `id`, asking `question`) and the scene
+ * that opens the sequence for the player picked (`id` + 1); the sequence starts at `id` + 2.
+ */
+export function secretOpening(id: number, question = 'Who keeps it?') {
+  return [
+    sampleScene(id, {
+      text: question,
+      choiceType: 'player',
+      choices: [sampleChoice('Go', id + 1)],
+    }),
+    secretMarkerScene(id + 1, id + 2),
+  ];
 }
 
 /**
