@@ -325,6 +325,8 @@ describe('online game screen', () => {
       expect(shows(view, 'answer-overlay')).toBe(true);
       expect(view.getByTestId('answer-title')).toHaveTextContent(strings.labels.enterAnswer);
     },
+    // Opening a timed scene's game takes this screen 11 to 25 s on a loaded machine.
+    60_000,
   );
 
   it.each([
